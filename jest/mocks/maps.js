@@ -1,0 +1,20 @@
+const React = require('react');
+const { View } = require('react-native');
+
+const MapView = React.forwardRef(function MapView(props, ref) {
+  React.useImperativeHandle(ref, () => ({ animateToRegion: () => {}, fitToCoordinates: () => {} }));
+  return React.createElement(View, props);
+});
+const child = (name) =>
+  function MapChild(props) {
+    return React.createElement(View, { ...props, testID: props.testID ?? name });
+  };
+
+module.exports = {
+  __esModule: true,
+  default: MapView,
+  Marker: child('map-marker'),
+  Polyline: child('map-polyline'),
+  Circle: child('map-circle'),
+  PROVIDER_GOOGLE: 'google',
+};

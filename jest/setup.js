@@ -1,0 +1,14 @@
+/* global jest */
+// supabase-js opens realtime sockets through a global WebSocket, which Node 20 lacks.
+globalThis.WebSocket ??= require('ws');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+jest.mock('react-native-video', () => require('./mocks/video'));
+jest.mock('react-native-maps', () => require('./mocks/maps'));
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging'));
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));

@@ -1,0 +1,6 @@
+/* global afterEach */
+const { resetKeychainMock } = require('./mocks/keychain');
+
+afterEach(() => {
+  resetKeychainMock();
+});

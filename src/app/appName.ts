@@ -1,0 +1,1 @@
+export const APP_NAME = { name: 'Tolvaro', displayName: 'tolvaro' } as const;

@@ -1,0 +1,3 @@
+export type RootStackParamList = {
+  Main: undefined;
+};

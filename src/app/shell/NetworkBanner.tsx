@@ -1,0 +1,4 @@
+// Stand-in until the connectivity banner lands.
+export function NetworkBanner() {
+  return null;
+}

@@ -1,0 +1,4 @@
+// Stand-in until push routing lands.
+export function PushManager() {
+  return null;
+}

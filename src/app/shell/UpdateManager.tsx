@@ -1,0 +1,4 @@
+// Stand-in until the update check lands.
+export function UpdateManager() {
+  return null;
+}

@@ -1,0 +1,2 @@
+// English texts keyed by their French source text.
+export const home: Readonly<Record<string, string>> = {};

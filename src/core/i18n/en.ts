@@ -1,0 +1,15 @@
+import { catalog } from './dictionary/catalog';
+import { core } from './dictionary/core';
+import { countries } from './dictionary/countries';
+import { home } from './dictionary/home';
+import { search } from './dictionary/search';
+import { session } from './dictionary/session';
+import { shell } from './dictionary/shell';
+import { ui } from './dictionary/ui';
+
+// One flat French → English table; the fragments only split the editing by area.
+export const fragments = { core, ui, countries, session, shell, catalog, home, search } as const;
+
+export const en: Readonly<Record<string, string>> = Object.freeze(
+  Object.assign({}, core, ui, countries, session, shell, catalog, home, search),
+);
