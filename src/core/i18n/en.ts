@@ -6,10 +6,11 @@ import { search } from './dictionary/search';
 import { session } from './dictionary/session';
 import { shell } from './dictionary/shell';
 import { ui } from './dictionary/ui';
+import { visuals } from './dictionary/visuals';
 
 // One flat French → English table; the fragments only split the editing by area.
-export const fragments = { core, ui, countries, session, shell, catalog, home, search } as const;
+export const fragments = { core, ui, visuals, countries, session, shell, catalog, home, search } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign({}, core, ui, countries, session, shell, catalog, home, search),
+  Object.assign({}, core, ui, visuals, countries, session, shell, catalog, home, search),
 );
