@@ -7,4 +7,9 @@ const Video = React.forwardRef(function Video(props, ref) {
   return React.createElement(View, { ...props, testID: props.testID ?? 'video-player' });
 });
 
-module.exports = { __esModule: true, default: Video, Video, ResizeMode: { COVER: 'cover', CONTAIN: 'contain' } };
+module.exports = {
+  __esModule: true,
+  default: Video,
+  Video,
+  ResizeMode: { COVER: 'cover', CONTAIN: 'contain' },
+};

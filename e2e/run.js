@@ -1,0 +1,103 @@
+// Exports the web demo, serves it on loopback and walks it in headless Chromium.
+// Usage: node e2e/run.js [--no-build] [name-filter]
+const { execSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const { startServer } = require('./server');
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const PORT = Number(process.env.E2E_PORT ?? 8099);
+const BASE_URL = `http://127.0.0.1:${PORT}`;
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const candidate of candidates) if (candidate && fs.existsSync(candidate)) return candidate;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  }
+}
+
+function build() {
+  console.log('e2e: exporting the web demo…');
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_USE_MOCKS: 'true',
+      EXPO_PUBLIC_CONNECTIVITY_URL: `${BASE_URL}/__probe`,
+      EXPO_PUBLIC_CONNECTIVITY_INTERVAL_MS: '3000',
+    },
+  });
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const filter = args.find((arg) => !arg.startsWith('--'));
+  if (!args.includes('--no-build')) build();
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+
+  const checks = fs
+    .readdirSync(path.join(__dirname, 'checks'))
+    .filter((file) => file.endsWith('.js'))
+    .sort()
+    .map((file) => ({ file, ...require(path.join(__dirname, 'checks', file)) }))
+    .filter((check) => !filter || check.file.includes(filter));
+
+  const server = await startServer({ root: DIST, port: PORT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  for (const check of checks) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    server.state.probe = 'up';
+    server.state.probeDelayMs = 0;
+    const started = Date.now();
+    try {
+      await check.run({
+        page,
+        context,
+        baseUrl: BASE_URL,
+        server: server.state,
+        screenshot: (name) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }),
+      });
+      if (pageErrors.length > 0) throw new Error(`page error: ${pageErrors[0].stack ?? pageErrors[0]}`);
+      passed += 1;
+      console.log(`  ✓ ${check.name} (${Date.now() - started} ms)`);
+    } catch (error) {
+      failed += 1;
+      console.log(
+        `  ✗ ${check.name}\n    ${String(error.stack ?? error)
+          .split('\n')
+          .join('\n    ')}`,
+      );
+      await page.screenshot({ path: path.join(ARTIFACTS, `FAILED-${check.file}.png`) }).catch(() => {});
+    }
+    await context.close();
+  }
+
+  await browser.close();
+  await server.close();
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exit(failed > 0 ? 1 : 0);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
