@@ -1,0 +1,47 @@
+import { createElement, type ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { tr } from '../../core/i18n/tr';
+import { colors, variantStyle, type FontFamily, type FontWeight, type TextVariant } from '../theme';
+
+export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
+  variant?: TextVariant;
+  weight?: FontWeight;
+  family?: FontFamily;
+  color?: string;
+  align?: TextStyle['textAlign'];
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * Second dictionary lookup for strings that reach the text untranslated. Lists are walked to any depth;
+ * elements are left alone since a nested AppText translates its own children.
+ */
+export function translateChildren(children: ReactNode): ReactNode {
+  if (typeof children === 'string') return tr(children);
+  if (Array.isArray(children)) return children.map(translateChildren);
+  return children;
+}
+
+const BASE: TextStyle = { includeFontPadding: false };
+
+export function AppText({
+  variant = 'body',
+  weight,
+  family,
+  color,
+  align,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
+  const tone: TextStyle = { color: color ?? colors.text };
+  if (align !== undefined) tone.textAlign = align;
+  const props = { ...rest, style: [BASE, variantStyle(variant, weight, family), tone, style] };
+  const translated = translateChildren(children);
+  // Spread a top-level list back into separate children so it keeps needing no keys, as written by the caller.
+  return Array.isArray(translated)
+    ? createElement(Text, props, ...(translated as ReactNode[]))
+    : createElement(Text, props, translated);
+}
