@@ -1,0 +1,169 @@
+import { FunctionsHttpError } from '@supabase/supabase-js';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { setLanguage } from '../i18n/tr';
+import { getSupabaseClient, type BackendClient } from './client';
+
+const BASE = 'https://tolvaro-app.supabase.co';
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  setLanguage('fr');
+});
+afterAll(() => server.close());
+
+// A new launch: the client module and the translation module it reads, both loaded afresh.
+function freshLaunch() {
+  let loaded: { client: typeof import('./client'); i18n: typeof import('../i18n/tr') } | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = { client: require('./client'), i18n: require('../i18n/tr') };
+  });
+  return loaded!;
+}
+
+function refusal(body: Record<string, string | null>, status = 400) {
+  return http.post(`${BASE}/rest/v1/rpc/create_reservation`, () => HttpResponse.json(body, { status }));
+}
+
+const OWN_VEHICLE = {
+  code: 'P0001',
+  details: null,
+  hint: 'own_vehicle',
+  message: 'Tu ne peux pas réserver ton propre véhicule.',
+};
+
+describe('backend errors reach the caller in the app language', () => {
+  const call = () => getSupabaseClient().rpc('create_reservation', { p_vehicle_id: 'veh_1' });
+
+  test.each([
+    ['en', "You can't book your own vehicle."],
+    ['fr', 'Tu ne peux pas réserver ton propre véhicule.'],
+  ])('a refused procedure call in %s', async (language, expected) => {
+    server.use(refusal(OWN_VEHICLE));
+    setLanguage(language);
+    const { error } = await call();
+    expect(error).toMatchObject({ message: expected, hint: 'own_vehicle', code: 'P0001' });
+  });
+
+  test('a server function refusal carries the English message and keeps its status', async () => {
+    server.use(
+      http.post(`${BASE}/functions/v1/reservation-start`, () =>
+        HttpResponse.json(
+          {
+            error: { code: 'rate_limited', message: 'Trop de tentatives. Réessaie dans une heure.' },
+            retry: 3600,
+          },
+          { status: 429, headers: { 'x-request-id': 'r1' } },
+        ),
+      ),
+    );
+    setLanguage('en');
+    const { error } = await getSupabaseClient().functions.invoke('reservation-start', { body: { p: 1 } });
+    expect(error).toBeInstanceOf(FunctionsHttpError);
+    const response = (error as FunctionsHttpError).context as Response;
+    expect(response.status).toBe(429);
+    expect(response.headers.get('x-request-id')).toBe('r1');
+    expect(await response.json()).toEqual({
+      error: { code: 'rate_limited', message: 'Too many attempts. Try again in an hour.' },
+      retry: 3600,
+    });
+  });
+
+  test('an unknown code keeps the backend message', async () => {
+    server.use(refusal({ ...OWN_VEHICLE, hint: 'brand_new_code', message: 'Nouveau refus.' }));
+    setLanguage('en');
+    const { error } = await call();
+    expect(error?.message).toBe('Nouveau refus.');
+  });
+
+  test('a body that is not JSON passes through untouched', async () => {
+    server.use(
+      http.post(
+        `${BASE}/rest/v1/rpc/create_reservation`,
+        () => new HttpResponse('Bad gateway', { status: 502 }),
+      ),
+    );
+    setLanguage('en');
+    const { error, status } = await call();
+    expect(status).toBe(502);
+    expect(error?.message).toBe('Bad gateway');
+  });
+});
+
+describe('missing settings', () => {
+  afterEach(() => jest.dontMock('../../config/env'));
+
+  test('are refused with a translated message on every call until they are set', () => {
+    const settings = { SUPABASE_URL: '', SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_x' };
+    jest.doMock('../../config/env', () => ({ env: settings }));
+    const { client, i18n } = freshLaunch();
+    i18n.setLanguage('en');
+    expect(() => client.getSupabaseClient()).toThrow(
+      'Set SUPABASE_URL and SUPABASE_PUBLISHABLE_KEY in src/config/env.',
+    );
+    i18n.setLanguage('fr');
+    expect(() => client.getSupabaseClient()).toThrow(
+      'Renseigne SUPABASE_URL et SUPABASE_PUBLISHABLE_KEY dans src/config/env.',
+    );
+    settings.SUPABASE_URL = BASE;
+    const made = client.getSupabaseClient();
+    expect(client.getSupabaseClient()).toBe(made);
+  });
+});
+
+describe('token renewal follows the app state', () => {
+  let emit: (state: AppStateStatus) => void;
+  let remove: jest.Mock;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as (state: AppStateStatus) => void;
+      return { remove };
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  function renewing(client: BackendClient): boolean {
+    return (client.auth as unknown as { autoRefreshTicker: unknown }).autoRefreshTicker != null;
+  }
+
+  async function startClient(state: AppStateStatus) {
+    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true, writable: true });
+    const module = freshLaunch().client;
+    const client = module.getSupabaseClient();
+    await client.auth.initialize();
+    await jest.advanceTimersByTimeAsync(1);
+    return { client, module };
+  }
+
+  test('a launch into the background keeps renewal stopped until the app is active', async () => {
+    const { client } = await startClient('background');
+    expect(renewing(client)).toBe(false);
+
+    emit('active');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(renewing(client)).toBe(true);
+
+    emit('background');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(renewing(client)).toBe(false);
+  });
+
+  test('a launch in the foreground renews, and the listener can be removed', async () => {
+    const { client, module } = await startClient('active');
+    expect(renewing(client)).toBe(true);
+    module.disposeSupabaseAppStateListener();
+    expect(remove).toHaveBeenCalledTimes(1);
+    await client.auth.stopAutoRefresh();
+  });
+});
