@@ -1,0 +1,335 @@
+// Typo-tolerant search over the catalog's records: a vocabulary of known words, the correction of a
+// query against it, the ranked matches, and the live suggestions of the search screen.
+import { getLanguage, tr } from '../../core/i18n/tr';
+import type { Owner, OwnersById, Vehicle, VehicleCategory } from '../catalog/model/types';
+import { CATEGORY_LABELS, FUEL_LABELS, GEARBOX_LABELS } from '../catalog/model/vocabulary';
+import { allowedTypos, closestWord, normalize, tokenize } from './text';
+
+/** Known words in insertion order: the correction prefers the earliest of equally near words. */
+export type Vocabulary = ReadonlySet<string>;
+
+export interface QueryCorrection {
+  original: string;
+  corrected: string;
+  changed: boolean;
+}
+
+export interface SearchResult {
+  vehicle: Vehicle;
+  score: number;
+}
+
+export interface SearchOutcome {
+  results: SearchResult[];
+  correction: QueryCorrection;
+}
+
+export interface ModelSuggestion {
+  label: string;
+  query: string;
+  category: VehicleCategory;
+  count: number;
+}
+
+export interface OwnerSuggestion {
+  owner: Owner;
+  matchingCount: number;
+}
+
+export interface SearchSuggestions {
+  correction: QueryCorrection;
+  models: ModelSuggestion[];
+  queries: string[];
+  owners: OwnerSuggestion[];
+}
+
+export interface PopularModel {
+  label: string;
+  count: number;
+  trending: boolean;
+}
+
+const FIXED_WORDS = [
+  'automatique',
+  'manuelle',
+  'essence',
+  'diesel',
+  'hybride',
+  'electrique',
+  'chauffeur',
+  'sans',
+  'livraison',
+  'aeroport',
+  'illimite',
+  'caution',
+  'places',
+  'agence',
+  'particulier',
+  'climatisation',
+  'clim',
+  'berline',
+  'suv',
+  '4x4',
+  'pick-up',
+  'pickup',
+  'citadine',
+  'minibus',
+] as const;
+
+const DIGITS_ONLY = /^[0-9]+$/;
+
+export function buildVocabulary(vehicles: readonly Vehicle[], owners: readonly Owner[]): Vocabulary {
+  const words = new Set<string>(FIXED_WORDS);
+  const add = (text: string) => {
+    for (const word of tokenize(text)) words.add(word);
+  };
+  for (const vehicle of vehicles) {
+    add([vehicle.brand, vehicle.model, vehicle.version ?? '', vehicle.city, vehicle.district].join(' '));
+    for (const name of vehicle.equipment) add(name);
+  }
+  for (const owner of owners) add(`${owner.name} ${owner.handle}`);
+  return words;
+}
+
+// Derived views of one vocabulary, kept as long as the vocabulary itself. They only speed up
+// lookups that the plain walk over the set would answer the same way.
+interface VocabularyIndex {
+  sorted: string[];
+  byLength: Map<number, string[]>;
+}
+
+const vocabularyIndexes = new WeakMap<Vocabulary, VocabularyIndex>();
+
+function indexOf(vocabulary: Vocabulary): VocabularyIndex {
+  let index = vocabularyIndexes.get(vocabulary);
+  if (index === undefined) {
+    index = { sorted: [...vocabulary].sort(), byLength: new Map() };
+    vocabularyIndexes.set(vocabulary, index);
+  }
+  return index;
+}
+
+function someWordBeginsWith(index: VocabularyIndex, prefix: string): boolean {
+  // The first word not below the prefix in code-unit order is the only one that needs a look.
+  const { sorted } = index;
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (sorted[middle] < prefix) low = middle + 1;
+    else high = middle;
+  }
+  return low < sorted.length && sorted[low].startsWith(prefix);
+}
+
+/**
+ * The vocabulary words that `closestWord` does not skip by length for this word, in vocabulary
+ * order: the allowance depends on the length only, so one list serves every word of that length.
+ */
+function candidatesFor(index: VocabularyIndex, vocabulary: Vocabulary, word: string): string[] {
+  let list = index.byLength.get(word.length);
+  if (list === undefined) {
+    const allowance = allowedTypos(word);
+    list = [];
+    for (const candidate of vocabulary) {
+      if (Math.abs(candidate.length - word.length) <= allowance) list.push(candidate);
+    }
+    index.byLength.set(word.length, list);
+  }
+  return list;
+}
+
+export function correctQuery(query: string, vocabulary: Vocabulary): QueryCorrection {
+  const index = vocabulary.size > 0 ? indexOf(vocabulary) : null;
+  let changed = false;
+  const words = tokenize(query).map((word) => {
+    if (index === null) return word;
+    if (vocabulary.has(word) || DIGITS_ONLY.test(word) || word.startsWith('@')) return word;
+    if (someWordBeginsWith(index, word)) return word;
+    if (allowedTypos(word) === 0) return word;
+    const closest = closestWord(word, candidatesFor(index, vocabulary, word));
+    if (closest === undefined) return word;
+    changed = true;
+    return closest;
+  });
+  return { original: query, corrected: words.join(' '), changed };
+}
+
+function haystackPieces(vehicle: Vehicle, owner: Owner | undefined): string[] {
+  const { conditions } = vehicle;
+  const pieces: string[] = [vehicle.brand, vehicle.model];
+  if (vehicle.version) pieces.push(vehicle.version);
+  pieces.push(String(vehicle.year), CATEGORY_LABELS[vehicle.category] ?? '');
+  if (vehicle.category === 'pickup') pieces.push(tr('pickup pick up'));
+  pieces.push(vehicle.city, vehicle.district, GEARBOX_LABELS[vehicle.gearbox] ?? '');
+  if (vehicle.gearbox === 'automatique') pieces.push('auto');
+  pieces.push(FUEL_LABELS[vehicle.fuel] ?? '', `${vehicle.seats} places`);
+  if (vehicle.airConditioning) pieces.push(tr('climatisation clim'));
+  pieces.push(vehicle.equipment.join(' '));
+  pieces.push(conditions.driver.option === 'sans' ? 'sanschauffeur' : tr('avec chauffeur'));
+  if (conditions.delivery.available) pieces.push(`livraison ${conditions.delivery.places.join(' ')}`);
+  if (conditions.mileage.unlimited) pieces.push(tr('km illimite kilometrage illimite'));
+  if (conditions.deposit === 0) pieces.push('sanscaution');
+  if (owner) pieces.push(`${owner.name} ${owner.handle} ${owner.type}`);
+  return pieces;
+}
+
+/** The normalised searchable text of one vehicle. */
+export function haystack(vehicle: Vehicle, owner?: Owner): string {
+  return normalize(haystackPieces(vehicle, owner).join(' '));
+}
+
+interface SearchText {
+  owner: Owner | undefined;
+  language: string;
+  // The haystack between two spaces, so that word starts and whole words are plain substring tests.
+  spaced: string;
+  brandModel: string;
+  district: string;
+}
+
+// Records are values: a vehicle object never changes, so its text only depends on the owner record
+// and on the language its labels were read in.
+const searchTexts = new WeakMap<Vehicle, SearchText>();
+
+function searchTextOf(vehicle: Vehicle, owner: Owner | undefined): SearchText {
+  const language = getLanguage();
+  const cached = searchTexts.get(vehicle);
+  if (cached !== undefined && cached.owner === owner && cached.language === language) return cached;
+  const entry: SearchText = {
+    owner,
+    language,
+    spaced: ` ${haystack(vehicle, owner)} `,
+    brandModel: normalize(`${vehicle.brand} ${vehicle.model}`),
+    district: normalize(vehicle.district),
+  };
+  searchTexts.set(vehicle, entry);
+  return entry;
+}
+
+const QUERY_REWRITES: readonly [RegExp, string][] = [
+  [/(^| )sans chauffeur(?= |$)/g, '$1sanschauffeur'],
+  [/(^| )sans caution(?= |$)/g, '$1sanscaution'],
+];
+
+function searchWords(corrected: string): string[] {
+  let text = normalize(corrected);
+  for (const [pattern, replacement] of QUERY_REWRITES) text = text.replace(pattern, replacement);
+  return tokenize(text);
+}
+
+export function searchVehicles(
+  vehicles: readonly Vehicle[],
+  ownersById: OwnersById,
+  query: string,
+  vocabulary: Vocabulary,
+): SearchOutcome {
+  const correction = correctQuery(query, vocabulary);
+  const words = searchWords(correction.corrected);
+  if (words.length === 0) {
+    return { results: vehicles.map((vehicle) => ({ vehicle, score: 0 })), correction };
+  }
+  const needles = words.map((word) => (DIGITS_ONLY.test(word) ? ` ${word} ` : ` ${word}`));
+  const results: SearchResult[] = [];
+  for (const vehicle of vehicles) {
+    const text = searchTextOf(vehicle, ownersById.get(vehicle.ownerId));
+    let matches = true;
+    for (const needle of needles) {
+      if (!text.spaced.includes(needle)) {
+        matches = false;
+        break;
+      }
+    }
+    if (!matches) continue;
+    let score = 1;
+    for (const word of words) {
+      if (text.brandModel.includes(word)) score += 3;
+      if (text.district.startsWith(word)) score += 1;
+    }
+    score += vehicle.stats.likes / 5000;
+    results.push({ vehicle, score });
+  }
+  // Array sort is stable: equal scores keep the catalog's order.
+  results.sort((a, b) => b.score - a.score);
+  return { results, correction };
+}
+
+function modelLabel(vehicle: Vehicle): string {
+  const base = `${vehicle.brand} ${vehicle.model}`;
+  return vehicle.version ? `${base} ${vehicle.version}` : base;
+}
+
+function completions(): string[] {
+  return ['automatique', tr('avec chauffeur'), '7 places', 'livraison'];
+}
+
+export function suggestions(
+  vehicles: readonly Vehicle[],
+  owners: readonly Owner[],
+  query: string,
+  vocabulary: Vocabulary,
+): SearchSuggestions {
+  const ownersById = new Map(owners.map((owner) => [owner.id, owner]));
+  const { results, correction } = searchVehicles(vehicles, ownersById, query, vocabulary);
+
+  const byLabel = new Map<string, ModelSuggestion>();
+  for (const { vehicle } of results) {
+    const label = modelLabel(vehicle);
+    const entry = byLabel.get(label);
+    if (entry) entry.count += 1;
+    else
+      byLabel.set(label, {
+        label,
+        query: `${vehicle.brand} ${vehicle.model}`,
+        category: vehicle.category,
+        count: 1,
+      });
+  }
+  const models = [...byLabel.values()].sort((a, b) => b.count - a.count).slice(0, 3);
+
+  // With nothing left of the query (only stop words), a completion stands alone rather than
+  // behind a space.
+  const queries: string[] = [];
+  for (const word of completions()) {
+    if (queries.length === 3) break;
+    const candidate = correction.corrected === '' ? word : `${correction.corrected} ${word}`;
+    if (searchVehicles(vehicles, ownersById, candidate, vocabulary).results.length > 0)
+      queries.push(candidate);
+  }
+
+  const countsByOwner = new Map<string, number>();
+  for (const { vehicle } of results) {
+    countsByOwner.set(vehicle.ownerId, (countsByOwner.get(vehicle.ownerId) ?? 0) + 1);
+  }
+  const nameQuery = normalize(correction.corrected);
+  const ownerSuggestions = owners
+    .map((owner) => ({
+      owner,
+      matchingCount: countsByOwner.get(owner.id) ?? 0,
+      byName: nameQuery.length > 1 && normalize(`${owner.name} ${owner.handle}`).includes(nameQuery),
+    }))
+    .filter((entry) => entry.byName || entry.matchingCount > 0)
+    .sort((a, b) => b.matchingCount - a.matchingCount)
+    .slice(0, 2)
+    .map(({ owner, matchingCount }) => ({ owner, matchingCount }));
+
+  return { correction, models, queries, owners: ownerSuggestions };
+}
+
+export function popularModels(vehicles: readonly Vehicle[]): PopularModel[] {
+  const groups = new Map<string, { label: string; count: number; likes: number }>();
+  for (const vehicle of vehicles) {
+    const label = `${vehicle.brand} ${vehicle.model}`;
+    const group = groups.get(label);
+    if (group) {
+      group.count += 1;
+      group.likes += vehicle.stats.likes;
+    } else {
+      groups.set(label, { label, count: 1, likes: vehicle.stats.likes });
+    }
+  }
+  return [...groups.values()]
+    .sort((a, b) => b.likes - a.likes)
+    .slice(0, 4)
+    .map(({ label, count }, position) => ({ label, count, trending: position === 0 }));
+}
