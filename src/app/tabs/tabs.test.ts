@@ -6,10 +6,8 @@ const user = (patch: Partial<User>): User => ({
   id: 'u1',
   name: 'Awa',
   initials: 'A',
-  phone: '',
-  email: '',
   provider: 'google',
-  countryCode: 'CM',
+  accountCountry: 'CM',
   kycStatus: 'none',
   ...patch,
 });
