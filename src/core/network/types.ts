@@ -1,0 +1,2 @@
+export type NetworkQuality = 'online' | 'slow' | 'offline';
+export type NetworkSimulation = 'auto' | 'slow' | 'offline';
