@@ -1,46 +1,139 @@
-// Placeholder until the session service lands: a visitor with no way to sign in yet.
-import { useMemo, type ReactNode } from 'react';
+import type { Session } from '@supabase/supabase-js';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
+import { signOut as signOutOfBackend } from './service';
+import type { SessionStatus, SignInResult, User } from './types';
+import { loadUser } from './user';
 
-export type SessionStatus = 'loading' | 'authenticated' | 'visitor';
-export type KycStatus = 'none' | 'pending' | 'verified' | 'rejected';
-
-export interface User {
-  id: string;
-  name: string;
-  initials: string;
-  phone: string;
-  email: string;
-  provider: string;
-  countryCode: string;
-  ownerId?: string;
-  kycStatus: KycStatus;
-}
+export type {
+  KycStatus,
+  SessionStatus,
+  SignInProvider,
+  SignInResult,
+  User,
+  WhatsAppChallenge,
+} from './types';
 
 export interface SessionValue {
   status: SessionStatus;
+  /** Null unless authenticated. */
   user: User | null;
   isOwner: boolean;
-  signIn(user: User): void;
+  signIn(result: SignInResult): void;
   signOut(): Promise<void>;
   updateUser(patch: Partial<User>): void;
+}
+
+interface SessionState {
+  status: SessionStatus;
+  user: User | null;
+  /** Bumped whenever a user's session starts: a sign-in, or the record of another person than the one shown. */
+  start: number;
 }
 
 const [SessionContext, useSession] = createStrictContext<SessionValue>('Session');
 export { useSession };
 
+// Lets the country state tell a session that starts from a mere reload of the same person's record.
+const SessionStartContext = createContext(0);
+SessionStartContext.displayName = 'SessionStart';
+
+/** A number that changes each time a user signs in or a stored session is restored. */
+export function useSessionStart(): number {
+  return useContext(SessionStartContext);
+}
+
+function withUser(state: SessionState, user: User, fromSignIn: boolean): SessionState {
+  const starts = fromSignIn || state.user === null || state.user.id !== user.id;
+  return { status: 'authenticated', user, start: starts ? state.start + 1 : state.start };
+}
+
+function toVisitor(state: SessionState): SessionState {
+  return state.status === 'visitor' && state.user === null
+    ? state
+    : { ...state, status: 'visitor', user: null };
+}
+
 export function SessionProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<SessionState>({ status: 'loading', user: null, start: 0 });
+
+  useEffect(() => {
+    let alive = true;
+    let generation = 0;
+
+    let client;
+    try {
+      client = getSupabaseClient();
+    } catch (error) {
+      console.error('Configuration Supabase invalide.', error);
+      setState(toVisitor);
+      return undefined;
+    }
+
+    // Only the load started by the latest event or answer may apply.
+    const follow = (session: Session | null) => {
+      generation += 1;
+      const noted = generation;
+      if (session === null) {
+        setState(toVisitor);
+        return;
+      }
+      loadUser(session).then(
+        (user) => {
+          if (alive && generation === noted) setState((current) => withUser(current, user, false));
+        },
+        (error: unknown) => {
+          console.error('Impossible de charger le profil connecté.', error);
+          if (alive && generation === noted) setState(toVisitor);
+        },
+      );
+    };
+
+    const { data } = client.auth.onAuthStateChange((_event, session) => follow(session));
+
+    client.auth
+      .getSession()
+      .then(({ data: answer, error }) => {
+        if (error) throw error;
+        follow(answer.session);
+      })
+      .catch((error: unknown) => {
+        console.error('Impossible de restaurer la session Supabase.', error);
+        if (alive) setState(toVisitor);
+      });
+
+    return () => {
+      alive = false;
+      data.subscription.unsubscribe();
+    };
+  }, []);
+
+  const signIn = useCallback((result: SignInResult) => {
+    setState((current) => withUser(current, result.user, true));
+  }, []);
+
+  const signOut = useCallback(async () => {
+    await signOutOfBackend('local');
+    setState(toVisitor);
+  }, []);
+
+  const updateUser = useCallback((patch: Partial<User>) => {
+    setState((current) =>
+      current.user === null ? current : { ...current, user: { ...current.user, ...patch } },
+    );
+  }, []);
+
+  const { status, user, start } = state;
   const value = useMemo<SessionValue>(
-    () => ({
-      status: 'visitor',
-      user: null,
-      isOwner: false,
-      signIn: () => {},
-      signOut: async () => {},
-      updateUser: () => {},
-    }),
-    [],
+    () => ({ status, user, isOwner: user?.ownerId !== undefined, signIn, signOut, updateUser }),
+    [status, user, signIn, signOut, updateUser],
   );
-  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
+
+  return (
+    <SessionContext.Provider value={value}>
+      <SessionStartContext.Provider value={start}>{children}</SessionStartContext.Provider>
+    </SessionContext.Provider>
+  );
 }

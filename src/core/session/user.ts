@@ -1,0 +1,129 @@
+import type { Session, User as AccountUser } from '@supabase/supabase-js';
+
+import { getSupabaseClient } from '../backend/client';
+import { COUNTRIES, DEFAULT_COUNTRY } from '../countries/countries';
+import { tr } from '../i18n/tr';
+import type { KycStatus, SignInProvider, User } from './types';
+
+/** The columns of `profiles` read for a user. */
+export interface ProfileRow {
+  full_name?: string | null;
+  phone?: string | null;
+  email?: string | null;
+  country_code?: string | null;
+}
+
+/** The columns of `owners` read for a user. */
+export interface OwnerRow {
+  id: string;
+  kyc_status?: string | null;
+}
+
+type Account = Pick<AccountUser, 'id' | 'phone' | 'email' | 'user_metadata' | 'app_metadata'>;
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function kycStatusOf(backendStatus: unknown): KycStatus {
+  switch (backendStatus) {
+    case 'approved':
+      return 'verified';
+    case 'pending':
+      return 'pending';
+    case 'rejected':
+      return 'rejected';
+    default:
+      return 'none';
+  }
+}
+
+/** The first letters of the first two words, upper-cased. */
+export function initialsOf(name: string): string {
+  return name
+    .split(/\s+/)
+    .filter((piece) => piece !== '')
+    .slice(0, 2)
+    .map((piece) => (Array.from(piece)[0] ?? '').toLocaleUpperCase())
+    .join('');
+}
+
+function nameOf(profile: ProfileRow, account: Account): string {
+  if (nonEmptyText(profile.full_name)) return profile.full_name;
+  const metadata = account.user_metadata ?? {};
+  const fromAccount = metadata.full_name ?? metadata.name;
+  if (fromAccount !== undefined && fromAccount !== null) {
+    const text = String(fromAccount);
+    if (text !== '') return text;
+  }
+  return tr('Membre tolvaro');
+}
+
+function phoneOf(profile: ProfileRow, account: Account): string | undefined {
+  if (nonEmptyText(profile.phone)) return `+${profile.phone}`;
+  return nonEmptyText(account.phone) ? account.phone : undefined;
+}
+
+function emailOf(profile: ProfileRow, account: Account): string | undefined {
+  const { email } = profile;
+  if (email === undefined || email === null) return nonEmptyText(account.email) ? account.email : undefined;
+  return nonEmptyText(email) ? email : undefined;
+}
+
+function providerOf(account: Account, road: SignInProvider | undefined): SignInProvider {
+  if (road !== undefined) return road;
+  const providers: unknown = account.app_metadata?.providers;
+  return Array.isArray(providers) && providers.includes('google') ? 'google' : 'whatsapp';
+}
+
+function accountCountryOf(profile: ProfileRow, fallbackCountry: string): string {
+  const code = profile.country_code;
+  return COUNTRIES.some((country) => country.code === code) ? (code as string) : fallbackCountry;
+}
+
+/** Builds the `User` record from the account and its two backend rows. */
+export function buildUser(
+  account: Account,
+  profile: ProfileRow,
+  owner: OwnerRow | null,
+  road?: SignInProvider,
+  fallbackCountry: string = DEFAULT_COUNTRY,
+): User {
+  const name = nameOf(profile, account);
+  const phone = phoneOf(profile, account);
+  const email = emailOf(profile, account);
+  return {
+    id: account.id,
+    name,
+    initials: initialsOf(name),
+    ...(phone !== undefined ? { phone } : {}),
+    ...(email !== undefined ? { email } : {}),
+    provider: providerOf(account, road),
+    accountCountry: accountCountryOf(profile, fallbackCountry),
+    ...(owner !== null ? { ownerId: owner.id } : {}),
+    kycStatus: owner !== null ? kycStatusOf(owner.kyc_status) : 'none',
+  };
+}
+
+/** Reads the profile and owner rows of the session's account, side by side, and builds the user. */
+export async function loadUser(
+  session: Session,
+  road?: SignInProvider,
+  fallbackCountry: string = DEFAULT_COUNTRY,
+): Promise<User> {
+  const client = getSupabaseClient();
+  const account = session.user;
+  const [profile, owner] = await Promise.all([
+    client.from('profiles').select('full_name, phone, email, country_code').eq('id', account.id).single(),
+    client.from('owners').select('id, kyc_status').eq('user_id', account.id).maybeSingle(),
+  ]);
+  if (profile.error) throw profile.error;
+  if (owner.error) throw owner.error;
+  return buildUser(
+    account,
+    profile.data as ProfileRow,
+    (owner.data as OwnerRow | null) ?? null,
+    road,
+    fallbackCountry,
+  );
+}
