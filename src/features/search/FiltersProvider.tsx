@@ -1,15 +1,42 @@
-// Placeholder until this feature's state lands: empty, and it claims nothing.
-import { useMemo, type ReactNode } from 'react';
+// The one filter record and sort order shared by explore, search, results, filters and favourites.
+import { useCallback, useMemo, useState, type ReactNode, type SetStateAction } from 'react';
 
+import { useCountry } from '../../core/countries/CountryProvider';
 import { createStrictContext } from '../../core/context';
+import type { SortKey } from '../catalog/model/types';
+import { emptyFilters, type FilterCriteria } from './filters';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FiltersValue {}
+export interface FiltersValue {
+  filters: FilterCriteria;
+  /** A whole record, or a function of the latest record (several in one event apply in turn). */
+  setFilters(next: SetStateAction<FilterCriteria>): void;
+  sort: SortKey;
+  setSort(key: SortKey): void;
+}
 
 const [FiltersContext, useFilters] = createStrictContext<FiltersValue>('Filtres');
 export { useFilters };
 
 export function FiltersProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<FiltersValue>(() => ({}), []);
+  const countryCode = useCountry().current.code;
+  const [filters, setFiltersState] = useState<FilterCriteria>(emptyFilters);
+  const [sort, setSortState] = useState<SortKey>('pertinence');
+  const [filtersCountry, setFiltersCountry] = useState(countryCode);
+
+  // Criteria belong to one country: drop them as soon as another one is in force, during this
+  // render, so no screen ever sees the old country's city with the new country's vehicles.
+  // The sort order is not tied to a country and stays.
+  if (filtersCountry !== countryCode) {
+    setFiltersCountry(countryCode);
+    setFiltersState(emptyFilters());
+  }
+
+  const setFilters = useCallback((next: SetStateAction<FilterCriteria>) => setFiltersState(next), []);
+  const setSort = useCallback((key: SortKey) => setSortState(key), []);
+
+  const value = useMemo<FiltersValue>(
+    () => ({ filters, setFilters, sort, setSort }),
+    [filters, setFilters, sort, setSort],
+  );
   return <FiltersContext.Provider value={value}>{children}</FiltersContext.Provider>;
 }

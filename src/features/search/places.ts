@@ -1,5 +1,6 @@
 // Cities and districts are free text: owners type them, the country table lists some. These make
 // two spellings of one place compare equal and merge the known places into one list of choices.
+import type { Country } from '../../core/countries/countries';
 import type { Vehicle } from '../catalog/model/types';
 
 export interface CityChoice {
@@ -8,10 +9,7 @@ export interface CityChoice {
 }
 
 /** What the places need of a country: its code and its cities with their districts. */
-export interface PlaceCountry {
-  code: string;
-  cities: readonly { name: string; districts: readonly string[] }[];
-}
+export type PlaceCountry = Pick<Country, 'code' | 'cities'>;
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const SPACES_AND_HYPHENS = /[\s-]+/g;
