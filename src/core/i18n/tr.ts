@@ -22,8 +22,10 @@ const PLACEHOLDER = /\{(\d+)\}/g;
 
 /** French source text in, text of the current language out, `{n}` filled from `params`. */
 export function tr(text: string, params?: TrParams): string {
-  const table = TABLES[current];
-  const working = (table && Object.prototype.hasOwnProperty.call(table, text) ? table[text] : undefined) ?? text;
+  // Own keys only: a language code such as "toString" must not reach Object.prototype.
+  const table = Object.prototype.hasOwnProperty.call(TABLES, current) ? TABLES[current] : undefined;
+  const working =
+    (table && Object.prototype.hasOwnProperty.call(table, text) ? table[text] : undefined) ?? text;
   if (params === undefined) return working;
   return working.replace(PLACEHOLDER, (whole, digits: string) => {
     const value = params[Number(digits)];
