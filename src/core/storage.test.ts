@@ -110,7 +110,7 @@ describe('small utilities', () => {
   });
 
   test('no locale, or a failing lookup, gives neither language nor region', () => {
-    locales.mockReturnValue([]);
+    locales.mockReturnValue([] as unknown as ReturnType<typeof getLocales>);
     expect(deviceLocale()).toEqual({});
     locales.mockImplementation(() => {
       throw new Error('no locale');
