@@ -1,0 +1,67 @@
+import { getCountry } from '../countries/countries';
+import { getLanguage, tr } from '../i18n/tr';
+
+/** The no-break space, U+00A0: keeps a number and its unit (or its digit groups) on one line. */
+export const NBSP = '\u00A0';
+
+function isEnglish(): boolean {
+  return getLanguage() === 'en';
+}
+
+/** Nearest whole number, a half going towards positive infinity; never -0. */
+export function roundHalfUp(value: number): number {
+  return Math.round(value) + 0;
+}
+
+function groupDigits(digits: string, separator: string): string {
+  let grouped = '';
+  for (let index = 0; index < digits.length; index += 1) {
+    grouped += digits[index];
+    const after = digits.length - 1 - index;
+    if (after > 0 && after % 3 === 0) grouped += separator;
+  }
+  return grouped;
+}
+
+/** Whole number grouped by thousands: 1 500 000 in French (no-break spaces), 1,500,000 in English. */
+export function formatNumber(value: number): string {
+  const rounded = roundHalfUp(value);
+  // BigInt writes every whole number in plain digits, even past 1e21.
+  const digits = BigInt(Math.abs(rounded)).toString();
+  return `${rounded < 0 ? '-' : ''}${groupDigits(digits, isEnglish() ? ',' : NBSP)}`;
+}
+
+function oneDecimal(value: number): string {
+  const text = String(value);
+  return isEnglish() ? text : text.replace('.', ',');
+}
+
+/** Short count: 999, 1,5 k, 12 k, 1,5 M (1.5 k in English). */
+export function formatCompact(value: number): string {
+  if (value < 1000) return String(value);
+  // The unit is chosen before rounding, so 999 950 shows as 1000 k.
+  if (value < 1_000_000) return `${oneDecimal(roundHalfUp(value / 100) / 10)}${NBSP}k`;
+  return `${oneDecimal(roundHalfUp(value / 100_000) / 10)}${NBSP}M`;
+}
+
+/** Minutes and two-digit seconds: 75 gives 1:15, 3600 gives 60:00. */
+export function formatDuration(seconds: number): string {
+  const total = Math.max(0, roundHalfUp(seconds));
+  const minutes = Math.floor(total / 60);
+  const rest = total % 60;
+  return `${minutes}:${String(rest).padStart(2, '0')}`;
+}
+
+/** Grouped amount and the country's currency label: 15 000 FCFA. */
+export function formatMoney(amount: number, countryCode = 'CM'): string {
+  return `${formatNumber(amount)}${NBSP}${getCountry(countryCode).currencyLabel}`;
+}
+
+/**
+ * Grouped count and the translated noun: "3 véhicules". The plural takes "s" unless a form
+ * is given; 0, 1 and negatives take the singular in both languages.
+ */
+export function plural(count: number, singular: string, pluralForm?: string): string {
+  const word = count > 1 ? (pluralForm ?? `${singular}s`) : singular;
+  return `${formatNumber(count)} ${tr(word)}`;
+}

@@ -1,0 +1,13 @@
+// Anything but ASCII letters, Latin-1 letters, digits and the plain space splits words.
+const NOT_NAME_CHARACTER = /[^A-Za-z\u00C0-\u00FF0-9 ]/g;
+
+/** One or two upper-case characters for an avatar, "?" when the name has nothing usable. */
+export function initialsOf(name: string): string {
+  const words = name
+    .replace(NOT_NAME_CHARACTER, ' ')
+    .split(' ')
+    .filter((word) => word !== '');
+  if (words.length === 0) return '?';
+  if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
+  return `${words[0][0]}${words[1][0]}`.toUpperCase();
+}
