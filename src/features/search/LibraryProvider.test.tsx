@@ -52,7 +52,7 @@ function procedure(name: string, ...replies: (() => Promise<Response> | Response
   });
 }
 
-const answer = (value: unknown, gate?: Promise<void>) => async () => {
+const answer = (value: boolean | string, gate?: Promise<void>) => async () => {
   await gate;
   return HttpResponse.json(value);
 };
