@@ -63,7 +63,7 @@ afterAll(async () => {
 const NEW_PROFILE = { full_name: null, phone: null, email: null, country_code: null };
 const requestsOf = (prefix: string) => sent.filter(([line]) => line.startsWith(prefix));
 
-function cancelDeletion(answer: unknown) {
+function cancelDeletion(answer: boolean) {
   return http.post(`${BASE}/rest/v1/rpc/cancel_account_deletion`, () => HttpResponse.json(answer));
 }
 
