@@ -1,15 +1,153 @@
-// Placeholder until this feature's state lands: empty, and it claims nothing.
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { env } from '../../config/env';
 import { createStrictContext } from '../../core/context';
+import { useCountry } from '../../core/countries/CountryProvider';
+import { SESSION_SEED } from '../../core/storage';
+import { sortVehicles } from '../search/filters';
+import { useCatalog } from './CatalogProvider';
+import { fetchFeedOrder, localFeedOrder } from './feedOrder';
+import { setImpressionMarket } from './impressions';
+import { publicVehicles } from './model/merge';
+import type { Vehicle, VehicleRank } from './model/types';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface FeedValue {}
+export const FEED_PAGE_SIZE = 20;
+
+export interface FeedValue {
+  /** The vehicles to present, in order. */
+  feed: Vehicle[];
+  /** Position of every id of the whole server order, shown or not. */
+  rank: VehicleRank;
+  /** The first order of the country and its first page are being fetched. */
+  loading: boolean;
+  /** Asks for the next page; ignored while one is in flight or once the server has no more. */
+  loadMore(): void;
+}
 
 const [FeedContext, useFeed] = createStrictContext<FeedValue>('Fil');
 export { useFeed };
 
+interface FeedState {
+  order: readonly string[];
+  shown: number;
+  loading: boolean;
+  fallback: boolean;
+}
+
+/** The launch's seed for one country: new at each launch and each country change. */
+export function feedSeed(countryCode: string): string {
+  return `${SESSION_SEED}:${countryCode}`;
+}
+
 export function FeedProvider({ children }: { children: ReactNode }) {
-  const value = useMemo<FeedValue>(() => ({}), []);
+  const code = useCountry().current.code;
+  const { vehicles, loadVehicles } = useCatalog();
+  const seed = feedSeed(code);
+  const [state, setState] = useState<FeedState>({
+    order: [],
+    shown: 0,
+    loading: !env.USE_MOCKS,
+    fallback: false,
+  });
+  // Operations work on the latest committed values, not on those of an earlier drawing.
+  const committed = useRef(state);
+  const busy = useRef(false);
+  const exhausted = useRef(false);
+  const run = useRef(0);
+  const country = useRef({ code, seed });
+  country.current = { code, seed };
+
+  const commit = useCallback((patch: Partial<FeedState>) => {
+    committed.current = { ...committed.current, ...patch };
+    setState(committed.current);
+  }, []);
+
+  useEffect(() => {
+    setImpressionMarket(code);
+    if (env.USE_MOCKS) return undefined;
+    run.current += 1;
+    const current = run.current;
+    busy.current = true;
+    exhausted.current = false;
+    commit({ order: [], shown: 0, fallback: false, loading: true });
+    void (async () => {
+      try {
+        const ids = await fetchFeedOrder(code, seed);
+        await loadVehicles(ids.slice(0, FEED_PAGE_SIZE));
+        if (run.current === current) commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
+      } catch (error) {
+        console.error(`Classement du fil indisponible (${code}).`, error);
+        if (run.current === current) commit({ fallback: true });
+      } finally {
+        if (run.current === current) {
+          busy.current = false;
+          commit({ loading: false });
+        }
+      }
+    })();
+    return () => {
+      run.current += 1;
+    };
+  }, [code, seed, loadVehicles, commit]);
+
+  const loadMore = useCallback(() => {
+    if (env.USE_MOCKS || busy.current || exhausted.current) return;
+    busy.current = true;
+    const current = run.current;
+    const { code: countryCode, seed: countrySeed } = country.current;
+    const { order, shown } = committed.current;
+    void (async () => {
+      try {
+        if (shown < order.length) {
+          const page = order.slice(shown, shown + FEED_PAGE_SIZE);
+          await loadVehicles(page);
+          if (run.current === current) commit({ shown: shown + page.length });
+          return;
+        }
+        const ids = await fetchFeedOrder(countryCode, countrySeed, order);
+        if (run.current !== current) return;
+        if (ids.length === 0) {
+          exhausted.current = true;
+          return;
+        }
+        const page = ids.slice(0, FEED_PAGE_SIZE);
+        await loadVehicles(page);
+        if (run.current === current) commit({ order: [...order, ...ids], shown: shown + page.length });
+      } catch (error) {
+        console.error('Impossible de charger la suite du fil.', error);
+      } finally {
+        // A page of an earlier country leaves the new country's flags alone.
+        if (run.current === current) busy.current = false;
+      }
+    })();
+  }, [loadVehicles, commit]);
+
+  const visible = useMemo(() => publicVehicles(vehicles, code), [vehicles, code]);
+
+  const feed = useMemo(() => {
+    if (env.USE_MOCKS) return sortVehicles(visible, 'pertinence');
+    if (state.fallback) return localFeedOrder(visible, seed);
+    const byId = new Map(visible.map((vehicle) => [vehicle.id, vehicle]));
+    const presented: Vehicle[] = [];
+    for (const id of state.order.slice(0, state.shown)) {
+      const vehicle = byId.get(id);
+      if (vehicle !== undefined) presented.push(vehicle);
+    }
+    return presented;
+  }, [visible, seed, state.fallback, state.order, state.shown]);
+
+  const rank = useMemo<VehicleRank>(() => {
+    const positions = new Map<string, number>();
+    state.order.forEach((id, position) => {
+      if (!positions.has(id)) positions.set(id, position);
+    });
+    return positions;
+  }, [state.order]);
+
+  const value = useMemo<FeedValue>(
+    () => ({ feed, rank, loading: state.loading, loadMore }),
+    [feed, rank, state.loading, loadMore],
+  );
+
   return <FeedContext.Provider value={value}>{children}</FeedContext.Provider>;
 }

@@ -1,0 +1,340 @@
+// Backend rows to records. Rows are read defensively: a column may be null or of the wrong kind.
+import { getSupabaseClient } from '../../../core/backend/client';
+import { initialsOf } from '../../../core/format/text';
+import { tr } from '../../../core/i18n/tr';
+import type { KycStatus } from '../../../core/session/SessionProvider';
+import { vehicleArt } from './art';
+import type {
+  Owner,
+  RentalConditions,
+  ServerVehicleStatus,
+  Vehicle,
+  VehicleDocument,
+  VehicleOption,
+  VehicleSafety,
+  VehicleStatus,
+  VehicleVideo,
+  VideoChapter,
+} from './types';
+import {
+  CHAPTER_KEYS,
+  type ChapterKey,
+  type DriverOption,
+  type Fuel,
+  type Gearbox,
+  type OwnerType,
+  type VehicleCategory,
+} from './vocabulary';
+
+export { vehicleArt } from './art';
+export { publicVehicles } from './merge';
+
+export const VEHICLE_COLUMNS =
+  'id, owner_id, country_code, city, district, brand, model, version, year, category, gearbox, fuel, seats, doors, color, air_conditioning, engine, consumption, trunk, odometer_km, description, equipment, options, price_per_day, price_per_week, price_per_month, previous_price, deposit, mileage_unlimited, mileage_km_per_day, mileage_extra_price_per_km, driver_option, driver_price_per_day, fuel_policy, zone, delivery_available, delivery_places, delivery_price, driver_min_age, driver_license_years, min_days, status, published_at, likes_count, saves_count, views_count, vehicle_videos(playback_url, poster_url, chapters, status, is_current)';
+
+export const OWNER_COLUMNS =
+  'id, type, display_name, handle, bio, country_code, city, district, kyc_status, followers_count, created_at';
+
+export const VIDEO_BUCKET = 'vehicle-videos';
+export const MEDIA_BUCKET = 'vehicle-media';
+
+export type Row = Readonly<Record<string, unknown>>;
+
+const STATUS_MAP: Readonly<Record<ServerVehicleStatus, VehicleStatus>> = {
+  online: 'online',
+  reserved: 'reserved',
+  paused: 'paused',
+  hidden: 'hidden',
+  review: 'review',
+  draft: 'review',
+  rejected: 'review',
+  archived: 'hidden',
+};
+
+const KYC_MAP: Readonly<Record<string, KycStatus>> = {
+  approved: 'verified',
+  pending: 'pending',
+  rejected: 'rejected',
+  none: 'none',
+};
+
+/** The public default: nothing ticked, no tyre photos. */
+export function publicSafety(): VehicleSafety {
+  return { triangle: false, vest: false, firstAidKit: false, spareWheel: false, jack: false, tyrePhotos: 0 };
+}
+
+function has(record: Row, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+function isRow(value: unknown): value is Row {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function numberOrZero(value: unknown): number {
+  return value === null || value === undefined ? 0 : Number(value);
+}
+
+function numberWhenSet(value: unknown): number | undefined {
+  return value === null || value === undefined ? undefined : Number(value);
+}
+
+function textWhenSet(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** Null and the empty text read 0; other texts by their numeric value, anything else not at all. */
+function chapterDuration(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? 0 : Number(value);
+  return Number.NaN;
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** Leaves out the optional fields that are undefined, so absent really means absent. */
+function compact<T extends object>(record: T): T {
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] === undefined) delete record[key];
+  }
+  return record;
+}
+
+/** Public address of a storage object. */
+export function publicUrl(bucket: string, path: string): string {
+  return getSupabaseClient().storage.from(bucket).getPublicUrl(path).data.publicUrl;
+}
+
+export function vehicleStatusFrom(value: unknown): VehicleStatus {
+  if (typeof value === 'string' && Object.prototype.hasOwnProperty.call(STATUS_MAP, value)) {
+    return STATUS_MAP[value as ServerVehicleStatus];
+  }
+  throw new Error(tr('Statut de véhicule inconnu : {0}.', { 0: String(value) }));
+}
+
+export function kycStatusFrom(value: unknown): KycStatus {
+  if (typeof value === 'string' && Object.prototype.hasOwnProperty.call(KYC_MAP, value))
+    return KYC_MAP[value];
+  throw new Error(tr('Statut de vérification du loueur inconnu : {0}.', { 0: String(value) }));
+}
+
+function mapChapters(value: unknown): VideoChapter[] {
+  if (!Array.isArray(value)) return [];
+  const chapters: VideoChapter[] = [];
+  for (const element of value) {
+    if (!isRow(element) || !has(element, 'key') || !has(element, 'duration')) continue;
+    const key = element.key;
+    if (typeof key !== 'string' || !CHAPTER_KEYS.includes(key as ChapterKey)) continue;
+    const duration = chapterDuration(element.duration);
+    if (!Number.isFinite(duration)) continue;
+    const chapter: VideoChapter = { key: key as ChapterKey, duration };
+    if (typeof element.uri === 'string') {
+      if (element.uri !== '') chapter.uri = element.uri;
+    } else if (typeof element.path === 'string' && element.path !== '') {
+      chapter.uri = publicUrl(VIDEO_BUCKET, element.path);
+    }
+    chapters.push(chapter);
+  }
+  return chapters;
+}
+
+function isWebAddress(value: string): boolean {
+  return value.startsWith('https://') || value.startsWith('http://');
+}
+
+function mapVideo(rows: unknown): VehicleVideo {
+  const chosen = Array.isArray(rows)
+    ? rows.find((row): row is Row => isRow(row) && row.is_current === true && row.status === 'ready')
+    : undefined;
+  if (chosen === undefined) return { chapters: [] };
+  const chapters = mapChapters(chosen.chapters);
+  const video: VehicleVideo = { chapters };
+  const uri =
+    chosen.playback_url !== null && chosen.playback_url !== undefined
+      ? chosen.playback_url
+      : chapters[0]?.uri;
+  if (typeof uri === 'string' && uri !== '') video.uri = uri;
+  const poster = chosen.poster_url;
+  if (typeof poster === 'string' && poster !== '') {
+    video.posterUri = isWebAddress(poster) ? poster : publicUrl(MEDIA_BUCKET, poster);
+  }
+  return video;
+}
+
+function mapOptions(value: unknown): VehicleOption[] {
+  if (!Array.isArray(value)) return [];
+  const options: VehicleOption[] = [];
+  for (const element of value) {
+    if (!isRow(element) || typeof element.label !== 'string') continue;
+    const option: VehicleOption = { label: element.label };
+    if (element.price !== null && element.price !== undefined) option.price = Number(element.price);
+    options.push(option);
+  }
+  return options;
+}
+
+function mapConditions(row: Row): RentalConditions {
+  return {
+    pricePerDay: numberOrZero(row.price_per_day),
+    ...compact({
+      pricePerWeek: numberWhenSet(row.price_per_week),
+      pricePerMonth: numberWhenSet(row.price_per_month),
+    }),
+    deposit: numberOrZero(row.deposit),
+    mileage: compact({
+      unlimited: row.mileage_unlimited === true,
+      includedKmPerDay: numberWhenSet(row.mileage_km_per_day),
+      extraPricePerKm: numberWhenSet(row.mileage_extra_price_per_km),
+    }),
+    driver: compact({
+      option: text(row.driver_option) as DriverOption,
+      pricePerDay: numberWhenSet(row.driver_price_per_day),
+    }),
+    fuelPolicy: text(row.fuel_policy),
+    zone: text(row.zone),
+    delivery: compact({
+      available: row.delivery_available === true,
+      places: textList(row.delivery_places),
+      price: numberWhenSet(row.delivery_price),
+    }),
+    driverRequirements: {
+      minAge: numberOrZero(row.driver_min_age),
+      licenseYears: numberOrZero(row.driver_license_years),
+    },
+    minDays: row.min_days === null || row.min_days === undefined ? 1 : Number(row.min_days),
+  };
+}
+
+/** One `vehicles` row, selected with VEHICLE_COLUMNS, as a public record. Throws on an unknown status. */
+export function mapVehicle(row: Row): Vehicle {
+  const status = vehicleStatusFrom(row.status);
+  const category = text(row.category) as VehicleCategory;
+  const color = text(row.color);
+  return compact<Vehicle>({
+    id: text(row.id),
+    countryCode: text(row.country_code),
+    city: text(row.city),
+    district: text(row.district),
+    brand: text(row.brand),
+    model: text(row.model),
+    version: textWhenSet(row.version),
+    year: numberOrZero(row.year),
+    category,
+    gearbox: text(row.gearbox) as Gearbox,
+    fuel: text(row.fuel) as Fuel,
+    seats: numberOrZero(row.seats),
+    doors: numberOrZero(row.doors),
+    color,
+    airConditioning: row.air_conditioning === true,
+    engine: textWhenSet(row.engine),
+    consumption: textWhenSet(row.consumption),
+    trunk: textWhenSet(row.trunk),
+    odometerKm: numberWhenSet(row.odometer_km),
+    plate: '',
+    ownerId: text(row.owner_id),
+    status,
+    publishedAt: typeof row.published_at === 'string' ? row.published_at : new Date().toISOString(),
+    conditions: mapConditions(row),
+    equipment: textList(row.equipment),
+    options: mapOptions(row.options),
+    description: text(row.description),
+    video: mapVideo(row.vehicle_videos),
+    stats: {
+      likes: numberOrZero(row.likes_count),
+      saves: numberOrZero(row.saves_count),
+      views: numberOrZero(row.views_count),
+      reservations30d: 0,
+    },
+    art: vehicleArt(category, color),
+    documents: [],
+    safety: publicSafety(),
+    previousPrice: numberWhenSet(row.previous_price),
+  });
+}
+
+/** Private data of the owner's own space: the `owner_private` row. */
+export interface OwnerPrivateRow {
+  phone?: unknown;
+  representative?: unknown;
+  rccm?: unknown;
+}
+
+function sinceYear(createdAt: unknown): number {
+  const year = typeof createdAt === 'string' ? new Date(createdAt).getFullYear() : Number.NaN;
+  return Number.isFinite(year) ? year : new Date().getFullYear();
+}
+
+/**
+ * One `owners` row, selected with OWNER_COLUMNS. `counts` are the likes and vehicles that the
+ * caller counted; `privateRow` is given only in the owner's own space. Throws on an unknown kyc status.
+ */
+export function mapOwner(
+  row: Row,
+  counts: { likes: number; vehicleCount: number },
+  privateRow?: OwnerPrivateRow,
+): Owner {
+  const kycStatus = kycStatusFrom(row.kyc_status);
+  const name = text(row.display_name);
+  return compact<Owner>({
+    id: text(row.id),
+    type: text(row.type) as OwnerType,
+    name,
+    handle: text(row.handle),
+    initials: initialsOf(name),
+    phone: privateRow === undefined ? '' : text(privateRow.phone),
+    representative: privateRow === undefined ? undefined : textWhenSet(privateRow.representative),
+    rccm: privateRow === undefined ? undefined : textWhenSet(privateRow.rccm),
+    countryCode: text(row.country_code),
+    city: text(row.city),
+    district: text(row.district),
+    bio: text(row.bio),
+    verified: kycStatus === 'verified',
+    kycStatus,
+    followers: numberOrZero(row.followers_count),
+    likes: counts.likes,
+    vehicleCount: counts.vehicleCount,
+    since: sinceYear(row.created_at),
+  });
+}
+
+/** A `vehicle_documents` row. */
+export function mapDocument(row: Row): VehicleDocument {
+  return compact<VehicleDocument>({
+    kind: text(row.kind) as VehicleDocument['kind'],
+    number: textWhenSet(row.number),
+    insurer: textWhenSet(row.insurer),
+    issuedAt: textWhenSet(row.issued_at),
+    expiresAt: textWhenSet(row.expires_at),
+    verified: row.status === 'approved',
+    pending: row.status === 'pending',
+  });
+}
+
+/** The safety record from a vehicle's check row (if any) and its current documents. */
+export function mapSafety(checkRow: Row | undefined, documents: readonly VehicleDocument[]): VehicleSafety {
+  const safety: VehicleSafety =
+    checkRow === undefined
+      ? publicSafety()
+      : {
+          triangle: checkRow.triangle === true,
+          vest: checkRow.vest === true,
+          firstAidKit: checkRow.first_aid_kit === true,
+          spareWheel: checkRow.spare_wheel === true,
+          jack: checkRow.jack === true,
+          tyrePhotos: 4,
+        };
+  const extinguisher = documents.find((document) => document.kind === 'extincteur');
+  if (extinguisher?.expiresAt !== undefined) safety.extinguisherExpiresAt = extinguisher.expiresAt;
+  if (checkRow !== undefined) {
+    safety.lastCheckAt = typeof checkRow.checked_at === 'string' ? checkRow.checked_at : null;
+    safety.nextCheckAt = typeof checkRow.next_check_at === 'string' ? checkRow.next_check_at : null;
+  }
+  return safety;
+}
