@@ -1,0 +1,101 @@
+import { setLanguage } from '../i18n/tr';
+import {
+  digitsOnly,
+  formatInternational,
+  formatLocalNumber,
+  isPlausibleLocalNumber,
+  toE164,
+  whatsappUrl,
+} from './phone';
+
+afterEach(() => setLanguage('fr'));
+
+test.each([
+  ['+237 6-90.00 (00) 00', '237690000000'],
+  ['abc', ''],
+  ['٦٩٠', ''],
+  ['0 7 0 1', '0701'],
+])('digitsOnly(%p) keeps the ASCII digits only', (text, expected) => {
+  expect(digitsOnly(text)).toBe(expected);
+});
+
+describe('formatLocalNumber', () => {
+  test.each([
+    ['690000000', '6 90 00 00 00'],
+    ['06123456', '06 12 34 56'],
+    ['0701234567', '07 01 23 45 67'],
+    ['77 000-00.00', '7 70 00 00 00'],
+    ['1', '1'],
+    ['123', '1 23'],
+    ['', ''],
+    ['tél.', ''],
+  ])('%p gives %p', (text, expected) => {
+    expect(formatLocalNumber(text)).toBe(expected);
+  });
+});
+
+describe('isPlausibleLocalNumber', () => {
+  test.each([
+    ['690 00 00', false],
+    ['06 12 34 56', true],
+    ['690000000', true],
+    ['07 01 23 45 67', true],
+    ['07012345678', false],
+    ['+237 690', false],
+    ['', false],
+  ])('%p is %p', (text, expected) => {
+    expect(isPlausibleLocalNumber(text)).toBe(expected);
+  });
+});
+
+test.each([
+  ['+237', '6 90 00 00 00', '+237690000000'],
+  ['+225', '07 01 23 45 67', '+2250701234567'],
+  ['+241', '', '+241'],
+])('toE164(%p, %p) joins without checking or dropping a zero', (dialCode, local, expected) => {
+  expect(toE164(dialCode, local)).toBe(expected);
+});
+
+describe('formatInternational', () => {
+  test.each([
+    ['+23790000000', '+237 90 00 00 00'],
+    ['+237690000000', '+237 6 90 00 00 00'],
+    ['+2250701234567', '+225 07 01 23 45 67'],
+    ['+2371', '+237 1'],
+  ])('%p gives %p', (phone, expected) => {
+    expect(formatInternational(phone)).toBe(expected);
+  });
+
+  test.each([
+    ['+237 6 90 00 00 00'],
+    ['+237'],
+    ['+23'],
+    ['237690000000'],
+    ['+237-690000000'],
+    [''],
+    ['+237690000000 '],
+  ])('%p comes back unchanged', (phone) => {
+    expect(formatInternational(phone)).toBe(phone);
+  });
+});
+
+describe('whatsappUrl', () => {
+  test.each([
+    ['+237 690 000 000', undefined, 'https://wa.me/237690000000'],
+    ['+237690000000', '', 'https://wa.me/237690000000'],
+    ['237690000000', 'Bonjour', 'https://wa.me/237690000000?text=Bonjour'],
+    [
+      '+237690000000',
+      "Bonjour, la Toyota (2020) est-elle libre ? 50% & *ok* l'été!~",
+      "https://wa.me/237690000000?text=Bonjour%2C%20la%20Toyota%20(2020)%20est-elle%20libre%20%3F%2050%25%20%26%20*ok*%20l'%C3%A9t%C3%A9!~",
+    ],
+    ['+237690000000', 'a+b=c/d#e?f', 'https://wa.me/237690000000?text=a%2Bb%3Dc%2Fd%23e%3Ff'],
+  ])('%p with %p', (phone, message, expected) => {
+    expect(whatsappUrl(phone, message)).toBe(expected);
+  });
+
+  test('a message is filled in the same way in English', () => {
+    setLanguage('en');
+    expect(whatsappUrl('+254700000000', 'Hi {0}')).toBe('https://wa.me/254700000000?text=Hi%20%7B0%7D');
+  });
+});
