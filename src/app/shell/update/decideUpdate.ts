@@ -1,14 +1,6 @@
-export interface InstalledVersion {
-  versionName: string;
-  versionCode: number;
-}
+import type { StoreAvailability } from '../../../core/platform/appUpdate';
 
-export interface StoreAvailability {
-  supported: boolean;
-  available: boolean;
-  immediateAllowed?: boolean;
-  availableVersionCode?: number;
-}
+export type { InstalledVersion, StoreAvailability } from '../../../core/platform/appUpdate';
 
 export interface UpdatePolicy {
   minVersionCode: number;

@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { disposeSupabaseAppStateListener } from '../backend/client';
+import { Platform } from 'react-native';
+
+import { readPushPrefs } from './prefs';
+import {
+  disablePush,
+  enablePush,
+  getPushStatus,
+  registerPush,
+  resetPushTokenForTests,
+  unregisterPush,
+} from './registration';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { messagingMock } = require('@react-native-firebase/messaging');
+
+const RPC = 'https://tolvaro-app.supabase.co/rest/v1/rpc';
+const server = setupServer();
+let calls: { name: string; body: unknown }[] = [];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(async () => {
+  calls = [];
+  resetPushTokenForTests();
+  await AsyncStorage.clear();
+  messagingMock.hasPermission.mockResolvedValue(1);
+  messagingMock.getToken.mockResolvedValue('test-fcm-token');
+  server.use(
+    http.post(`${RPC}/:name`, async ({ params, request }) => {
+      calls.push({ name: String(params.name), body: await request.json() });
+      return new HttpResponse(null, { status: 204 });
+    }),
+  );
+});
+afterEach(() => server.resetHandlers());
+afterAll(() => {
+  disposeSupabaseAppStateListener();
+  server.close();
+});
+
+test('registering sends the token for android and follows renewals', async () => {
+  let renew: (token: string) => void = () => {};
+  const stopRenewals = jest.fn();
+  messagingMock.onTokenRefresh.mockImplementationOnce((_m: unknown, listener: (token: string) => void) => {
+    renew = listener;
+    return stopRenewals;
+  });
+  const stop = await registerPush();
+  expect(calls).toEqual([
+    { name: 'register_push_device', body: { p_token: 'test-fcm-token', p_platform: 'android' } },
+  ]);
+  renew('renewed-token');
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(calls[1]).toEqual({
+    name: 'register_push_device',
+    body: { p_token: 'renewed-token', p_platform: 'android' },
+  });
+  stop();
+  expect(stopRenewals).toHaveBeenCalled();
+});
+
+test('a refused token is thrown and leaves no token to unregister', async () => {
+  server.use(
+    http.post(`${RPC}/register_push_device`, () => HttpResponse.json({ message: 'no' }, { status: 400 })),
+  );
+  await expect(registerPush()).rejects.toBeTruthy();
+  await unregisterPush();
+  expect(calls).toEqual([]);
+});
+
+test('the permission is asked once on its own, from Android 13', async () => {
+  const version = Platform.Version;
+  Object.defineProperty(Platform, 'Version', { value: 33, configurable: true });
+  const os = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  const { PermissionsAndroid } = jest.requireActual('react-native');
+  const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('denied');
+  try {
+    messagingMock.hasPermission.mockResolvedValue(0);
+    await registerPush();
+    await registerPush();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(request).toHaveBeenCalledWith('android.permission.POST_NOTIFICATIONS');
+    expect(calls).toEqual([]);
+    expect(await readPushPrefs()).toEqual({ asked: true });
+  } finally {
+    Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    request.mockRestore();
+  }
+});
+
+test('turned off, the phone is unregistered and no longer registers', async () => {
+  await enablePush();
+  await disablePush();
+  expect(calls.map((call) => call.name)).toEqual(['register_push_device', 'unregister_push_device']);
+  expect(await getPushStatus()).toBe('off');
+  await registerPush();
+  expect(calls).toHaveLength(2);
+});
+
+test('turning off with no token of this run asks the push service for it', async () => {
+  messagingMock.getToken.mockResolvedValue('device-token');
+  await disablePush();
+  expect(calls).toEqual([{ name: 'unregister_push_device', body: { p_token: 'device-token' } }]);
+});
+
+test('a failed unregistration at sign-out is only a warning', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await registerPush();
+  server.use(http.post(`${RPC}/unregister_push_device`, () => HttpResponse.error()));
+  await expect(unregisterPush()).resolves.toBeUndefined();
+  expect(warn).toHaveBeenCalledWith(
+    'Impossible de retirer ce téléphone des notifications.',
+    expect.anything(),
+  );
+  warn.mockRestore();
+});
