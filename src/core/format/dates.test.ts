@@ -144,27 +144,16 @@ describe('daysBetween and daysUntil', () => {
 
 describe('display of days', () => {
   test.each([
-    ['2026-01-05', '05/01/2026', '5 janv. 2026', '5 janv.', 'Janvier 2026', 'lun.'],
-    ['2026-08-15', '15/08/2026', '15 août 2026', '15 août', 'Août 2026', 'sam.'],
-    ['2026-03-01', '01/03/2026', '1 mars 2026', '1 mars', 'Mars 2026', 'dim.'],
-    ['2026-02-10', '10/02/2026', '10 févr. 2026', '10 févr.', 'Février 2026', 'mar.'],
-    ['2026-12-25', '25/12/2026', '25 déc. 2026', '25 déc.', 'Décembre 2026', 'ven.'],
-  ])('%p in French', (day, date, short, dayMonth, monthYear, weekday) => {
-    expect([
-      formatDate(day),
-      formatDateShort(day),
-      formatDayMonth(day),
-      formatMonthYear(day),
-      formatWeekday(day),
-    ]).toEqual([date, short, dayMonth, monthYear, weekday]);
-  });
-
-  test.each([
-    ['2026-01-05', '05/01/2026', '5 Jan 2026', '5 Jan', 'January 2026', 'Mon'],
-    ['2026-09-16', '16/09/2026', '16 Sep 2026', '16 Sep', 'September 2026', 'Wed'],
-    ['2026-06-04', '04/06/2026', '4 Jun 2026', '4 Jun', 'June 2026', 'Thu'],
-  ])('%p in English', (day, date, short, dayMonth, monthYear, weekday) => {
-    setLanguage('en');
+    ['fr', '2026-01-05', '05/01/2026', '5 janv. 2026', '5 janv.', 'Janvier 2026', 'lun.'],
+    ['fr', '2026-08-15', '15/08/2026', '15 août 2026', '15 août', 'Août 2026', 'sam.'],
+    ['fr', '2026-03-01', '01/03/2026', '1 mars 2026', '1 mars', 'Mars 2026', 'dim.'],
+    ['fr', '2026-02-10', '10/02/2026', '10 févr. 2026', '10 févr.', 'Février 2026', 'mar.'],
+    ['fr', '2026-12-25', '25/12/2026', '25 déc. 2026', '25 déc.', 'Décembre 2026', 'ven.'],
+    ['en', '2026-01-05', '05/01/2026', '5 Jan 2026', '5 Jan', 'January 2026', 'Mon'],
+    ['en', '2026-09-16', '16/09/2026', '16 Sep 2026', '16 Sep', 'September 2026', 'Wed'],
+    ['en', '2026-06-04', '04/06/2026', '4 Jun 2026', '4 Jun', 'June 2026', 'Thu'],
+  ])('in %p, %p', (language, day, date, short, dayMonth, monthYear, weekday) => {
+    setLanguage(language);
     expect([
       formatDate(day),
       formatDateShort(day),
