@@ -36,6 +36,11 @@ describe('formatNumber', () => {
     expect(formatNumber(value)).toBe(english);
   });
 
+  test('a value that is not a finite number is written plainly instead of failing', () => {
+    expect(formatNumber(Number.NaN)).toBe('NaN');
+    expect(formatMoney(Number.POSITIVE_INFINITY)).toBe(nb('Infinity_FCFA'));
+  });
+
   test('any language other than English groups with no-break spaces', () => {
     setLanguage('de');
     expect(formatNumber(12000)).toBe(nb('12_000'));

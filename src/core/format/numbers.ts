@@ -26,6 +26,8 @@ function groupDigits(digits: string, separator: string): string {
 /** Whole number grouped by thousands: 1 500 000 in French (no-break spaces), 1,500,000 in English. */
 export function formatNumber(value: number): string {
   const rounded = roundHalfUp(value);
+  // Not reached by callers; written plainly rather than throwing inside a render.
+  if (!Number.isFinite(rounded)) return String(value);
   // BigInt writes every whole number in plain digits, even past 1e21.
   const digits = BigInt(Math.abs(rounded)).toString();
   return `${rounded < 0 ? '-' : ''}${groupDigits(digits, isEnglish() ? ',' : NBSP)}`;
