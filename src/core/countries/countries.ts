@@ -167,6 +167,11 @@ export function getCountryMetadata(code: string): CountryMetadata | undefined {
   return Object.prototype.hasOwnProperty.call(METADATA, code) ? METADATA[code] : undefined;
 }
 
+/** The twelve codes this version of the app supports. */
+export function isSupportedCountryCode(code: unknown): code is string {
+  return typeof code === 'string' && getCountryMetadata(code) !== undefined;
+}
+
 interface EnglishNames {
   readonly name: string;
   readonly nameIn: string;
