@@ -1,16 +1,17 @@
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFontsSettled } from '../ui/fonts';
 import { AppProviders } from './AppProviders';
 import { AppShell } from './AppShell';
 
 export function App() {
+  // The providers start their loads at once; only drawing waits for the typefaces (or their failure).
+  const fontsSettled = useAppFontsSettled();
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="light-content" />
-      <AppProviders>
-        <AppShell />
-      </AppProviders>
+      <AppProviders>{fontsSettled ? <AppShell /> : null}</AppProviders>
     </SafeAreaProvider>
   );
 }

@@ -1,2 +1,14 @@
 // English texts keyed by their French source text.
-export const ui: Readonly<Record<string, string>> = {};
+export const ui: Readonly<Record<string, string>> = {
+  Auto: 'Auto',
+  'Cette fonction arrive dans une prochaine version de tolvaro.':
+    'This feature is coming in a future version of tolvaro.',
+  Fermer: 'Close',
+  Moins: 'Less',
+  Plus: 'More',
+  Progression: 'Progress',
+  'Retirer le filtre {0}': 'Remove filter {0}',
+  Retour: 'Back',
+  Vérifié: 'Verified',
+  'Étape {0} sur {1} · {2}': 'Step {0} of {1} · {2}',
+};

@@ -1,0 +1,95 @@
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '../icons/Icon';
+import { colors, fonts } from '../theme';
+import { AppText } from './AppText';
+
+export type SegmentOption = { value: string; label: string; icon?: IconName };
+
+export type SegmentedControlProps = {
+  options: readonly SegmentOption[];
+  value: string;
+  onChange: (value: string) => void;
+  accessibilityLabel?: string;
+  dark?: boolean;
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+const selectedLook: ViewStyle = {
+  backgroundColor: colors.white,
+  shadowColor: '#0B1640',
+  shadowOpacity: 0.14,
+  shadowRadius: 3,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 2,
+};
+
+export function SegmentedControl({
+  options,
+  value,
+  onChange,
+  accessibilityLabel,
+  dark = false,
+  compact = false,
+  style,
+}: SegmentedControlProps) {
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        {
+          flexDirection: 'row',
+          height: compact ? 36 : 44,
+          borderRadius: compact ? 18 : 12,
+          padding: 3,
+          gap: 3,
+          backgroundColor: dark ? 'rgba(11,15,26,0.55)' : colors.chip,
+        },
+        style,
+      ]}
+    >
+      {options.map((option) => {
+        const selected = option.value === value;
+        let labelColor: string = dark ? colors.textOnDarkMuted : colors.textSecondary;
+        if (selected) labelColor = colors.night;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onChange(option.value)}
+            style={[
+              {
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 5,
+                borderRadius: compact ? 15 : 9,
+              },
+              compact
+                ? { flexGrow: 1, flexShrink: 0, paddingHorizontal: 12 }
+                : { flex: 1, flexBasis: 0, paddingHorizontal: 6 },
+              selected && selectedLook,
+            ]}
+          >
+            {option.icon ? <Icon name={option.icon} size={14} color={labelColor} strokeWidth={2.4} /> : null}
+            <AppText
+              numberOfLines={1}
+              color={labelColor}
+              style={{
+                fontFamily: selected ? fonts.inter.bold : fonts.inter.medium,
+                fontSize: compact ? 13 : 14,
+                lineHeight: 18,
+              }}
+            >
+              {option.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

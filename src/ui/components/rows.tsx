@@ -1,0 +1,171 @@
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { Icon, type IconName } from '../icons/Icon';
+import { colors, spacing, toneColors, type Tone } from '../theme';
+import { AppText } from './AppText';
+
+export type KeyValueRow = { label: string; value: string; strong?: boolean };
+
+export function KeyValueRows({ rows, compact = false }: { rows: readonly KeyValueRow[]; compact?: boolean }) {
+  if (rows.length === 0) return null;
+  return (
+    <View>
+      {rows.map((row, index) => (
+        <View
+          key={row.label}
+          style={{
+            flexDirection: 'row',
+            gap: spacing.lg,
+            paddingVertical: compact ? 8 : 12,
+            borderTopWidth: index === 0 ? 0 : 1,
+            borderTopColor: colors.divider,
+          }}
+        >
+          <AppText variant="bodySm" color={colors.textSecondary} style={{ flexShrink: 0 }}>
+            {row.label}
+          </AppText>
+          <AppText
+            variant="bodySm"
+            weight={row.strong ? 'bold' : 'semibold'}
+            align="right"
+            style={{ flex: 1 }}
+          >
+            {row.value}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type ListRowProps = {
+  title: string;
+  subtitle?: string;
+  icon?: IconName;
+  iconTone?: Tone;
+  leading?: ReactNode;
+  value?: string;
+  right?: ReactNode;
+  onPress?: () => void;
+  chevron?: boolean;
+  divider?: boolean;
+  danger?: boolean;
+  accessibilityLabel?: string;
+};
+
+export function ListRow({
+  title,
+  subtitle,
+  icon,
+  iconTone = 'neutral',
+  leading,
+  value,
+  right,
+  onPress,
+  chevron = onPress !== undefined,
+  divider = true,
+  danger = false,
+  accessibilityLabel,
+}: ListRowProps) {
+  const palette = toneColors[iconTone];
+  const rowStyle: ViewStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 60,
+    paddingVertical: 10,
+    borderBottomWidth: divider ? 1 : 0,
+    borderBottomColor: colors.divider,
+  };
+  let leadingPart: ReactNode = null;
+  if (leading) leadingPart = leading;
+  else if (icon) {
+    leadingPart = (
+      <View
+        style={{
+          width: 40,
+          height: 40,
+          borderRadius: 12,
+          backgroundColor: palette.bg,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Icon name={icon} size={20} color={danger ? colors.danger : palette.icon} />
+      </View>
+    );
+  }
+  const content = (
+    <>
+      {leadingPart}
+      <View style={{ flex: 1, gap: 2 }}>
+        <AppText variant="subtitle" color={danger ? colors.danger : colors.text}>
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText variant="caption" color={colors.textSecondary}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+      {value ? (
+        <AppText variant="bodySm" weight="semibold" color={colors.textSecondary}>
+          {value}
+        </AppText>
+      ) : null}
+      {right}
+      {chevron ? <Icon name="chevronRight" size={18} color={colors.muted} strokeWidth={2.2} /> : null}
+    </>
+  );
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title)}
+      onPress={onPress}
+      style={({ pressed }) => [rowStyle, pressed && { opacity: 0.7 }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export type SectionHeaderProps = {
+  title: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  overline?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function SectionHeader({ title, actionLabel, onAction, overline = false, style }: SectionHeaderProps) {
+  return (
+    <View
+      style={[
+        { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 },
+        style,
+      ]}
+    >
+      <AppText
+        accessibilityRole="header"
+        variant={overline ? 'overline' : 'h3'}
+        color={overline ? colors.textTertiary : colors.text}
+      >
+        {title}
+      </AppText>
+      {actionLabel ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onAction}
+          hitSlop={10}
+          style={{ minHeight: 44, justifyContent: 'center' }}
+        >
+          <AppText variant="bodySm" weight="semibold" color={colors.blue}>
+            {actionLabel}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

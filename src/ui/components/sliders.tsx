@@ -1,0 +1,221 @@
+import { useRef, useState } from 'react';
+import {
+  PanResponder,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../theme';
+import {
+  clampHigh,
+  clampLow,
+  clampSingle,
+  positionOf,
+  rangeBar,
+  sliderTravel,
+  THUMB_INSET,
+  THUMB_SIZE,
+  valueAt,
+  type SliderScale,
+} from './sliderScale';
+
+const HEIGHT = 44;
+const TRACK_HEIGHT = 4;
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * A thumb that takes the touch at once and keeps it, so an enclosing scroll view stays still. `drag` receives
+ * the candidate position (start position plus the horizontal travel) on every move.
+ */
+function useThumbResponder(start: () => number, drag: (position: number) => void): PanResponderInstance {
+  const handlers = useRef({ start, drag });
+  handlers.current = { start, drag };
+  const origin = useRef(0);
+  const responder = useRef<PanResponderInstance | null>(null);
+  if (responder.current === null) {
+    responder.current = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        origin.current = handlers.current.start();
+      },
+      onPanResponderMove: (_event, gesture) => handlers.current.drag(origin.current + gesture.dx),
+    });
+  }
+  return responder.current;
+}
+
+function useMeasuredScale(min: number, max: number, step: number) {
+  const [width, setWidth] = useState(0);
+  const scale: SliderScale = { min, max, step, travel: sliderTravel(width) };
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { width, scale, onLayout };
+}
+
+function Track({ width }: { width: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left: THUMB_INSET,
+        width: Math.max(0, width - THUMB_SIZE),
+        top: (HEIGHT - TRACK_HEIGHT) / 2,
+        height: TRACK_HEIGHT,
+        borderRadius: 2,
+        backgroundColor: colors.border,
+      }}
+    />
+  );
+}
+
+function Bar({ left, width }: { left: number; width: number }) {
+  return (
+    <View
+      pointerEvents="none"
+      style={{
+        position: 'absolute',
+        left,
+        width,
+        top: (HEIGHT - TRACK_HEIGHT) / 2,
+        height: TRACK_HEIGHT,
+        borderRadius: 2,
+        backgroundColor: colors.blue,
+      }}
+    />
+  );
+}
+
+const thumbStyle: ViewStyle = {
+  position: 'absolute',
+  top: (HEIGHT - THUMB_SIZE) / 2,
+  width: THUMB_SIZE,
+  height: THUMB_SIZE,
+  borderRadius: THUMB_SIZE / 2,
+  backgroundColor: colors.white,
+  borderWidth: 2,
+  borderColor: colors.blue,
+  shadowColor: '#0B1640',
+  shadowOpacity: 0.2,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 1 },
+  elevation: 3,
+};
+
+type ThumbProps = {
+  left: number;
+  label: string;
+  valueText: string;
+  responder: PanResponderInstance;
+  onStep: (direction: 1 | -1) => void;
+};
+
+function Thumb({ left, label, valueText, responder, onStep }: ThumbProps) {
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') onStep(1);
+    else if (event.nativeEvent.actionName === 'decrement') onStep(-1);
+  };
+  return (
+    <View
+      {...responder.panHandlers}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: valueText }}
+      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      style={[thumbStyle, { left }]}
+    />
+  );
+}
+
+export type SliderProps = {
+  min: number;
+  max: number;
+  step: number;
+  value: number;
+  onChange: (value: number) => void;
+  label: string;
+  formatValue: (value: number) => string;
+};
+
+export function Slider({ min, max, step, value, onChange, label, formatValue }: SliderProps) {
+  const { width, scale, onLayout } = useMeasuredScale(min, max, step);
+  const responder = useThumbResponder(
+    () => positionOf(value, scale),
+    (position) => onChange(clampSingle(valueAt(position, scale), min, max)),
+  );
+  const left = positionOf(value, scale);
+  return (
+    <View onLayout={onLayout} style={{ height: HEIGHT, justifyContent: 'center' }}>
+      <Track width={width} />
+      <Bar left={THUMB_INSET} width={left} />
+      <Thumb
+        left={left}
+        label={label}
+        valueText={formatValue(value)}
+        responder={responder}
+        onStep={(direction) => onChange(clampSingle(value + direction * step, min, max))}
+      />
+    </View>
+  );
+}
+
+export type RangeSliderProps = {
+  min: number;
+  max: number;
+  step: number;
+  low: number;
+  high: number;
+  onChange: (low: number, high: number) => void;
+  labelLow: string;
+  labelHigh: string;
+  formatValue: (value: number) => string;
+};
+
+export function RangeSlider({
+  min,
+  max,
+  step,
+  low,
+  high,
+  onChange,
+  labelLow,
+  labelHigh,
+  formatValue,
+}: RangeSliderProps) {
+  const { width, scale, onLayout } = useMeasuredScale(min, max, step);
+  const lowResponder = useThumbResponder(
+    () => positionOf(low, scale),
+    (position) => onChange(clampLow(valueAt(position, scale), min, high, step), high),
+  );
+  const highResponder = useThumbResponder(
+    () => positionOf(high, scale),
+    (position) => onChange(low, clampHigh(valueAt(position, scale), low, max, step)),
+  );
+  const bar = rangeBar(low, high, scale);
+  return (
+    <View onLayout={onLayout} style={{ height: HEIGHT, justifyContent: 'center' }}>
+      <Track width={width} />
+      <Bar left={bar.left} width={bar.width} />
+      <Thumb
+        left={positionOf(low, scale)}
+        label={labelLow}
+        valueText={formatValue(low)}
+        responder={lowResponder}
+        onStep={(direction) => onChange(clampLow(low + direction * step, min, high, step), high)}
+      />
+      <Thumb
+        left={positionOf(high, scale)}
+        label={labelHigh}
+        valueText={formatValue(high)}
+        responder={highResponder}
+        onStep={(direction) => onChange(low, clampHigh(high + direction * step, low, max, step))}
+      />
+    </View>
+  );
+}
