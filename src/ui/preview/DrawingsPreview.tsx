@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Flag } from '../flags/Flag';
+import { FLAG_CODES } from '../flags/flagShapes';
 import { ICON_NAMES, Icon } from '../icons/Icon';
 import { colors } from '../theme';
 
@@ -16,6 +18,19 @@ export function DrawingsPreview() {
           </View>
         ))}
       </View>
+      <Text style={styles.heading}>Flags</Text>
+      <View style={styles.wrap}>
+        {FLAG_CODES.map((code) => (
+          <View key={code} style={styles.cell}>
+            <View style={styles.row}>
+              <Flag code={code} width={20} />
+              <Flag code={code} />
+              <Flag code={code} width={60} />
+            </View>
+            <Text style={styles.caption}>{code}</Text>
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -24,6 +39,14 @@ const styles = StyleSheet.create({
   page: { padding: 16, backgroundColor: colors.white },
   heading: { fontSize: 18, fontWeight: '700', color: colors.text, marginVertical: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: 96, height: 76, alignItems: 'center', justifyContent: 'center', gap: 6 },
+  cell: {
+    minWidth: 96,
+    paddingHorizontal: 6,
+    height: 76,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   caption: { fontSize: 11, color: colors.textSecondary },
 });
