@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 
 import * as backendClient from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
+import * as userModule from './user';
 import { SessionProvider, useSession, useSessionStart, type User } from './SessionProvider';
 import { BASE, STORAGE_KEY, closeBackendClient, deferred, sessionFor, userTables } from './testing';
 
@@ -51,6 +52,18 @@ async function storeSession(id: string, patch: Record<string, unknown> = {}) {
   await secureStorage.setItem(STORAGE_KEY, JSON.stringify({ ...sessionFor(id), ...patch }));
   // The next reads go to the key store, as at a new launch.
   resetSecureStorageCacheForTests();
+}
+
+/** The user loads the provider starts, so a test can wait until the slow ones are done. */
+function watchLoads(): Promise<unknown>[] {
+  const loads: Promise<unknown>[] = [];
+  const realLoad = userModule.loadUser;
+  jest.spyOn(userModule, 'loadUser').mockImplementation((...args) => {
+    const load = realLoad(...args);
+    loads.push(load);
+    return load;
+  });
+  return loads;
 }
 
 function verifyAnswer(id: string) {
@@ -148,6 +161,7 @@ describe('the latest authentication event wins', () => {
   test('a slow load of an earlier event does not overwrite the user of a later one', async () => {
     await storeSession('u1');
     const releaseAwa = deferred();
+    const loads = watchLoads();
     server.use(
       http.get(`${BASE}/rest/v1/profiles`, async ({ request }) => {
         if (new URL(request.url).searchParams.get('id') === 'eq.u1') {
@@ -171,7 +185,7 @@ describe('the latest authentication event wins', () => {
 
     await act(async () => {
       releaseAwa.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await Promise.allSettled(loads);
     });
     expect(result.current.user).toMatchObject({ id: 'u2', name: 'Jean Mba', email: 'jean@mail.ga' });
     expect(result.current.status).toBe('authenticated');
