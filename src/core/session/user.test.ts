@@ -3,7 +3,7 @@ import { setupServer } from 'msw/native';
 
 import { setLanguage } from '../i18n/tr';
 import { BASE, accountFor, closeBackendClient, sessionFor, userTables } from './testing';
-import { buildUser, initialsOf, loadUser, type ProfileRow } from './user';
+import { buildUser, userInitials, loadUser, type ProfileRow } from './user';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -55,7 +55,7 @@ describe('the user record from the profile and the account', () => {
     ['Kofi', 'K'],
     ['', ''],
   ])('the initials of %j are %j', (name, initials) => {
-    expect(initialsOf(name)).toBe(initials);
+    expect(userInitials(name)).toBe(initials);
   });
 
   test.each([

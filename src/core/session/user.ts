@@ -38,8 +38,8 @@ export function kycStatusOf(backendStatus: unknown): KycStatus {
   }
 }
 
-/** The first letters of the first two words, upper-cased. */
-export function initialsOf(name: string): string {
+/** The record's initials: the first letters of the first two words, upper-cased. */
+export function userInitials(name: string): string {
   return name
     .split(/\s+/)
     .filter((piece) => piece !== '')
@@ -95,7 +95,7 @@ export function buildUser(
   return {
     id: account.id,
     name,
-    initials: initialsOf(name),
+    initials: userInitials(name),
     ...(phone !== undefined ? { phone } : {}),
     ...(email !== undefined ? { email } : {}),
     provider: providerOf(account, road),
