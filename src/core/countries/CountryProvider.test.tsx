@@ -8,6 +8,7 @@ import { env } from '../../config/env';
 import { getSupabaseClient } from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { SessionProvider, useSession, type User } from '../session/SessionProvider';
+import { verifyWhatsAppCode } from '../session/service';
 import { BASE, STORAGE_KEY, closeBackendClient, deferred, sessionFor, userTables } from '../session/testing';
 import { deviceLocale } from '../storage';
 import { CountryProvider, useCountry } from './CountryProvider';
@@ -140,6 +141,26 @@ describe('the account country', () => {
     expect(result.current.current.code).toBe('CM');
     expect(result.current.accountCountry).toBe('CM');
     expect(await storedChoice()).toBe('"GA"');
+  });
+
+  test('a new account signed in on WhatsApp takes the country it was created in', async () => {
+    server.use(
+      http.post(`${BASE}/auth/v1/verify`, () => HttpResponse.json(sessionFor('n1'))),
+      http.post(`${BASE}/rest/v1/rpc/cancel_account_deletion`, () => HttpResponse.json(false)),
+      ...userTables({ n1: { full_name: null, phone: '24106600000', email: null, country_code: null } }),
+    );
+    const { result } = await mount();
+    await waitFor(() => expect(result.current.current.code).toBe('SN'));
+
+    // The backend's sign-in event loads the user first, with Cameroon as its fallback country;
+    // then the sign-in screen hands over the record built with the country of creation.
+    let signedIn: Awaited<ReturnType<typeof verifyWhatsAppCode>> | undefined;
+    await act(async () => {
+      signedIn = await verifyWhatsAppCode({ phone: '+24106600000', resendInSeconds: 0 }, '123456', 'GA');
+    });
+    await waitFor(() => expect(result.current.session.user?.accountCountry).toBe('CM'));
+    await act(async () => result.current.session.signIn(signedIn!));
+    expect(result.current.current.code).toBe('GA');
   });
 
   test('later changes to the same user record leave a country picked meanwhile', async () => {
