@@ -1,5 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import Svg, { Rect } from 'react-native-svg';
+
+import { CAR_SHAPE_NAMES, CarGlyph } from '../cars/CarGlyph';
+import { CarGroup } from '../cars/CarGroup';
 import { Flag } from '../flags/Flag';
 import { FLAG_CODES } from '../flags/flagShapes';
 import { ICON_NAMES, Icon } from '../icons/Icon';
@@ -31,6 +35,26 @@ export function DrawingsPreview() {
           </View>
         ))}
       </View>
+      <Text style={styles.heading}>Cars</Text>
+      {CAR_SHAPE_NAMES.map((shape) => (
+        <View key={shape} style={styles.row}>
+          <View style={[styles.tile, { backgroundColor: colors.mist }]}>
+            <CarGlyph shape={shape} width={40} color={colors.night} background={colors.mist} />
+          </View>
+          <View style={[styles.tile, { backgroundColor: colors.mist }]}>
+            <CarGlyph shape={shape} width={72} color={colors.night} background={colors.mist} />
+          </View>
+          <View style={[styles.tile, { backgroundColor: colors.sky }]}>
+            <CarGlyph shape={shape} width={150} color={colors.night} background={colors.sky} roofRail />
+          </View>
+          <Svg width={240} height={96} viewBox="0 0 240 96">
+            <Rect x={0} y={0} width={240} height={96} fill="#C9D3E3" />
+            <Rect x={0} y={74} width={240} height={22} fill="#AEB9CC" />
+            <CarGroup shape={shape} body="#C8372D" windows="#2B3446" transform="translate(20 18)" />
+          </Svg>
+          <Text style={styles.caption}>{shape}</Text>
+        </View>
+      ))}
     </ScrollView>
   );
 }
@@ -47,6 +71,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
+  tile: { padding: 8, borderRadius: 12 },
   caption: { fontSize: 11, color: colors.textSecondary },
 });
