@@ -61,7 +61,12 @@ async function main() {
   let passed = 0;
   let failed = 0;
   for (const check of checks) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    // A phone in Cameroon set to French, unless a check asks otherwise.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      locale: check.locale ?? 'fr-CM',
+    });
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
