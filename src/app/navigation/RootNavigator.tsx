@@ -1,29 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { presentationOptions, ROUTE_NAMES, ROUTES, STACK_DEFAULTS, type RouteName } from './routes';
+import { screenFor } from './screens';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Stand-in main route until the tab bar lands.
-function MainPlaceholder() {
-  return (
-    <View style={styles.fill} testID="main-placeholder">
-      <Text style={styles.title}>{tr('Accueil')}</Text>
-    </View>
-  );
-}
+// Routes grouped by block, in registration order; the blocks only keep related routes together.
+const BLOCKS: RouteName[][] = ROUTE_NAMES.reduce<RouteName[][]>((blocks, name) => {
+  (blocks[ROUTES[name].block] ??= []).push(name);
+  return blocks;
+}, []);
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={MainPlaceholder} />
+    <Stack.Navigator initialRouteName="Main" screenOptions={STACK_DEFAULTS}>
+      {BLOCKS.map((names, block) => (
+        <Stack.Group key={block}>
+          {names.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screenFor(name)}
+              options={presentationOptions(ROUTES[name].presentation)}
+            />
+          ))}
+        </Stack.Group>
+      ))}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24 },
-});

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+
+import { CountryPickerScreen } from '../screens/CountryPickerScreen';
+import { MainTabs } from '../tabs/MainTabs';
+import type { RouteName } from './routes';
+import { StandInScreen } from './StandInScreen';
+
+/**
+ * The one place where each stack route gets its screen. Routes not listed here show the stand-in
+ * until their feature lands; a feature replaces its stand-ins by adding its screens here.
+ */
+export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
+  Main: MainTabs,
+  CountryPicker: CountryPickerScreen as ComponentType<object>,
+};
+
+export function screenFor(name: RouteName): ComponentType<object> {
+  return SCREENS[name] ?? StandInScreen;
+}

@@ -1,0 +1,16 @@
+import { COUNTRIES, type Country } from '../../core/countries/countries';
+import { normalize } from '../../features/search/text';
+
+/**
+ * The list under "Afrique francophone": every country but the detected and the account one, in table
+ * order, narrowed by the query once it normalises to something.
+ */
+export function otherCountries(detected: string, accountCountry: string, query: string): Country[] {
+  const wanted = normalize(query);
+  return COUNTRIES.filter(
+    (country) =>
+      country.code !== detected &&
+      country.code !== accountCountry &&
+      (wanted === '' || normalize(country.name).includes(wanted)),
+  );
+}

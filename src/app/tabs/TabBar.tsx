@@ -1,0 +1,165 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { tr } from '../../core/i18n/tr';
+import { useNotifications } from '../../features/account/NotificationsProvider';
+import { AppText } from '../../ui';
+import { Icon } from '../../ui/icons/Icon';
+import { colors, fonts, TAB_BAR_HEIGHT } from '../../ui/theme';
+import { TABS, type RootStackParamList } from '../navigation/routes';
+import { isDarkTabBar, tabBarColors, type TabBarColors } from './tabBarLook';
+import { usePublishGate } from './usePublishGate';
+
+export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const { unreadCount } = useNotifications();
+  const look = tabBarColors(isDarkTabBar(state));
+  const navigateRoot = useCallback(
+    (name: 'Login' | 'BecomeOwner' | 'VehicleInfo' | 'Garage', params?: object) => {
+      const root = navigation.getParent<NavigationProp<RootStackParamList>>() ?? navigation;
+      (root.navigate as (name: string, params?: object) => void)(name, params);
+    },
+    [navigation],
+  );
+  const publish = usePublishGate(navigateRoot);
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          backgroundColor: look.background,
+          borderTopWidth: look.border ? 1 : 0,
+          borderTopColor: look.border ?? undefined,
+        },
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const tab = TABS.find((entry) => entry.name === route.name);
+        if (!tab) return null;
+        if (tab.name === 'Publish') {
+          return <PublishItem key={route.key} label={tab.label} look={look} onPress={publish} />;
+        }
+        const focused = index === state.index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+        return (
+          <TabItem
+            key={route.key}
+            name={tab.name}
+            label={tab.label}
+            icon={tab.icon}
+            focused={focused}
+            unread={tab.name === 'Profile' ? unreadCount : 0}
+            look={look}
+            onPress={onPress}
+            onLongPress={onLongPress}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+type TabItemProps = {
+  name: string;
+  label: string;
+  icon: (typeof TABS)[number]['icon'];
+  focused: boolean;
+  unread: number;
+  look: TabBarColors;
+  onPress(): void;
+  onLongPress(): void;
+};
+
+function TabItem({ name, label, icon, focused, unread, look, onPress, onLongPress }: TabItemProps) {
+  const colour = focused ? look.active : look.inactive;
+  const accessibilityLabel =
+    unread > 0 ? tr('{0}, {1} notifications non lues', { 0: tr(label), 1: unread }) : tr(label);
+  return (
+    <Pressable
+      testID={`tab-${name}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: focused }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={styles.item}
+    >
+      <View>
+        <Icon
+          name={icon}
+          size={24}
+          color={colour}
+          strokeWidth={focused ? 2.2 : 2}
+          filled={name === 'Favorites' && focused}
+        />
+        {unread > 0 ? (
+          <View testID="unread-dot" style={[styles.dot, { borderColor: look.dotBorder }]} />
+        ) : null}
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, { color: colour, fontFamily: focused ? fonts.inter.bold : fonts.inter.medium }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+function PublishItem({ label, look, onPress }: { label: string; look: TabBarColors; onPress(): void }) {
+  return (
+    <Pressable
+      testID="tab-Publish"
+      accessibilityRole="button"
+      accessibilityLabel={tr('Publier un véhicule')}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View style={styles.publish}>
+        <Icon name="plus" size={20} color={colors.white} strokeWidth={2.6} />
+      </View>
+      <AppText
+        numberOfLines={1}
+        style={[styles.label, { color: look.active, fontFamily: fonts.inter.semibold }]}
+      >
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingTop: 6, paddingHorizontal: 4 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
+  label: { fontSize: 11, lineHeight: 14 },
+  dot: {
+    position: 'absolute',
+    top: -1,
+    right: -3,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    backgroundColor: colors.danger,
+  },
+  publish: {
+    width: 48,
+    height: 32,
+    borderRadius: 10,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -4,
+  },
+});

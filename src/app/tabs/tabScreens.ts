@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import type { TabName } from '../navigation/routes';
+import { PublishPlaceholder, TabStandIn } from './TabStandIn';
+
+/**
+ * The one place where each tab gets its screen. Each feature puts its own tab screen here when it
+ * lands; until then the tab shows its stand-in. "Publish" is a button and never shows a screen.
+ */
+export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
+  Home: TabStandIn,
+  Reservations: TabStandIn,
+  Publish: PublishPlaceholder,
+  Favorites: TabStandIn,
+  Profile: TabStandIn,
+};
