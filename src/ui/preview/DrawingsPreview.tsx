@@ -7,6 +7,15 @@ import { CarGroup } from '../cars/CarGroup';
 import { Flag } from '../flags/Flag';
 import { FLAG_CODES } from '../flags/flagShapes';
 import { ICON_NAMES, Icon } from '../icons/Icon';
+import {
+  AreaMap,
+  ChapterArt,
+  FaceSilhouette,
+  IdCardBack,
+  IdCardFront,
+  PaperDocument,
+} from '../illustrations';
+import { CHAPTER_KEYS } from '../../features/catalog/model/vocabulary';
 import { colors } from '../theme';
 
 // Dev-only sheet of every drawing of the kit, for a look in the browser.
@@ -55,6 +64,28 @@ export function DrawingsPreview() {
           <Text style={styles.caption}>{shape}</Text>
         </View>
       ))}
+      <Text style={styles.heading}>Chapters</Text>
+      <View style={styles.row}>
+        {CHAPTER_KEYS.map((chapter) => (
+          <View key={chapter} style={styles.cell}>
+            <ChapterArt chapter={chapter} width={72} />
+            <Text style={styles.caption}>{chapter}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.row, styles.dark]}>
+        {CHAPTER_KEYS.map((chapter) => (
+          <ChapterArt key={chapter} chapter={chapter} width={220} blue={colors.blueNight} night="#1C2230" />
+        ))}
+      </View>
+      <Text style={styles.heading}>Illustrations</Text>
+      <AreaMap height={150} label="Zone : Bonapriso, Douala" />
+      <View style={[styles.row, styles.ground]}>
+        <FaceSilhouette width={160} />
+        <IdCardFront width={300} />
+        <IdCardBack width={300} />
+        <PaperDocument width={150} />
+      </View>
     </ScrollView>
   );
 }
@@ -73,5 +104,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   tile: { padding: 8, borderRadius: 12 },
+  dark: { backgroundColor: colors.videoBg, padding: 8, flexWrap: 'wrap' },
+  ground: { backgroundColor: colors.mist, padding: 8, flexWrap: 'wrap', alignItems: 'flex-start' },
   caption: { fontSize: 11, color: colors.textSecondary },
 });
