@@ -48,7 +48,7 @@ describe('ChoiceSheet', () => {
 
   test('the current choice is checked', async () => {
     await renderSheet();
-    const checked = screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
+    const checked = screen.getAllByRole('radio', { checked: true });
     expect(checked).toHaveLength(1);
     expect(checked[0]).toHaveTextContent('AkwaCentre');
   });

@@ -25,6 +25,7 @@ import {
   type ChoiceOption,
 } from './choiceList';
 import { useKeyboardOverlap } from './keyboard';
+import { NO_FOCUS_RING } from './motion';
 
 export type { ChoiceCustom, ChoiceOption } from './choiceList';
 
@@ -110,7 +111,7 @@ export function ChoiceSheet({
             placeholder={placeholder}
             placeholderTextColor={colors.textTertiary}
             accessibilityLabel={placeholder}
-            style={styles.search}
+            style={[styles.search, NO_FOCUS_RING]}
           />
         ) : null}
         <FlatList
@@ -145,7 +146,7 @@ export function ChoiceSheet({
             return (
               <Pressable
                 accessibilityRole="radio"
-                accessibilityState={{ checked: current }}
+                aria-checked={current}
                 onPress={() => choose(item.value)}
                 style={rowStyle}
               >

@@ -20,7 +20,9 @@ export function Counter({ value, onChange, min = 1, max = 50, label }: CounterPr
     <View
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min, max, now: value }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

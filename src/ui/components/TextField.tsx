@@ -12,6 +12,7 @@ import {
 import { tr } from '../../core/i18n/tr';
 import { colors, fonts } from '../theme';
 import { AppText } from './AppText';
+import { NO_FOCUS_RING } from './motion';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
@@ -101,15 +102,18 @@ export function TextField({
             setFocused(false);
             onBlur?.(event);
           }}
-          style={{
-            flex: 1,
-            minHeight: 24,
-            padding: 0,
-            fontFamily: fonts.inter.semibold,
-            fontSize,
-            color: colors.text,
-            textAlignVertical: multiline ? 'top' : 'center',
-          }}
+          style={[
+            {
+              flex: 1,
+              minHeight: 24,
+              padding: 0,
+              fontFamily: fonts.inter.semibold,
+              fontSize,
+              color: colors.text,
+              textAlignVertical: multiline ? 'top' : 'center',
+            },
+            NO_FOCUS_RING,
+          ]}
         />
         {suffix ? (
           <AppText variant="bodySm" weight="semibold" color={colors.textSecondary}>

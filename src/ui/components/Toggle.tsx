@@ -36,7 +36,8 @@ export function Toggle({ value, onChange, label, disabled = false, small = false
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!value)}
       hitSlop={8}

@@ -80,7 +80,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
@@ -196,13 +197,13 @@ export function Chip({
   const look = chipLook(tone, removable, selected, selectedStyle);
   const small = size === 'sm';
   const blueCheck = selected && selectedStyle !== 'dark' && !icon;
-  let state: { checked?: boolean; selected?: boolean } | undefined;
-  if (role === 'radio' || role === 'checkbox') state = { checked: selected };
-  else if (!removable) state = { selected };
+  // Radio and checkbox chips report checked; a plain chip reports selected, a removable one no state.
+  const checkable = role === 'radio' || role === 'checkbox';
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={state}
+      aria-checked={checkable ? selected : undefined}
+      aria-selected={!checkable && !removable ? selected : undefined}
       accessibilityLabel={
         accessibilityLabel ?? (removable ? tr('Retirer le filtre {0}', { 0: label }) : label)
       }
@@ -281,13 +282,12 @@ export function IconButton({
 }: IconButtonProps) {
   const look = ICON_BUTTON_VARIANTS[variant];
   const box = Math.max(TOUCH, size);
-  const state: { disabled: boolean; selected?: boolean } = { disabled };
-  if (selected !== undefined) state.selected = selected;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={state}
+      aria-disabled={disabled}
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

@@ -38,16 +38,19 @@ describe('Chip', () => {
   test('a removable chip is announced as removing its filter and reports no selected state', async () => {
     await render(<Chip label="Diesel" removable selected />);
     const chip = screen.getByRole('button', { name: 'Retirer le filtre Diesel' });
-    expect(chip.props.accessibilityState?.selected).toBeUndefined();
+    expect(chip).not.toBeSelected();
+    expect(chip.props['aria-selected']).toBeUndefined();
   });
 
   test.each([
-    ['radio', { checked: true }],
-    ['checkbox', { checked: true }],
-    ['button', { selected: true }],
-  ] as const)('a selected %s chip reports %j', async (role, state) => {
+    ['radio', true],
+    ['checkbox', true],
+    ['button', false],
+  ] as const)('a selected %s chip reports checked: %s', async (role, checked) => {
     await render(<Chip label="SUV" role={role} selected />);
-    expect(screen.getByRole(role, { name: 'SUV' }).props.accessibilityState).toEqual(state);
+    const chip = screen.getByRole(role, { name: 'SUV' });
+    if (checked) expect(chip).toBeChecked();
+    else expect(chip).toBeSelected();
   });
 
   test.each([

@@ -99,7 +99,9 @@ export function ProgressHeader({ step, total, label, onBack }: ProgressHeaderPro
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={tr('Progression')}
-        accessibilityValue={{ min: 0, max: total, now: step }}
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuenow={step}
         style={{ flexDirection: 'row', gap: 6, paddingHorizontal: 20 }}
       >
         {Array.from({ length: Math.max(0, total) }, (_, index) => (

@@ -236,7 +236,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.sheet,
     overflow: 'hidden',
   },
-  handleZone: { height: SHEET_HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Not selectable, so a mouse drag on the web does not start a text selection that would end the gesture.
+  handleZone: {
+    height: SHEET_HANDLE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    userSelect: 'none',
+  },
   handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: colors.borderStrong },
   dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialogCard: {

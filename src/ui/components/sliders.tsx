@@ -125,7 +125,7 @@ function Thumb({ left, label, valueText, responder, onStep }: ThumbProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: valueText }}
+      aria-valuetext={valueText}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       style={[thumbStyle, { left }]}

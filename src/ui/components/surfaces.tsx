@@ -88,7 +88,9 @@ export function ProgressBar({
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.floor(clamped * 100 + 0.5) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.floor(clamped * 100 + 0.5)}
       style={{ height, borderRadius: height / 2, backgroundColor: track, overflow: 'hidden' }}
     >
       <View
