@@ -71,7 +71,6 @@ export function StatusPill({
         {
           flexDirection: 'row',
           alignItems: 'center',
-          alignSelf: 'flex-start',
           gap: 4,
           borderRadius: 999,
           backgroundColor: palette.bg,
