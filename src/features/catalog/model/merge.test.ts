@@ -31,6 +31,11 @@ describe('merge by id', () => {
     expect(ids(mergeById(current, [sampleVehicle('b')]))).toEqual(['a', 'b']);
   });
 
+  test('a held id that appears twice is replaced at both places', () => {
+    const merged = mergeById([sampleVehicle('a'), sampleVehicle('a')], [sampleVehicle('a', { year: 2030 })]);
+    expect(merged.map((vehicle) => vehicle.year)).toEqual([2030, 2030]);
+  });
+
   test('an id repeated in the incoming list appears once, with its last form', () => {
     const merged = mergeById([], [sampleVehicle('n', { year: 1 }), sampleVehicle('n', { year: 2 })]);
     expect(merged).toHaveLength(1);

@@ -19,18 +19,26 @@ export function mergeById<T extends { id: string }>(
   combine: (existing: T, incoming: T) => T = (_existing, next) => next,
 ): T[] {
   if (incoming.length === 0) return current as T[];
-  const latest = new Map<string, T>();
-  for (const record of incoming) latest.set(record.id, record);
-  const present = new Set<string>();
+  // Incoming records not yet placed, by id (the last one of an id wins).
+  const unplaced = new Map<string, T>();
+  for (const record of incoming) unplaced.set(record.id, record);
+  // Only the replaced ids are remembered, so the work follows the incoming list, not the held one.
+  const placed = new Map<string, T>();
   const merged: T[] = current.map((record) => {
-    present.add(record.id);
-    const next = latest.get(record.id);
-    return next === undefined ? record : combine(record, next);
+    const next = unplaced.get(record.id);
+    if (next !== undefined) {
+      unplaced.delete(record.id);
+      placed.set(record.id, next);
+      return combine(record, next);
+    }
+    const again = placed.get(record.id);
+    return again === undefined ? record : combine(record, again);
   });
   for (const record of incoming) {
-    if (present.has(record.id)) continue;
-    present.add(record.id);
-    merged.push(latest.get(record.id) as T);
+    const next = unplaced.get(record.id);
+    if (next === undefined) continue;
+    unplaced.delete(record.id);
+    merged.push(next);
   }
   return merged;
 }
