@@ -1,0 +1,5 @@
+export { DurationBadge, OwnerTypeBadge, SpecChip } from './badges';
+export { previewClip, vehicleFullName, vehicleLocation, vehicleName, videoDuration } from './naming';
+export { PriceText, type PriceTextProps } from './PriceText';
+export { VehicleScene, type VehicleSceneProps } from './VehicleScene';
+export { VehicleThumbnail, type VehicleThumbnailProps } from './VehicleThumbnail';
