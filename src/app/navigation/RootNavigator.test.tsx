@@ -1,0 +1,98 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { User } from '../../core/session/SessionProvider';
+import { linkState } from './linking';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('../../features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
+jest.mock('../../features/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
+
+const { useSession } = jest.requireMock('../../core/session/SessionProvider');
+const { useNotifications } = jest.requireMock('../../features/account/NotificationsProvider');
+const { useOwnerSpace } = jest.requireMock('../../features/publishing/OwnerSpaceProvider');
+
+const startNewVehicle = jest.fn();
+let session: { status: string; user: User | null };
+let unreadCount = 0;
+
+beforeEach(() => {
+  session = { status: 'visitor', user: null };
+  unreadCount = 0;
+  startNewVehicle.mockClear();
+  useSession.mockImplementation(() => session);
+  useNotifications.mockImplementation(() => ({ unreadCount }));
+  useOwnerSpace.mockImplementation(() => ({ startNewVehicle }));
+});
+
+async function open(initialState?: ReturnType<typeof linkState>) {
+  await render(
+    <NavigationContainer initialState={initialState}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+test('the tab bar shows four tabs around the Publish button, Home first and selected', async () => {
+  await open();
+  const tabs = screen.getAllByRole('tab');
+  expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+    'Accueil',
+    'Réservations',
+    'Favoris',
+    'Profil',
+  ]);
+  expect(tabs[0]).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Publier un véhicule' })).toBeOnTheScreen();
+});
+
+test('moving between tabs selects the pressed one and pressing it again changes nothing', async () => {
+  await open();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Favoris' }));
+  expect(screen.getByRole('tab', { name: 'Favoris' })).toBeSelected();
+  expect(screen.getByTestId('tab-stand-in-Favorites')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('tab', { name: 'Favoris' }));
+  expect(screen.getByRole('tab', { name: 'Favoris' })).toBeSelected();
+});
+
+test('unread entries put a dot on Profile and their count in its label', async () => {
+  unreadCount = 3;
+  await open();
+  expect(screen.getByRole('tab', { name: 'Profil, 3 notifications non lues' })).toBeOnTheScreen();
+  expect(screen.getByTestId('unread-dot')).toBeOnTheScreen();
+});
+
+test('a visitor pressing Publish gets the sign-in sheet with its reason, over the tabs', async () => {
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'Publier un véhicule' }));
+  expect(await screen.findByText('Connecte-toi pour publier un véhicule')).toBeOnTheScreen();
+  expect(startNewVehicle).not.toHaveBeenCalled();
+});
+
+test('an owner under review starts a fresh draft and opens the first publishing step', async () => {
+  session = {
+    status: 'authenticated',
+    user: {
+      id: 'u1',
+      name: 'Awa',
+      initials: 'A',
+      provider: 'google',
+      accountCountry: 'CM',
+      ownerId: 'o1',
+      kycStatus: 'pending',
+    },
+  };
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'Publier un véhicule' }));
+  expect(startNewVehicle).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Informations du véhicule')).toBeOnTheScreen();
+});
+
+test('a vehicle link opens the reservation over the tabs, and closing it shows the tabs again', async () => {
+  await open(linkState('v/v-corolla'));
+  expect(screen.getByText('Réservation')).toBeOnTheScreen();
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
+  expect(screen.queryByText('Réservation')).not.toBeOnTheScreen();
+  expect(screen.getByTestId('tab-stand-in-Home')).toBeOnTheScreen();
+});
