@@ -17,6 +17,21 @@ import {
 } from '../illustrations';
 import { CHAPTER_KEYS } from '../../features/catalog/model/vocabulary';
 import { colors } from '../theme';
+import { DurationBadge, OwnerTypeBadge, PriceText, SpecChip, VehicleThumbnail } from '../vehicle';
+
+const SAMPLE = {
+  id: 'preview',
+  art: {
+    shape: 'sedan' as const,
+    body: '#1F2533',
+    windows: '#2B3446',
+    background: '#C9D3E3',
+    floor: '#AEB9CC',
+    feedBackground: '#2A3346',
+    feedFloor: '#1C2230',
+  },
+  video: { chapters: [] },
+};
 
 // Dev-only sheet of every drawing of the kit, for a look in the browser.
 export function DrawingsPreview() {
@@ -86,6 +101,24 @@ export function DrawingsPreview() {
         <IdCardBack width={300} />
         <PaperDocument width={150} />
       </View>
+      <Text style={styles.heading}>Vehicle visuals</Text>
+      <View style={styles.row}>
+        {[false, true].map((dimmed) => (
+          <View key={String(dimmed)} style={styles.card}>
+            <View>
+              <VehicleThumbnail vehicle={SAMPLE} dimmed={dimmed} style={styles.thumb} />
+              <DurationBadge seconds={58} />
+              <OwnerTypeBadge type={dimmed ? 'particulier' : 'agence'} />
+            </View>
+            <PriceText amount={25000} currency="FCFA" />
+            <View style={styles.row}>
+              <SpecChip label="Auto" />
+              <SpecChip label="5 pl." />
+              <SpecChip label="Essence" />
+            </View>
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -106,5 +139,7 @@ const styles = StyleSheet.create({
   tile: { padding: 8, borderRadius: 12 },
   dark: { backgroundColor: colors.videoBg, padding: 8, flexWrap: 'wrap' },
   ground: { backgroundColor: colors.mist, padding: 8, flexWrap: 'wrap', alignItems: 'flex-start' },
+  card: { width: 180, gap: 6, marginRight: 12 },
+  thumb: { width: 180, height: 240, borderRadius: 14, overflow: 'hidden' },
   caption: { fontSize: 11, color: colors.textSecondary },
 });
