@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import type { DocumentKind } from '../../features/catalog/model/types';
 import { colors } from '../../ui/theme';
 
 export type HomeTab = 'pourToi' | 'explorer';
@@ -41,7 +42,7 @@ export type RootStackParamList = {
   VehicleInfo: undefined;
   VehicleConditions: undefined;
   VehicleDocuments: undefined;
-  DocumentForm: { kind: string; vehicleId?: string };
+  DocumentForm: { kind: DocumentKind; vehicleId?: string };
   FilmingGuide: undefined;
   Filming: { chapter?: number; replaceVehicleId?: string } | undefined;
   VideoPreview: undefined;
