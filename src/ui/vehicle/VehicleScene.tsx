@@ -7,7 +7,7 @@ export type VehicleSceneProps = {
   style?: StyleProp<ViewStyle>;
   // Callers hand these over with the scene; the backdrop draws the same whatever they are.
   art?: VehicleArt;
-  variant?: 'feed' | 'card';
+  variant?: string;
   dimmed?: boolean;
 };
 
