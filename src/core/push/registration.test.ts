@@ -10,6 +10,7 @@ import {
   disablePush,
   enablePush,
   getPushStatus,
+  listenToPush,
   registerPush,
   resetPushTokenForTests,
   unregisterPush,
@@ -119,4 +120,50 @@ test('a failed unregistration at sign-out is only a warning', async () => {
     expect.anything(),
   );
   warn.mockRestore();
+});
+
+describe('listening', () => {
+  const { NativeModules } = jest.requireActual('react-native');
+  afterEach(() => {
+    delete NativeModules.TolvaroNotifier;
+  });
+
+  async function foregroundPush() {
+    let deliver: (push: object) => void = () => {};
+    messagingMock.onMessage.mockImplementationOnce((_m: unknown, listener: (push: object) => void) => {
+      deliver = listener;
+      return () => {};
+    });
+    const onForeground = jest.fn();
+    const stop = listenToPush(onForeground, jest.fn());
+    deliver({ notification: { title: 'Paiement refusé' }, data: { template: 'payment.failed' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    stop();
+    return onForeground;
+  }
+
+  test('without the system notifier a foreground push goes to the in-app banner', async () => {
+    const onForeground = await foregroundPush();
+    expect(onForeground).toHaveBeenCalledWith({
+      title: 'Paiement refusé',
+      body: '',
+      data: { template: 'payment.failed' },
+    });
+  });
+
+  test('a push the system notifier showed is not shown again in the app', async () => {
+    const show = jest.fn(async () => true);
+    NativeModules.TolvaroNotifier = { show };
+    const onForeground = await foregroundPush();
+    expect(show).toHaveBeenCalledWith('Paiement refusé', '', { template: 'payment.failed' });
+    expect(onForeground).not.toHaveBeenCalled();
+  });
+
+  test('the notification that started the app is routed like a tap', async () => {
+    messagingMock.getInitialNotification.mockResolvedValueOnce({ data: { template: 'kyc.verified' } });
+    const onOpened = jest.fn();
+    listenToPush(jest.fn(), onOpened)();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onOpened).toHaveBeenCalledWith({ title: 'tolvaro', body: '', data: { template: 'kyc.verified' } });
+  });
 });
