@@ -1,0 +1,335 @@
+// One page of the vertical feed: the vehicle's chapters played as one timeline, its music,
+// indicators and impression timer, under the overlay.
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import Video, { type OnBufferData, type OnProgressData, type ViewType } from 'react-native-video';
+
+import { tr } from '../../../../core/i18n/tr';
+import { Icon } from '../../../../ui/icons/Icon';
+import { AppText } from '../../../../ui';
+import { colors } from '../../../../ui/theme';
+import { VehicleScene } from '../../../../ui/vehicle';
+import type { Owner, Vehicle } from '../../model/types';
+import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '../../model/vocabulary';
+import { pickTrack, useVideoMusic, type MusicTrack } from '../../music';
+import { useImpressionTimer } from '../../useImpressionTimer';
+import { FeedOverlay } from './FeedOverlay';
+import {
+  activated,
+  bufferingReported,
+  chapterChosen,
+  chapterStarts,
+  clipChanged,
+  clipEnded,
+  derivePlayer,
+  firstFrameShown,
+  initialPlayerState,
+  pauseToggled,
+  playerFailed,
+  playerLayers,
+  progressReported,
+  roleOf,
+  ticked,
+  TICK_MS,
+  tickRuns,
+  vehicleChanged,
+  wentIdle,
+  type ClipLayer,
+  type PlayerInputs,
+  type PlayerState,
+} from './playerModel';
+
+// The player's enum lives in a module the tests replace; its texture value is 0.
+const TEXTURE_VIEW = 0 as ViewType;
+const MUSIC_VOLUME = 0.7;
+
+export interface FeedItemProps {
+  vehicle: Vehicle;
+  owner?: Owner;
+  height: number;
+  active: boolean;
+  preload?: boolean;
+  countable?: boolean;
+  bottomOffset: number;
+  liked: boolean;
+  saved: boolean;
+  following: boolean;
+  slowNetwork: boolean;
+  dataSaver: boolean;
+  onLike(): void;
+  onSave(): void;
+  onFollow(): void;
+  onOwnerPress(): void;
+  onReserve(): void;
+  onToggleDataSaver?: () => void;
+  initialChapter?: number;
+}
+
+type LayerEvent =
+  | { type: 'ready' }
+  | { type: 'buffer'; value: boolean }
+  | { type: 'progress'; time: number }
+  | { type: 'end' }
+  | { type: 'error'; error: unknown };
+
+export function FeedItemBase(props: FeedItemProps) {
+  const { vehicle, height, active, preload = false, countable = false, dataSaver, slowNetwork } = props;
+  const chapters = vehicle.video.chapters;
+  const [state, setState] = useState<PlayerState>(() => initialPlayerState(dataSaver));
+  const inputs: PlayerInputs = {
+    chapters,
+    videoUri: vehicle.video.uri,
+    active,
+    preload,
+    dataSaver,
+    slowNetwork,
+  };
+  const view = derivePlayer(state, inputs);
+
+  // Player events are judged against the latest drawing.
+  const latest = useRef({ state, inputs, vehicleId: vehicle.id });
+  latest.current = { state, inputs, vehicleId: vehicle.id };
+
+  useLayoutEffect(() => {
+    const starts = chapterStarts(latest.current.inputs.chapters);
+    setState((current) => activated(current, active, dataSaver, starts, props.initialChapter));
+    // Only activation and data saver restart the page; the chapter is read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, dataSaver]);
+
+  const firstVehicle = useRef(true);
+  useLayoutEffect(() => {
+    if (firstVehicle.current) {
+      firstVehicle.current = false;
+      return;
+    }
+    setState(vehicleChanged);
+  }, [vehicle.id]);
+
+  useLayoutEffect(() => {
+    if (!active && !preload) setState(wentIdle);
+  }, [active, preload]);
+
+  useLayoutEffect(() => {
+    setState((current) => clipChanged(current, derivePlayer(current, latest.current.inputs)));
+  }, [view.playersShown, view.clipKey]);
+
+  const ticking = tickRuns(state, view, active);
+  const total = view.total;
+  useEffect(() => {
+    if (!ticking) return undefined;
+    const timer = setInterval(() => setState((current) => ticked(current, total)), TICK_MS);
+    return () => clearInterval(timer);
+  }, [ticking, view.clipUri, total]);
+
+  const onLayerEvent = useCallback((key: string, event: LayerEvent) => {
+    const { state: drawn, inputs: given, vehicleId } = latest.current;
+    const role = roleOf(key, drawn, derivePlayer(drawn, given), given.active);
+    if (event.type === 'error' && role === 'current') {
+      console.warn(`Impossible de lire la vidéo du véhicule ${vehicleId}.`, event.error);
+    }
+    setState((current) => {
+      const currentView = derivePlayer(current, given);
+      switch (event.type) {
+        case 'ready':
+          return firstFrameShown(current, key, role);
+        case 'buffer':
+          return bufferingReported(current, key, role, event.value);
+        case 'progress':
+          return progressReported(current, role, event.time, currentView, given.chapters);
+        case 'end':
+          return clipEnded(current, role, currentView, given.chapters);
+        case 'error':
+          return playerFailed(current, role);
+      }
+    });
+  }, []);
+
+  const onChapter = useCallback((index: number) => {
+    const starts = chapterStarts(latest.current.inputs.chapters);
+    setState((current) => chapterChosen(current, index, starts));
+  }, []);
+  const onTogglePause = useCallback(() => setState(pauseToggled), []);
+
+  const music = useVideoMusic();
+  const track: MusicTrack | undefined =
+    dataSaver || slowNetwork || view.clipUri === undefined || state.failed
+      ? undefined
+      : pickTrack(music.tracks, vehicle.id);
+  const musicPlays = track !== undefined && music.enabled && active && countable;
+
+  useImpressionTimer(vehicle.id, active && countable && !state.loading && !state.buffering);
+
+  const layers = playerLayers(state, view, active);
+
+  return (
+    <View style={[styles.page, { height }]} testID={`feed-page-${vehicle.id}`}>
+      <VehicleScene art={vehicle.art} variant="feed" dimmed={state.loading} style={StyleSheet.absoluteFill} />
+      {vehicle.video.posterUri !== undefined ? (
+        <Image source={{ uri: vehicle.video.posterUri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      {layers.map((layer) => (
+        <ClipPlayer key={layer.key} layer={layer} repeat={view.repeat} onEvent={onLayerEvent} />
+      ))}
+      {musicPlays ? (
+        <MusicPlayer key={track.id} track={track} paused={state.paused || state.loading || view.stalled} />
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={state.paused ? tr('Lire la vidéo') : tr('Mettre la vidéo en pause')}
+        onPress={onTogglePause}
+        style={StyleSheet.absoluteFill}
+        testID="feed-pause"
+      />
+      <FeedOverlay
+        vehicle={vehicle}
+        owner={props.owner}
+        height={height}
+        bottomOffset={props.bottomOffset}
+        liked={props.liked}
+        saved={props.saved}
+        following={props.following}
+        slowNetwork={slowNetwork}
+        dataSaver={dataSaver}
+        onLike={props.onLike}
+        onSave={props.onSave}
+        onFollow={props.onFollow}
+        onOwnerPress={props.onOwnerPress}
+        onReserve={props.onReserve}
+        onToggleDataSaver={props.onToggleDataSaver}
+        position={state.position}
+        current={view.current}
+        starts={view.starts}
+        track={track}
+        musicEnabled={music.enabled}
+        setMusicEnabled={music.setEnabled}
+        onChapter={onChapter}
+        indicators={
+          <Indicators
+            paused={state.paused}
+            loading={state.loading}
+            stalled={view.stalled}
+            failed={state.failed}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+export const FeedItem = memo(FeedItemBase);
+
+function ClipPlayer({
+  layer,
+  repeat,
+  onEvent,
+}: {
+  layer: ClipLayer;
+  repeat: boolean;
+  onEvent(key: string, event: LayerEvent): void;
+}) {
+  const { key } = layer;
+  return (
+    <Video
+      source={{ uri: layer.uri }}
+      bufferConfig={VIDEO_BUFFER_CONFIG}
+      minLoadRetryCount={VIDEO_LOAD_RETRIES}
+      viewType={TEXTURE_VIEW}
+      resizeMode="cover"
+      repeat={repeat}
+      muted
+      disableFocus
+      shutterColor="transparent"
+      paused={layer.paused}
+      style={[StyleSheet.absoluteFill, { opacity: layer.visible ? 1 : 0 }]}
+      onReadyForDisplay={() => onEvent(key, { type: 'ready' })}
+      onBuffer={(data: OnBufferData) => onEvent(key, { type: 'buffer', value: data.isBuffering })}
+      onProgress={(data: OnProgressData) => onEvent(key, { type: 'progress', time: data.currentTime })}
+      onEnd={() => onEvent(key, { type: 'end' })}
+      onError={(error: unknown) => onEvent(key, { type: 'error', error })}
+      testID={`clip-${layer.role}`}
+    />
+  );
+}
+
+function MusicPlayer({ track, paused }: { track: MusicTrack; paused: boolean }) {
+  return (
+    <Video
+      source={{ uri: track.url }}
+      bufferConfig={VIDEO_BUFFER_CONFIG}
+      repeat
+      volume={MUSIC_VOLUME}
+      ignoreSilentSwitch="obey"
+      paused={paused}
+      style={styles.music}
+      onError={(error: unknown) => console.warn(`Musique illisible (${track.id}).`, error)}
+      testID="music-player"
+    />
+  );
+}
+
+function Indicators({
+  paused,
+  loading,
+  stalled,
+  failed,
+}: {
+  paused: boolean;
+  loading: boolean;
+  stalled: boolean;
+  failed: boolean;
+}) {
+  return (
+    <View pointerEvents="none" style={styles.indicators}>
+      {paused && !loading ? (
+        <View style={styles.playDisc} testID="play-disc">
+          <Icon name="play" size={34} color={colors.white} filled />
+        </View>
+      ) : null}
+      {stalled && !failed ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.white}
+          accessibilityLabel={tr('Connexion lente, la vidéo reprendra seule')}
+        />
+      ) : null}
+      {loading && !stalled ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.white} />
+          <AppText variant="caption" color={colors.white}>
+            {tr('Chargement de la vidéo…')}
+          </AppText>
+        </View>
+      ) : null}
+      {failed ? (
+        <AppText variant="subtitle" color={colors.white}>
+          {tr('Vidéo indisponible')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', overflow: 'hidden', backgroundColor: colors.videoBg },
+  music: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  indicators: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  playDisc: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: 'rgba(11,15,26,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loading: { alignItems: 'center', gap: 8 },
+});

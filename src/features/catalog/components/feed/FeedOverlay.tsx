@@ -1,0 +1,313 @@
+// The layers over a feed page's video: shades, slow-network banner, rail, vehicle block, chapters.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getCountry } from '../../../../core/countries/countries';
+import { formatCompact, formatNumber } from '../../../../core/format';
+import { tr } from '../../../../core/i18n/tr';
+import { Icon } from '../../../../ui/icons/Icon';
+import { AppText, Avatar, VerifiedMark } from '../../../../ui';
+import { colors, fonts, radius } from '../../../../ui/theme';
+import { vehicleName } from '../../../../ui/vehicle';
+import type { Owner, Vehicle } from '../../model/types';
+import { GEARBOX_LABELS } from '../../model/vocabulary';
+import { showTrackCredit, type MusicTrack } from '../../music';
+import { shareVehicle } from '../../share';
+import { ChapterBar } from './ChapterBar';
+import { Gradient } from './Gradient';
+import { RailButton } from './RailButton';
+
+export interface FeedOverlayProps {
+  vehicle: Vehicle;
+  owner: Owner | undefined;
+  height: number;
+  bottomOffset: number;
+  liked: boolean;
+  saved: boolean;
+  following: boolean;
+  slowNetwork: boolean;
+  dataSaver: boolean;
+  onLike(): void;
+  onSave(): void;
+  onFollow(): void;
+  onOwnerPress(): void;
+  onReserve(): void;
+  onToggleDataSaver?: () => void;
+  // Page state
+  position: number;
+  current: number;
+  starts: readonly number[];
+  track: MusicTrack | undefined;
+  musicEnabled: boolean;
+  setMusicEnabled(on: boolean): void;
+  onChapter(index: number): void;
+  /** The page's centred indicators, drawn between the shades and the banner. */
+  indicators: ReactNode;
+}
+
+export function FeedOverlay(props: FeedOverlayProps) {
+  const { vehicle, height, bottomOffset } = props;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <Gradient id={`top-${vehicle.id}`} from={0.6} to={0} height={170} top={0} />
+      <Gradient id={`bot-${vehicle.id}`} from={0} to={0.9} height={460} />
+      {props.indicators}
+      {props.slowNetwork ? (
+        <SlowNetworkBanner
+          top={Math.max(110, height * 0.14)}
+          dataSaver={props.dataSaver}
+          onToggleDataSaver={props.onToggleDataSaver}
+        />
+      ) : null}
+      <Rail {...props} />
+      <InfoBlock {...props} />
+      <ChapterBar
+        chapters={vehicle.video.chapters}
+        starts={props.starts}
+        current={props.current}
+        position={props.position}
+        bottom={bottomOffset + 8}
+        onChapter={props.onChapter}
+      />
+    </View>
+  );
+}
+
+function SlowNetworkBanner({
+  top,
+  dataSaver,
+  onToggleDataSaver,
+}: {
+  top: number;
+  dataSaver: boolean;
+  onToggleDataSaver?: () => void;
+}) {
+  return (
+    <View style={[styles.banner, { top }]} testID="slow-network-banner">
+      <Icon name="signal" size={18} color={colors.warning} />
+      <AppText variant="caption" color={colors.warning} style={styles.bannerText}>
+        {tr('Connexion lente · vidéos en qualité réduite')}
+      </AppText>
+      {onToggleDataSaver !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ checked: dataSaver }}
+          hitSlop={8}
+          onPress={onToggleDataSaver}
+        >
+          <AppText variant="caption" color={colors.warning} style={styles.bannerAction}>
+            {dataSaver ? tr('Économie activée') : tr('Économiser')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Rail({
+  vehicle,
+  owner,
+  bottomOffset,
+  liked,
+  saved,
+  following,
+  onLike,
+  onSave,
+  onFollow,
+  onOwnerPress,
+  track,
+  musicEnabled,
+  setMusicEnabled,
+}: FeedOverlayProps) {
+  return (
+    <View pointerEvents="box-none" style={[styles.rail, { bottom: bottomOffset + 232 }]}>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Voir le profil de {0}', { 0: owner?.name ?? tr('loueur') })}
+          onPress={onOwnerPress}
+        >
+          <Avatar initials={owner?.initials ?? '?'} size={48} ring={colors.white} />
+        </Pressable>
+        {!following ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('Suivre {0}', { 0: owner?.name ?? '' })}
+            hitSlop={8}
+            onPress={onFollow}
+            style={styles.followBadge}
+          >
+            <Icon name="plus" size={12} color={colors.white} strokeWidth={3} />
+          </Pressable>
+        ) : null}
+      </View>
+      <RailButton
+        icon="heart"
+        label={formatCompact(vehicle.stats.likes + (liked ? 1 : 0))}
+        active={liked}
+        activeColor={colors.like}
+        onPress={onLike}
+        a11y={liked ? tr("Je n'aime plus") : tr("J'aime")}
+      />
+      <RailButton
+        icon="bookmark"
+        label={formatCompact(vehicle.stats.saves + (saved ? 1 : 0))}
+        active={saved}
+        activeColor={colors.signal}
+        onPress={onSave}
+        a11y={saved ? tr('Retirer des favoris') : tr('Enregistrer')}
+      />
+      <RailButton
+        icon="share"
+        label={tr('Partager')}
+        active={false}
+        onPress={() => void shareVehicle(vehicle)}
+        a11y={tr('Partager')}
+      />
+      {track !== undefined ? (
+        <RailButton
+          icon={musicEnabled ? 'volume' : 'volumeOff'}
+          label={musicEnabled ? tr('Son') : tr('Muet')}
+          active={false}
+          onPress={() => setMusicEnabled(!musicEnabled)}
+          a11y={musicEnabled ? tr('Couper la musique') : tr('Activer la musique')}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function InfoBlock({
+  vehicle,
+  owner,
+  bottomOffset,
+  onOwnerPress,
+  onReserve,
+  track,
+  musicEnabled,
+}: FeedOverlayProps) {
+  const name = vehicleName(vehicle);
+  const currency = getCountry(vehicle.countryCode).currencyLabel;
+  return (
+    <View pointerEvents="box-none" style={[styles.info, { bottom: bottomOffset + 98 }]}>
+      <Pressable accessibilityRole="button" onPress={onOwnerPress} style={styles.ownerRow}>
+        <AppText variant="title" color={colors.white} numberOfLines={1}>
+          {owner?.handle ?? ''}
+        </AppText>
+        {owner?.verified ? <VerifiedMark size={16} label={tr('Loueur vérifié')} /> : null}
+        {owner !== undefined ? (
+          <View style={styles.typePill}>
+            <AppText color={colors.white} style={styles.typeText}>
+              {owner.type === 'agence' ? tr('Agence') : tr('Particulier')}
+            </AppText>
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('Voir le détail : {0} {1}', { 0: name, 1: String(vehicle.year) })}
+        onPress={onReserve}
+      >
+        <AppText variant="h2" color={colors.white} numberOfLines={1}>
+          {`${name} · ${vehicle.year}`}
+        </AppText>
+      </Pressable>
+      <AppText variant="bodySm" color={colors.textOnDarkMuted} numberOfLines={1}>
+        {tr('{0}, {1} · {2} · {3} places', {
+          0: vehicle.city,
+          1: vehicle.district,
+          2: GEARBOX_LABELS[vehicle.gearbox],
+          3: String(vehicle.seats),
+        })}
+      </AppText>
+      {track !== undefined && musicEnabled ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Crédits de la musique : {0}', { 0: track.title })}
+          hitSlop={6}
+          onPress={() => showTrackCredit(track)}
+          style={styles.credit}
+        >
+          <AppText variant="small" color={colors.textOnDarkMuted} numberOfLines={1}>
+            {tr('♪ {0}{1} · CC BY', {
+              0: track.title,
+              1: track.artist !== undefined ? ` · ${track.artist}` : '',
+            })}
+          </AppText>
+        </Pressable>
+      ) : null}
+      <View style={styles.priceRow}>
+        <AppText color={colors.white} numberOfLines={1} style={styles.price}>
+          {`${formatNumber(vehicle.conditions.pricePerDay)} ${currency} `}
+          <AppText variant="caption" color={colors.textOnDarkMuted}>
+            {tr('/ jour')}
+          </AppText>
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Réserver : {0}', { 0: name })}
+          onPress={onReserve}
+          style={({ pressed }) => [styles.reserve, pressed && { opacity: 0.85 }]}
+          testID="reserve-button"
+        >
+          <AppText color={colors.night} style={styles.reserveText}>
+            {tr('Réserver')}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    minHeight: 40,
+    borderRadius: radius.md,
+    backgroundColor: colors.warningBg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  bannerText: { flex: 1 },
+  bannerAction: { fontFamily: fonts.inter.bold, textDecorationLine: 'underline' },
+  rail: { position: 'absolute', right: 6, width: 64, alignItems: 'center', gap: 14 },
+  followBadge: {
+    position: 'absolute',
+    bottom: -10,
+    left: 14,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.blue,
+    borderWidth: 1.5,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { position: 'absolute', left: 16, right: 80, gap: 6 },
+  ownerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
+  typePill: {
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radius.pill,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  typeText: { fontFamily: fonts.inter.semibold, fontSize: 11, lineHeight: 14 },
+  credit: { alignSelf: 'flex-start' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  price: { flexShrink: 1, fontFamily: fonts.outfit.bold, fontSize: 20, lineHeight: 26 },
+  reserve: {
+    height: 44,
+    paddingHorizontal: 22,
+    borderRadius: radius.pill,
+    backgroundColor: colors.signal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reserveText: { fontFamily: fonts.inter.bold, fontSize: 15, lineHeight: 19 },
+});

@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, type IconName } from '../../../../ui/icons/Icon';
+import { AppText } from '../../../../ui';
+import { colors, fonts } from '../../../../ui/theme';
+
+export interface RailButtonProps {
+  icon: IconName;
+  /** Text under the icon. */
+  label: string;
+  active: boolean;
+  activeColor?: string;
+  onPress(): void;
+  a11y: string;
+}
+
+export function RailButton({ icon, label, active, activeColor, onPress, a11y }: RailButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={a11y}
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && { opacity: 0.75 }]}
+    >
+      <Icon
+        name={icon}
+        size={icon === 'heart' ? 32 : 30}
+        color={active && activeColor !== undefined ? activeColor : colors.white}
+        filled={active}
+      />
+      <AppText color={colors.white} style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { fontFamily: fonts.inter.semibold, fontSize: 12, lineHeight: 15 },
+});

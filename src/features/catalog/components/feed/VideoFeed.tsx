@@ -1,0 +1,201 @@
+// The full-screen vertical pager of vehicles: one page per vehicle, snapping page to page.
+// It owns only the measured page height and the active index; the host gives everything else.
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
+
+import { useAppActive } from '../../../../core/network/appActive';
+import { colors } from '../../../../ui/theme';
+import type { OwnersById, Vehicle } from '../../model/types';
+import { FeedItem } from './FeedItem';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface VideoFeedProps {
+  vehicles: readonly Vehicle[];
+  ownersById: OwnersById;
+  bottomOffset: number;
+  initialIndex?: number;
+  initialChapter?: number;
+  isLiked(vehicleId: string): boolean;
+  isSaved(vehicleId: string): boolean;
+  isFollowing(ownerId: string): boolean;
+  slowNetwork: boolean;
+  dataSaver: boolean;
+  onLike(vehicle: Vehicle): void;
+  onSave(vehicle: Vehicle): void;
+  onFollow(vehicle: Vehicle): void;
+  onOwnerPress(vehicle: Vehicle): void;
+  onReserve(vehicle: Vehicle): void;
+  onToggleDataSaver?: () => void;
+  onIndexChange?: (index: number) => void;
+  ListEmptyComponent?: ReactElement | null;
+  onEndReached?: () => void;
+}
+
+/** A page is active once this share of it is on screen. */
+export const ACTIVE_VISIBLE_PERCENT = 60;
+const VIEWABILITY = { itemVisiblePercentThreshold: ACTIVE_VISIBLE_PERCENT };
+/** More pages are asked for when less than this many page heights remain below the visible one. */
+const END_REACHED_PAGES = 3;
+
+type HostActions = Pick<VideoFeedProps, 'onLike' | 'onSave' | 'onFollow' | 'onOwnerPress' | 'onReserve'>;
+
+interface BoundActions {
+  onLike(): void;
+  onSave(): void;
+  onFollow(): void;
+  onOwnerPress(): void;
+  onReserve(): void;
+}
+
+export function VideoFeed(props: VideoFeedProps) {
+  const { vehicles, initialIndex = 0 } = props;
+  const [height, setHeight] = useState(0);
+  const [activeIndex, setActiveIndex] = useState(initialIndex);
+  const focused = useScreenFocused();
+  const appActive = useAppActive();
+  const countable = focused && appActive;
+
+  // Bound actions keep their identity per vehicle record, so memoised pages skip redrawing,
+  // while every call reaches the host's latest handler.
+  const host = useRef<HostActions>(props);
+  host.current = props;
+  const bound = useRef(new WeakMap<Vehicle, BoundActions>());
+  const actionsFor = useCallback((vehicle: Vehicle): BoundActions => {
+    let actions = bound.current.get(vehicle);
+    if (actions === undefined) {
+      actions = {
+        onLike: () => host.current.onLike(vehicle),
+        onSave: () => host.current.onSave(vehicle),
+        onFollow: () => host.current.onFollow(vehicle),
+        onOwnerPress: () => host.current.onOwnerPress(vehicle),
+        onReserve: () => host.current.onReserve(vehicle),
+      };
+      bound.current.set(vehicle, actions);
+    }
+    return actions;
+  }, []);
+
+  const onIndexChange = useRef(props.onIndexChange);
+  onIndexChange.current = props.onIndexChange;
+  // The list requires one handler for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
+    const index = viewableItems[0]?.index;
+    if (index === null || index === undefined) return;
+    setActiveIndex(index);
+    onIndexChange.current?.(index);
+  }).current;
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.height);
+    if (measured > 0) setHeight((previous) => (previous === measured ? previous : measured));
+  }, []);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Vehicle> | null | undefined, index: number) => ({
+      length: height,
+      offset: height * index,
+      index,
+    }),
+    [height],
+  );
+
+  const { ownersById, bottomOffset, isLiked, isSaved, isFollowing, slowNetwork, dataSaver } = props;
+  const { onToggleDataSaver, initialChapter } = props;
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Vehicle>) => {
+      const actions = actionsFor(item);
+      return (
+        <FeedItem
+          vehicle={item}
+          owner={ownersById.get(item.ownerId)}
+          height={height}
+          active={index === activeIndex}
+          preload={index === activeIndex + 1 && !slowNetwork && !dataSaver}
+          countable={countable}
+          bottomOffset={bottomOffset}
+          liked={isLiked(item.id)}
+          saved={isSaved(item.id)}
+          following={isFollowing(item.ownerId)}
+          slowNetwork={slowNetwork}
+          dataSaver={dataSaver}
+          onLike={actions.onLike}
+          onSave={actions.onSave}
+          onFollow={actions.onFollow}
+          onOwnerPress={actions.onOwnerPress}
+          onReserve={actions.onReserve}
+          onToggleDataSaver={onToggleDataSaver}
+          initialChapter={index === initialIndex ? initialChapter : undefined}
+        />
+      );
+    },
+    [
+      actionsFor,
+      ownersById,
+      height,
+      activeIndex,
+      slowNetwork,
+      dataSaver,
+      countable,
+      bottomOffset,
+      isLiked,
+      isSaved,
+      isFollowing,
+      onToggleDataSaver,
+      initialIndex,
+      initialChapter,
+    ],
+  );
+
+  // Any change the pages draw from makes the list draw them again.
+  const extraData = useMemo(() => ({ renderItem }), [renderItem]);
+  const firstIndex = Math.max(0, Math.min(initialIndex, vehicles.length - 1));
+
+  return (
+    <View style={styles.fill} onLayout={onLayout} testID="video-feed">
+      {height > 0 ? (
+        <FlatList
+          data={vehicles}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={extraData}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={vehicles.length > 0 ? firstIndex : undefined}
+          pagingEnabled
+          snapToInterval={height}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsVerticalScrollIndicator={false}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          windowSize={3}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          removeClippedSubviews={false}
+          onEndReached={props.onEndReached}
+          onEndReachedThreshold={END_REACHED_PAGES}
+          ListEmptyComponent={props.ListEmptyComponent}
+          contentContainerStyle={vehicles.length === 0 ? styles.grow : undefined}
+          style={styles.fill}
+          testID="video-feed-list"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function keyOf(vehicle: Vehicle): string {
+  return vehicle.id;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.videoBg },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,257 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { makeVehicle } from '../../../search/testFixtures';
+import { trackImpression } from '../../impressions';
+import type { Vehicle, VideoChapter } from '../../model/types';
+import { resetMusicStoreForTests } from '../../music/store';
+import { VideoFeed, type VideoFeedProps } from './VideoFeed';
+
+jest.mock('../../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
+
+const withClips = (id: string): Vehicle =>
+  makeVehicle({
+    id,
+    video: {
+      chapters: (['interieur', 'exterieur', 'malleAvant', 'malleArriere'] as const).map(
+        (key, index): VideoChapter => ({ key, duration: 4, uri: `https://cdn.test/${id}/${index}.mp4` }),
+      ),
+    },
+  });
+const withoutClips = (id: string): Vehicle =>
+  makeVehicle({
+    id,
+    video: {
+      chapters: [
+        { key: 'interieur', duration: 2 },
+        { key: 'exterieur', duration: 1 },
+      ],
+    },
+  });
+
+function feedProps(vehicles: Vehicle[], patch: Partial<VideoFeedProps> = {}): VideoFeedProps {
+  return {
+    vehicles,
+    ownersById: new Map(),
+    bottomOffset: 0,
+    isLiked: () => false,
+    isSaved: () => false,
+    isFollowing: () => false,
+    slowNetwork: false,
+    dataSaver: false,
+    onLike: jest.fn(),
+    onSave: jest.fn(),
+    onFollow: jest.fn(),
+    onOwnerPress: jest.fn(),
+    onReserve: jest.fn(),
+    ...patch,
+  };
+}
+
+async function showFeed(props: VideoFeedProps) {
+  await render(<VideoFeed {...props} />);
+  await fireEvent(screen.getByTestId('video-feed'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800.4 } },
+  });
+  // The list measures itself too before it draws the pages around the visible one.
+  const list = screen.getByTestId('video-feed-list');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+  await fireEvent(list, 'contentSizeChange', 390, 800 * props.vehicles.length);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
+async function scrollToPage(index: number, count: number) {
+  await fireEvent.scroll(screen.getByTestId('video-feed-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 800 * index },
+      contentSize: { width: 390, height: 800 * count },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  });
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(100);
+  });
+}
+
+const page = (id: string) => within(screen.getByTestId(`feed-page-${id}`));
+const playersOn = (id: string) => page(id).queryAllByTestId(/^clip-/);
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetMusicStoreForTests();
+  (trackImpression as jest.Mock).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the feed', () => {
+  test('nothing but the background is drawn before the height is known', async () => {
+    await render(<VideoFeed {...feedProps([withClips('v1')])} />);
+    expect(screen.queryByTestId('feed-page-v1')).not.toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^clip-/)).toHaveLength(0);
+  });
+
+  test('players: at most three on the active page, one on the preloaded page, none elsewhere', async () => {
+    await showFeed(feedProps([withClips('v1'), withClips('v2'), withClips('v3')]));
+    expect(playersOn('v1').map((player) => player.props.testID)).toEqual(['clip-current', 'clip-next']);
+    expect(playersOn('v2').map((player) => player.props.testID)).toEqual(['clip-current']);
+    expect(playersOn('v2')[0].props.paused).toBe(true);
+
+    // One page down: the first page, still mounted, holds no player any more.
+    await scrollToPage(1, 3);
+    expect(playersOn('v1')).toHaveLength(0);
+    expect(playersOn('v2').map((player) => player.props.testID)).toEqual(['clip-current', 'clip-next']);
+    expect(playersOn('v3').map((player) => player.props.testID)).toEqual(['clip-current']);
+
+    // The first clip ends before the hidden next one is ready: its last frame is held over.
+    await fireEvent(page('v2').getByTestId('clip-current'), 'readyForDisplay');
+    await fireEvent(page('v2').getByTestId('clip-current'), 'end');
+    expect(playersOn('v2').map((player) => player.props.testID)).toEqual([
+      'clip-heldOver',
+      'clip-current',
+      'clip-next',
+    ]);
+    expect(page('v2').getByLabelText('Connexion lente, la vidéo reprendra seule')).toBeOnTheScreen();
+  });
+
+  test('every clip player gets the buffer settings, the retries, cover scaling and no sound', async () => {
+    await showFeed(feedProps([withClips('v1')]));
+    const player = page('v1').getByTestId('clip-current');
+    expect(player.props).toMatchObject({
+      bufferConfig: {
+        minBufferMs: 5000,
+        maxBufferMs: 20000,
+        bufferForPlaybackMs: 800,
+        bufferForPlaybackAfterRebufferMs: 2000,
+        cacheSizeMB: 150,
+      },
+      minLoadRetryCount: 1000,
+      resizeMode: 'cover',
+      muted: true,
+      disableFocus: true,
+      repeat: false,
+      source: { uri: 'https://cdn.test/v1/0.mp4' },
+    });
+  });
+
+  test.each([
+    ['a slow network', { slowNetwork: true }],
+    ['data saver', { dataSaver: true }],
+  ])('%s preloads neither the next page nor the next clip, and plays no music', async (_name, patch) => {
+    await showFeed(feedProps([withClips('v1'), withClips('v2')], patch));
+    expect(playersOn('v1').map((player) => player.props.testID)).toEqual(['clip-current']);
+    expect(playersOn('v2')).toHaveLength(0);
+    await fireEvent(page('v1').getByTestId('clip-current'), 'readyForDisplay');
+    expect(screen.queryByTestId('music-player')).not.toBeOnTheScreen();
+  });
+
+  test('data saver starts the page paused behind the play disc; a tap plays', async () => {
+    await showFeed(feedProps([withClips('v1')], { dataSaver: true }));
+    await fireEvent(page('v1').getByTestId('clip-current'), 'readyForDisplay');
+    expect(page('v1').getByTestId('play-disc')).toBeOnTheScreen();
+    await fireEvent.press(page('v1').getByRole('button', { name: 'Lire la vidéo' }));
+    expect(page('v1').queryByTestId('play-disc')).not.toBeOnTheScreen();
+    expect(page('v1').getByTestId('clip-current').props.paused).toBe(false);
+  });
+
+  test('music plays on the active page once its clip shows, and the rail switches it for every page', async () => {
+    await showFeed(feedProps([withClips('v1')]));
+    await fireEvent(page('v1').getByTestId('clip-current'), 'readyForDisplay');
+    expect(screen.getByTestId('music-player').props).toMatchObject({
+      repeat: true,
+      volume: 0.7,
+      paused: false,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Couper la musique' }));
+    expect(screen.queryByTestId('music-player')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Activer la musique' })).toBeOnTheScreen();
+  });
+});
+
+describe('a page without clips', () => {
+  test('runs its timeline on the quarter-second clock and wraps to the start', async () => {
+    await showFeed(feedProps([withoutClips('v1')]));
+    const time = () => page('v1').getByTestId('chapter-time');
+    expect(time()).toHaveTextContent('0:00');
+    await advance(1000);
+    expect(time()).toHaveTextContent('0:01');
+    expect(page('v1').getByRole('button', { name: 'Aller au chapitre Intérieur' })).toBeSelected();
+    await advance(1250);
+    expect(page('v1').getByRole('button', { name: 'Aller au chapitre Extérieur' })).toBeSelected();
+    // 3 s in all: the eleventh step would reach the end, so it goes back to 0.
+    await advance(750);
+    expect(time()).toHaveTextContent('0:00');
+    expect(page('v1').getByRole('button', { name: 'Aller au chapitre Intérieur' })).toBeSelected();
+  });
+
+  test('a chapter tap jumps to its start and plays a paused page', async () => {
+    await showFeed(feedProps([withoutClips('v1')]));
+    await fireEvent.press(page('v1').getByRole('button', { name: 'Mettre la vidéo en pause' }));
+    await fireEvent.press(page('v1').getByRole('button', { name: 'Aller au chapitre Extérieur' }));
+    expect(page('v1').getByTestId('chapter-time')).toHaveTextContent('0:02');
+    await advance(250);
+    expect(page('v1').getByRole('button', { name: 'Mettre la vidéo en pause' })).toBeOnTheScreen();
+  });
+
+  test('counts one impression after 2000 ms on screen', async () => {
+    await showFeed(feedProps([withoutClips('v1'), withoutClips('v2')]));
+    // The page has been on screen for the 50 ms of the layout already.
+    await advance(1900);
+    expect(trackImpression).not.toHaveBeenCalled();
+    await advance(50);
+    expect((trackImpression as jest.Mock).mock.calls).toEqual([['v1']]);
+  });
+
+  test('has no music control and no music', async () => {
+    await showFeed(feedProps([withoutClips('v1')]));
+    expect(screen.queryByRole('button', { name: 'Couper la musique' })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('music-player')).not.toBeOnTheScreen();
+  });
+});
+
+describe('a clip that fails', () => {
+  test('shows "Vidéo indisponible" and falls back to the clock', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await showFeed(feedProps([withClips('v1')]));
+    await fireEvent(page('v1').getByTestId('clip-current'), 'error', { error: 'decoder' });
+    expect(warn).toHaveBeenCalledWith('Impossible de lire la vidéo du véhicule v1.', { error: 'decoder' });
+    expect(page('v1').getByText('Vidéo indisponible')).toBeOnTheScreen();
+    expect(playersOn('v1')).toHaveLength(0);
+    await advance(1000);
+    expect(page('v1').getByTestId('chapter-time')).toHaveTextContent('0:01');
+    warn.mockRestore();
+  });
+});
+
+describe('the overlay', () => {
+  test('a like adds one to the count in its compact form', async () => {
+    const vehicle = { ...withoutClips('v1'), stats: { likes: 999, saves: 3, views: 0, reservations30d: 0 } };
+    await showFeed(feedProps([vehicle], { isLiked: () => true }));
+    expect(page('v1').getByRole('button', { name: "Je n'aime plus" })).toHaveTextContent('1\u00a0k');
+  });
+
+  test('rail and information buttons reach the host with the page vehicle', async () => {
+    const props = feedProps([withoutClips('v1')]);
+    await showFeed(props);
+    await fireEvent.press(page('v1').getByRole('button', { name: "J'aime" }));
+    await fireEvent.press(page('v1').getByRole('button', { name: 'Enregistrer' }));
+    await fireEvent.press(page('v1').getByRole('button', { name: 'Suivre ' }));
+    await fireEvent.press(page('v1').getByRole('button', { name: 'Réserver : Toyota Corolla' }));
+    for (const action of [props.onLike, props.onSave, props.onFollow, props.onReserve]) {
+      expect((action as jest.Mock).mock.calls).toEqual([[props.vehicles[0]]]);
+    }
+  });
+
+  test('the slow-network banner offers data saver only when the host can switch it', async () => {
+    const onToggleDataSaver = jest.fn();
+    await showFeed(feedProps([withoutClips('v1')], { slowNetwork: true, onToggleDataSaver }));
+    await fireEvent.press(page('v1').getByText('Économiser'));
+    expect(onToggleDataSaver).toHaveBeenCalledTimes(1);
+  });
+});
