@@ -103,7 +103,8 @@ interface Found {
 function sourceFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === '__tests__' ? [] : sourceFiles(full);
+    // The dev-only preview shows sample texts that never reach a user.
+    if (entry.isDirectory()) return ['__tests__', 'preview'].includes(entry.name) ? [] : sourceFiles(full);
     if (!/\.tsx?$/.test(entry.name) || /\.d\.ts$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name))
       return [];
     return [full];

@@ -1,4 +1,5 @@
 import { tr } from '../../../core/i18n/tr';
+import type { CarShape } from '../../../ui/cars/carShapes';
 
 // Closed value sets of a vehicle: the texts stored on the server and in the records.
 export type VehicleCategory = 'berline' | 'suv' | '4x4' | 'pickup' | 'citadine' | 'minibus';
@@ -9,8 +10,8 @@ export type OwnerType = 'agence' | 'particulier';
 export type SortKey = 'pertinence' | 'prix_asc' | 'prix_desc' | 'recent';
 /** Filming and playback order. */
 export type ChapterKey = 'interieur' | 'exterieur' | 'malleAvant' | 'malleArriere';
-/** The drawing shapes of the car silhouettes (same union as the kit's). */
-export type CarShape = 'sedan' | 'suv' | 'pickup' | 'hatch' | 'van';
+/** The drawing shapes of the car silhouettes. */
+export type { CarShape };
 
 export const VEHICLE_CATEGORIES: readonly VehicleCategory[] = [
   'berline',
