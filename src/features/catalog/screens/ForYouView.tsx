@@ -1,0 +1,128 @@
+// The for-you tab: the country's vertical video feed under the dark home header.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeTab, RootStackParamList } from '../../../app/navigation/routes';
+import { useRequireAuth } from '../../../app/useRequireAuth';
+import { useCountry } from '../../../core/countries/CountryProvider';
+import { tr } from '../../../core/i18n/tr';
+import { useNetwork } from '../../../core/network/NetworkProvider';
+import { EmptyState } from '../../../ui';
+import { colors } from '../../../ui/theme';
+import { useLibrary } from '../../search/LibraryProvider';
+import { useCatalog } from '../CatalogProvider';
+import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
+import { TravelPrompt } from '../components/home/TravelPrompt';
+import { VideoFeed } from '../components/feed/VideoFeed';
+import { useFeed } from '../FeedProvider';
+import type { Vehicle } from '../model/types';
+import { OfflineView } from './OfflineView';
+
+/** The travel prompt sits just under the header row. */
+const TRAVEL_PROMPT_BELOW_INSET = 60;
+
+export interface ForYouViewProps {
+  tab: HomeTab;
+  onTab(tab: HomeTab): void;
+}
+
+export function ForYouView({ tab, onTab }: ForYouViewProps) {
+  const { feed, loading, loadMore } = useFeed();
+  const { ownersById } = useCatalog();
+  const { current } = useCountry();
+  const { isLiked, isFavorite, isFollowing, toggleLike, toggleFavorite, toggleFollow } = useLibrary();
+  const { isOffline, isSlow, dataSaver, setDataSaver } = useNetwork();
+  const insets = useSafeAreaInsets();
+  const requireAuth = useRequireAuth();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  const onLike = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleLike(vehicle.id), tr('Connecte-toi pour aimer cette vidéo')),
+    [requireAuth, toggleLike],
+  );
+  const onSave = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleFavorite(vehicle.id), tr('Connecte-toi pour enregistrer ce véhicule')),
+    [requireAuth, toggleFavorite],
+  );
+  const onFollow = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleFollow(vehicle.ownerId), tr('Connecte-toi pour suivre ce loueur')),
+    [requireAuth, toggleFollow],
+  );
+  const onOwnerPress = useCallback(
+    (vehicle: Vehicle) => navigation.navigate('OwnerProfile', { ownerId: vehicle.ownerId }),
+    [navigation],
+  );
+  // The reservation sheet asks for an account itself.
+  const onReserve = useCallback(
+    (vehicle: Vehicle) => navigation.navigate('Reservation', { vehicleId: vehicle.id }),
+    [navigation],
+  );
+  const dataSaverNow = useRef(dataSaver);
+  dataSaverNow.current = dataSaver;
+  const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
+
+  const empty = loading ? (
+    <View style={styles.spinner}>
+      <ActivityIndicator size="large" color={colors.white} testID="feed-loading" />
+    </View>
+  ) : (
+    <View style={styles.empty}>
+      <EmptyState
+        icon="video"
+        title={tr("Aucune vidéo pour l'instant")}
+        text={tr(
+          "Les premiers véhicules {0} arrivent bientôt. Élargis ta recherche dans l'onglet Explorer.",
+          { 0: current.nameOf },
+        )}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="for-you">
+      {isOffline && feed.length === 0 ? (
+        <View style={[styles.fill, { paddingTop: insets.top + HOME_HEADER_ROW_HEIGHT }]}>
+          <OfflineView dark />
+        </View>
+      ) : (
+        <VideoFeed
+          // A new country starts a new feed from its first page.
+          key={current.code}
+          vehicles={feed}
+          ownersById={ownersById}
+          bottomOffset={0}
+          isLiked={isLiked}
+          isSaved={isFavorite}
+          isFollowing={isFollowing}
+          slowNetwork={isSlow || isOffline}
+          dataSaver={dataSaver}
+          onLike={onLike}
+          onSave={onSave}
+          onFollow={onFollow}
+          onOwnerPress={onOwnerPress}
+          onReserve={onReserve}
+          onToggleDataSaver={onToggleDataSaver}
+          onEndReached={loadMore}
+          ListEmptyComponent={empty}
+        />
+      )}
+      <View pointerEvents="box-none" style={styles.header}>
+        <HomeHeader tab={tab} onTab={onTab} dark />
+      </View>
+      <TravelPrompt top={insets.top + TRAVEL_PROMPT_BELOW_INSET} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.videoBg },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  spinner: { paddingTop: 260, alignItems: 'center' },
+  empty: { flex: 1, backgroundColor: colors.white, paddingTop: 160 },
+});

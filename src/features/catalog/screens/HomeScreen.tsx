@@ -1,0 +1,19 @@
+// The Home tab: the for-you video feed or the explore tab, chosen by the route's `tab` param.
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback } from 'react';
+
+import type { HomeTab, MainTabParamList } from '../../../app/navigation/routes';
+import { useStatusBarStyle } from '../../../ui';
+import { ExplorePlaceholder } from './ExplorePlaceholder';
+import { ForYouView } from './ForYouView';
+
+export type HomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'>;
+
+export function HomeScreen({ route, navigation }: HomeScreenProps) {
+  const tab: HomeTab = route.params?.tab ?? 'pourToi';
+  // The tab lives in the navigation state, so it survives language changes and returns to Home.
+  const onTab = useCallback((value: HomeTab) => navigation.setParams({ tab: value }), [navigation]);
+  const forYou = tab === 'pourToi';
+  useStatusBarStyle(forYou ? 'light' : 'dark');
+  return forYou ? <ForYouView tab={tab} onTab={onTab} /> : <ExplorePlaceholder tab={tab} onTab={onTab} />;
+}
