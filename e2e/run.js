@@ -8,7 +8,7 @@ const { chromium } = require('playwright-core');
 const { startServer } = require('./server');
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
@@ -25,7 +25,8 @@ function findChromium() {
 
 function build() {
   console.log('e2e: exporting the web demo…');
-  execSync('npx expo export --platform web --output-dir dist', {
+  // --clear: Metro's cache would otherwise keep settings inlined by an earlier build.
+  execSync(`npx expo export --clear --platform web --output-dir "${DIST}"`, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
