@@ -1,8 +1,8 @@
 // Typo-tolerant search over the catalog's records: a vocabulary of known words, the correction of a
 // query against it, the ranked matches, and the live suggestions of the search screen.
-import { getLanguage, tr } from '../../core/i18n/tr';
+import { tr } from '../../core/i18n/tr';
 import type { Owner, OwnersById, Vehicle, VehicleCategory } from '../catalog/model/types';
-import { CATEGORY_LABELS, FUEL_LABELS, GEARBOX_LABELS } from '../catalog/model/vocabulary';
+import { matchingPositions } from './searchIndex';
 import { allowedTypos, closestWord, normalize, tokenize } from './text';
 
 /** Known words in insertion order: the correction prefers the earliest of equally near words. */
@@ -91,9 +91,10 @@ export function buildVocabulary(vehicles: readonly Vehicle[], owners: readonly O
   return words;
 }
 
-// Derived views of one vocabulary, kept as long as the vocabulary itself. They only speed up
-// lookups that the plain walk over the set would answer the same way.
+// Derived views of one vocabulary, kept as long as the vocabulary itself (and made again if its
+// size moves). They only speed up lookups that the plain walk over the set answers the same way.
 interface VocabularyIndex {
+  size: number;
   sorted: string[];
   byLength: Map<number, string[]>;
 }
@@ -102,8 +103,8 @@ const vocabularyIndexes = new WeakMap<Vocabulary, VocabularyIndex>();
 
 function indexOf(vocabulary: Vocabulary): VocabularyIndex {
   let index = vocabularyIndexes.get(vocabulary);
-  if (index === undefined) {
-    index = { sorted: [...vocabulary].sort(), byLength: new Map() };
+  if (index === undefined || index.size !== vocabulary.size) {
+    index = { size: vocabulary.size, sorted: [...vocabulary].sort(), byLength: new Map() };
     vocabularyIndexes.set(vocabulary, index);
   }
   return index;
@@ -155,64 +156,14 @@ export function correctQuery(query: string, vocabulary: Vocabulary): QueryCorrec
   return { original: query, corrected: words.join(' '), changed };
 }
 
-function haystackPieces(vehicle: Vehicle, owner: Owner | undefined): string[] {
-  const { conditions } = vehicle;
-  const pieces: string[] = [vehicle.brand, vehicle.model];
-  if (vehicle.version) pieces.push(vehicle.version);
-  pieces.push(String(vehicle.year), CATEGORY_LABELS[vehicle.category] ?? '');
-  if (vehicle.category === 'pickup') pieces.push(tr('pickup pick up'));
-  pieces.push(vehicle.city, vehicle.district, GEARBOX_LABELS[vehicle.gearbox] ?? '');
-  if (vehicle.gearbox === 'automatique') pieces.push('auto');
-  pieces.push(FUEL_LABELS[vehicle.fuel] ?? '', `${vehicle.seats} places`);
-  if (vehicle.airConditioning) pieces.push(tr('climatisation clim'));
-  pieces.push(vehicle.equipment.join(' '));
-  pieces.push(conditions.driver.option === 'sans' ? 'sanschauffeur' : tr('avec chauffeur'));
-  if (conditions.delivery.available) pieces.push(`livraison ${conditions.delivery.places.join(' ')}`);
-  if (conditions.mileage.unlimited) pieces.push(tr('km illimite kilometrage illimite'));
-  if (conditions.deposit === 0) pieces.push('sanscaution');
-  if (owner) pieces.push(`${owner.name} ${owner.handle} ${owner.type}`);
-  return pieces;
-}
-
-/** The normalised searchable text of one vehicle. */
-export function haystack(vehicle: Vehicle, owner?: Owner): string {
-  return normalize(haystackPieces(vehicle, owner).join(' '));
-}
-
-interface SearchText {
-  owner: Owner | undefined;
-  language: string;
-  // The haystack between two spaces, so that word starts and whole words are plain substring tests.
-  spaced: string;
-  brandModel: string;
-  district: string;
-}
-
-// Records are values: a vehicle object never changes, so its text only depends on the owner record
-// and on the language its labels were read in.
-const searchTexts = new WeakMap<Vehicle, SearchText>();
-
-function searchTextOf(vehicle: Vehicle, owner: Owner | undefined): SearchText {
-  const language = getLanguage();
-  const cached = searchTexts.get(vehicle);
-  if (cached !== undefined && cached.owner === owner && cached.language === language) return cached;
-  const entry: SearchText = {
-    owner,
-    language,
-    spaced: ` ${haystack(vehicle, owner)} `,
-    brandModel: normalize(`${vehicle.brand} ${vehicle.model}`),
-    district: normalize(vehicle.district),
-  };
-  searchTexts.set(vehicle, entry);
-  return entry;
-}
+export { haystack } from './searchText';
 
 const QUERY_REWRITES: readonly [RegExp, string][] = [
   [/(^| )sans chauffeur(?= |$)/g, '$1sanschauffeur'],
   [/(^| )sans caution(?= |$)/g, '$1sanscaution'],
 ];
 
-function searchWords(corrected: string): string[] {
+function searchWordsOf(corrected: string): string[] {
   let text = normalize(corrected);
   for (const [pattern, replacement] of QUERY_REWRITES) text = text.replace(pattern, replacement);
   return tokenize(text);
@@ -225,33 +176,53 @@ export function searchVehicles(
   vocabulary: Vocabulary,
 ): SearchOutcome {
   const correction = correctQuery(query, vocabulary);
-  const words = searchWords(correction.corrected);
+  const words = searchWordsOf(correction.corrected);
   if (words.length === 0) {
     return { results: vehicles.map((vehicle) => ({ vehicle, score: 0 })), correction };
   }
-  const needles = words.map((word) => (DIGITS_ONLY.test(word) ? ` ${word} ` : ` ${word}`));
+  const searchWords = words.map((text) => ({ text, digits: DIGITS_ONLY.test(text) }));
   const results: SearchResult[] = [];
-  for (const vehicle of vehicles) {
-    const text = searchTextOf(vehicle, ownersById.get(vehicle.ownerId));
-    let matches = true;
-    for (const needle of needles) {
-      if (!text.spaced.includes(needle)) {
-        matches = false;
-        break;
-      }
-    }
-    if (!matches) continue;
+  const { positions, texts } = matchingPositions(vehicles, ownersById, searchWords);
+  for (const position of positions) {
+    const vehicle = vehicles[position];
+    const { brandModel, district } = texts[position];
     let score = 1;
     for (const word of words) {
-      if (text.brandModel.includes(word)) score += 3;
-      if (text.district.startsWith(word)) score += 1;
+      if (brandModel.includes(word)) score += 3;
+      if (district.startsWith(word)) score += 1;
     }
     score += vehicle.stats.likes / 5000;
     results.push({ vehicle, score });
   }
-  // Array sort is stable: equal scores keep the catalog's order.
-  results.sort((a, b) => b.score - a.score);
-  return { results, correction };
+  return { results: byScoreDescending(results), correction };
+}
+
+/**
+ * Highest score first, equal scores in list order: the order of a stable comparator sort, found
+ * with a native sort of the bare scores so that no comparison calls back into script.
+ */
+function byScoreDescending(results: SearchResult[]): SearchResult[] {
+  const count = results.length;
+  if (count < 2) return results;
+  const scores = new Float64Array(count);
+  for (let i = 0; i < count; i += 1) scores[i] = results[i].score;
+  scores.sort().reverse();
+  const taken = new Map<number, number>();
+  const ordered: SearchResult[] = new Array(count);
+  for (const result of results) {
+    // First slot of this score in the descending list, then the next free one among equals.
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (scores[middle] > result.score) low = middle + 1;
+      else high = middle;
+    }
+    const before = taken.get(result.score) ?? 0;
+    taken.set(result.score, before + 1);
+    ordered[low + before] = result;
+  }
+  return ordered;
 }
 
 function modelLabel(vehicle: Vehicle): string {

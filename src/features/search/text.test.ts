@@ -99,3 +99,43 @@ describe('closestWord', () => {
     expect(closestWord('hyundia', ['hyunxxa', 'hyundai'])).toBe('hyundai');
   });
 });
+
+describe('normalize on mixed text', () => {
+  // Character by character, as the folding is described: lower-case, fold, keep or blank, collapse.
+  const FOLD: Record<string, string> = {
+    ...Object.fromEntries([...'àâäáã'].map((c) => [c, 'a'])),
+    ç: 'c',
+    ...Object.fromEntries([...'éèêë'].map((c) => [c, 'e'])),
+    ...Object.fromEntries([...'îïí'].map((c) => [c, 'i'])),
+    ...Object.fromEntries([...'ôöó'].map((c) => [c, 'o'])),
+    ...Object.fromEntries([...'ùûüú'].map((c) => [c, 'u'])),
+    ÿ: 'y',
+    ñ: 'n',
+    œ: 'oe',
+    æ: 'ae',
+  };
+  const reference = (text: string) =>
+    [...text.toLowerCase()]
+      .map((c) => FOLD[c] ?? c)
+      .map((c) => (/^[a-z0-9@._-]+$/.test(c) || /^\s$/u.test(c) ? c : ' '))
+      .join('')
+      .replace(/\s+/gu, ' ')
+      .trim();
+
+  const ALPHABET = [...'aZé ÈœÆ-_.@9\t\u00a0\u2009\u3000!?/’ß𝒜🚗ıİK'];
+  let seed = 11;
+  const random = () => {
+    seed = (seed * 48271) % 2147483647;
+    return seed / 2147483647;
+  };
+
+  test('agrees with the character-by-character reading', () => {
+    for (let i = 0; i < 500; i += 1) {
+      const text = Array.from(
+        { length: Math.floor(random() * 12) },
+        () => ALPHABET[Math.floor(random() * ALPHABET.length)],
+      ).join('');
+      expect(normalize(text)).toBe(reference(text));
+    }
+  });
+});

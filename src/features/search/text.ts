@@ -28,37 +28,18 @@ const FOLDS: Readonly<Record<string, string>> = {
   æ: 'ae',
 };
 
-// Per ASCII code: the character itself when it survives, else null (it turns into a space).
-const ASCII_KEPT: readonly (string | null)[] = Array.from({ length: 128 }, (_, code) => {
-  const char = String.fromCharCode(code);
-  return /[a-z0-9@._-]/.test(char) ? char : null;
-});
+// Everything but the kept alphabet and the plain space: folded when the table has it, else a space.
+const NOT_KEPT = /[^a-z0-9@._\- ]/g;
+const foldOrSpace = (char: string): string => FOLDS[char] ?? ' ';
 
 /**
  * Lower-cases, folds the accented letters of the table, turns every other character outside
  * a-z, 0-9, "@", ".", "_", "-" into a space, collapses spaces and trims.
  */
 export function normalize(text: string): string {
-  const lower = text.toLowerCase();
-  let out = '';
-  // A pending space is written only before the next kept character, which collapses runs and trims.
-  let pendingSpace = false;
-  for (let i = 0; i < lower.length; i += 1) {
-    const code = lower.charCodeAt(i);
-    let piece: string | null | undefined;
-    if (code < 128) piece = ASCII_KEPT[code];
-    else piece = FOLDS[lower[i]] ?? null;
-    if (piece === null) {
-      pendingSpace = out !== '';
-      continue;
-    }
-    if (pendingSpace) {
-      out += ' ';
-      pendingSpace = false;
-    }
-    out += piece;
-  }
-  return out;
+  // Whitespace of every kind is outside the class and so becomes a plain space; both halves of a
+  // character beyond the basic plane do too, and collapse into one space like any run.
+  return text.toLowerCase().replace(NOT_KEPT, foldOrSpace).replace(/ {2,}/g, ' ').trim();
 }
 
 export const STOP_WORDS: ReadonlySet<string> = new Set([
