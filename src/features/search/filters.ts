@@ -1,6 +1,7 @@
 // The one filter record of search and explore, its test against a vehicle, the chips that show and
 // remove each active criterion, the sort orders and the price histogram of the filters screen.
-import { getLanguage, tr } from '../../core/i18n/tr';
+import { formatNumber } from '../../core/format/numbers';
+import { tr } from '../../core/i18n/tr';
 import type {
   Fuel,
   Gearbox,
@@ -14,20 +15,6 @@ import type {
 } from '../catalog/model/types';
 import { CATEGORY_LABELS, FUEL_LABELS, GEARBOX_LABELS } from '../catalog/model/vocabulary';
 import { placeKey } from './places';
-
-// Interim grouping of amounts until the shared formatting module lands; same output as it will give.
-function formatNumber(value: number): string {
-  const rounded = Math.floor(value + 0.5);
-  const digits = String(Math.abs(rounded));
-  const separator = getLanguage() === 'en' ? ',' : '\u00a0';
-  let grouped = '';
-  for (let i = 0; i < digits.length; i += 1) {
-    grouped += digits[i];
-    const after = digits.length - i - 1;
-    if (after > 0 && after % 3 === 0) grouped += separator;
-  }
-  return (rounded < 0 ? '-' : '') + grouped;
-}
 
 export type DriverCriterion = 'any' | 'avec' | 'sans';
 

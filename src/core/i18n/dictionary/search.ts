@@ -8,8 +8,6 @@ export const search: Readonly<Record<string, string>> = {
   '{0} à {1} {2}': '{0} to {1} {2}',
   "Jusqu'à {0} {1}": 'Up to {0} {1}',
   'Dès {0} {1}': 'From {0} {1}',
-  'Avec chauffeur': 'With driver',
-  'Sans chauffeur': 'Without driver',
   '{0} places et +': '{0}+ seats',
   'Km illimité': 'Unlimited km',
   Livraison: 'Delivery',
