@@ -8,6 +8,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../core/language/LanguageProvider';
+import { colors } from '../ui/theme';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -17,17 +18,16 @@ import { PushManager } from './shell/PushManager';
 import { SplashContext, type SplashValue } from './shell/splashContext';
 import { UpdateManager } from './shell/UpdateManager';
 
-// Theme tokens: blue, white, text, borderSoft, danger.
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: '#0A5CFF',
-    background: '#FFFFFF',
-    card: '#FFFFFF',
-    text: '#0B1640',
-    border: '#E6EAF2',
-    notification: '#B42318',
+    primary: colors.blue,
+    background: colors.white,
+    card: colors.white,
+    text: colors.text,
+    border: colors.borderSoft,
+    notification: colors.danger,
   },
 };
 
@@ -65,5 +65,5 @@ export function AppShell() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
 });
