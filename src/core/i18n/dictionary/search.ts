@@ -2,6 +2,7 @@
 export const search: Readonly<Record<string, string>> = {
   // Search texts of a vehicle and query completions, matched in the language of use.
   'avec chauffeur': 'with driver',
+  'pickup pick up': 'pickup pick up',
   'climatisation clim': 'air conditioning ac',
   'km illimite kilometrage illimite': 'unlimited km unlimited mileage',
   // Filter chips.
