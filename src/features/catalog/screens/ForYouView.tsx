@@ -10,7 +10,7 @@ import { useCountry } from '../../../core/countries/CountryProvider';
 import { tr } from '../../../core/i18n/tr';
 import { useNetwork } from '../../../core/network/NetworkProvider';
 import { EmptyState } from '../../../ui';
-import { colors } from '../../../ui/theme';
+import { colors, radius } from '../../../ui/theme';
 import { useLibrary } from '../../search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   spinner: { paddingTop: 260, alignItems: 'center' },
-  empty: { flex: 1, backgroundColor: colors.white, paddingTop: 160 },
+  // Below the header, so the light header stays readable over the dark background.
+  empty: { marginTop: 160, marginHorizontal: 16, borderRadius: radius.sheet, backgroundColor: colors.white },
 });

@@ -55,8 +55,11 @@ export function ChapterBar({ chapters, starts, current, position, bottom, onChap
             >
               {label}
             </AppText>
-            <View style={styles.track}>
-              <View style={[styles.fill, { width: `${fill * 100}%` }]} />
+            <View style={styles.track} testID={`chapter-track-${chapter.key}`}>
+              <View
+                style={[styles.fill, { width: `${fill * 100}%` }]}
+                testID={`chapter-fill-${chapter.key}`}
+              />
             </View>
           </Pressable>
         );

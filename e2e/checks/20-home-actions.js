@@ -1,0 +1,34 @@
+// A visitor's like asks for an account and changes nothing; reserve opens the reservation route.
+async function openFeed(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('for-you').waitFor({ timeout: 20000 });
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByTestId('feed-page-v-corolla').waitFor();
+}
+
+module.exports = {
+  name: "a visitor's like opens the sign-in sheet with its reason; reserve opens the reservation",
+  async run({ page, baseUrl, screenshot }) {
+    await openFeed(page, baseUrl);
+    const corolla = page.getByTestId('feed-page-v-corolla');
+    const like = corolla.getByRole('button', { name: "J'aime", exact: true });
+    const countBefore = await like.textContent();
+
+    await like.click();
+    await page.getByText('Connecte-toi pour aimer cette vidéo').first().waitFor({ timeout: 5000 });
+    await screenshot('home-like-visitor');
+    await page.getByRole('button', { name: 'Fermer' }).last().click();
+    await page.getByText('Connecte-toi pour aimer cette vidéo').first().waitFor({ state: 'detached' });
+    // Nothing was toggled: same label, same count, not selected.
+    const after = corolla.getByRole('button', { name: "J'aime", exact: true });
+    if ((await after.getAttribute('aria-selected')) === 'true') throw new Error('the like was toggled');
+    if ((await after.textContent()) !== countBefore) throw new Error('the like count changed');
+    if ((await corolla.getByRole('button', { name: "Je n'aime plus" }).count()) > 0) {
+      throw new Error('the like shows as given');
+    }
+
+    await corolla.getByRole('button', { name: /^Réserver : Toyota Corolla/ }).click();
+    await page.getByTestId('stand-in').getByText('Réservation', { exact: true }).waitFor({ timeout: 5000 });
+    await screenshot('home-reserve');
+  },
+};
