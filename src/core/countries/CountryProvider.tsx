@@ -4,15 +4,9 @@ import { env } from '../../config/env';
 import { createStrictContext } from '../context';
 import { useSession, useSessionStart } from '../session/SessionProvider';
 import { KEYS, readJSON, writeJSON } from '../storage';
-import {
-  COUNTRIES,
-  DEFAULT_COUNTRY,
-  getCountry,
-  isSupportedCountryCode,
-  refreshReferenceCountries,
-  type Country,
-} from './countries';
+import { COUNTRIES, DEFAULT_COUNTRY, getCountry, isSupportedCountryCode, type Country } from './countries';
 import { detectCountry, simulateTravel as simulateTravelTo } from './detection';
+import { refreshReferenceCountries } from './refresh';
 
 export interface CountryValue {
   /** The country of use. */

@@ -314,3 +314,16 @@ describe('lookups', () => {
     expect(getCountryMetadata('constructor')).toBeUndefined();
   });
 });
+
+test('the country table loads without the backend client', () => {
+  const clientLoaded = jest.fn();
+  jest.isolateModules(() => {
+    jest.doMock('../backend/client', () => {
+      clientLoaded();
+      return {};
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./countries');
+  });
+  expect(clientLoaded).not.toHaveBeenCalled();
+});

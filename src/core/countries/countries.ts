@@ -428,6 +428,3 @@ export function priceScale(country: Country): PriceScale {
     depositStep: 2 * fee,
   };
 }
-
-// The refresh reads the backend; it lives apart and is re-exported for the country state.
-export { refreshReferenceCountries } from './refresh';
