@@ -3,7 +3,7 @@ export { NetworkProvider, useNetwork } from '../core/network/NetworkProvider';
 export { SessionProvider, useSession } from '../core/session/SessionProvider';
 export { CountryProvider, useCountry } from '../core/countries/CountryProvider';
 export { LanguageProvider, useLanguage } from '../core/language/LanguageProvider';
-export { CatalogProvider, useCatalog } from '../features/catalog/CatalogProvider';
+export { CatalogProvider, publicVehicles, useCatalog } from '../features/catalog/CatalogProvider';
 export { FeedProvider, useFeed } from '../features/catalog/FeedProvider';
 export { LibraryProvider, useLibrary } from '../features/search/LibraryProvider';
 export { NotificationsProvider, useNotifications } from '../features/account/NotificationsProvider';

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '../app/AppProviders';
 import * as providers from '../app/providers';
+import { publicVehicles } from '../features/catalog/CatalogProvider';
 import { setLanguage } from './i18n/tr';
 
 const HOOKS: [string, () => unknown][] = [
@@ -53,4 +54,8 @@ describe('provider hooks', () => {
     );
     expect(await screen.findAllByText('ok')).toHaveLength(HOOKS.length);
   });
+});
+
+test('the providers index hands out the catalog filter for renters', () => {
+  expect(providers.publicVehicles).toBe(publicVehicles);
 });
