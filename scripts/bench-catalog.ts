@@ -2,7 +2,7 @@
 // Run: npx tsx scripts/bench-catalog.ts
 import { performance } from 'node:perf_hooks';
 
-import { keepingPrivate, keepPrivateVehicle, mergeById } from '../src/features/catalog/model/merge';
+import { mergeById } from '../src/features/catalog/model/merge';
 import { localFeedOrder } from '../src/features/catalog/model/localOrder';
 import { sampleVehicle } from '../src/features/catalog/model/testFixtures';
 import type { Vehicle } from '../src/features/catalog/model/types';
@@ -35,7 +35,6 @@ function time(size: number, run: () => unknown): number {
 interface Result {
   size: number;
   merge: number;
-  mergeKeepingPrivate: number;
   order: number;
 }
 
@@ -47,19 +46,16 @@ function measure(size: number): Result {
   const incoming = Array.from({ length: size }, (_, index) =>
     make(index % 2 === 0 ? `held-${index}` : `new-${index}`),
   );
-  const own = new Set(held.filter((_, index) => index % 10 === 0).map((vehicle) => vehicle.id));
-  const combine = keepingPrivate(own, keepPrivateVehicle);
 
   // Warm-up, so the first size does not pay for compilation.
   for (let round = 0; round < 5; round += 1) {
-    mergeById(held, incoming, combine);
+    mergeById(held, incoming);
     localFeedOrder(held, SEED);
   }
 
   return {
     size,
     merge: time(size, () => mergeById(held, incoming)),
-    mergeKeepingPrivate: time(size, () => mergeById(held, incoming, combine)),
     order: time(size, () => localFeedOrder(held, SEED)),
   };
 }
@@ -69,7 +65,7 @@ const format = (ms: number) => `${ms.toFixed(3)} ms`;
 for (const result of results) {
   console.log(
     `${String(result.size).padStart(6)} records: merge ${format(result.merge)}, ` +
-      `merge keeping private ${format(result.mergeKeepingPrivate)}, local order ${format(result.order)}`,
+      `local order ${format(result.order)}`,
   );
 }
 const [small, large, largest] = results;
@@ -80,7 +76,6 @@ for (const [label, a, b] of [
 ] as const) {
   console.log(
     `ratio ${label}: merge ${ratio(a.merge, b.merge)}, ` +
-      `merge keeping private ${ratio(a.mergeKeepingPrivate, b.mergeKeepingPrivate)}, ` +
       `local order ${ratio(a.order, b.order)} (linear growth is near 10; the local order sorts)`,
   );
 }

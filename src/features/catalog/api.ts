@@ -33,29 +33,12 @@ function rowsOf(data: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : [];
 }
 
-function describeRow(row: Row): string {
-  return typeof row.id === 'string' ? row.id : '?';
-}
-
 /**
- * Maps the rows of a list read. A row that cannot be mapped is left out and logged, so one bad
- * row never empties a whole list.
+ * Vehicle rows to a catalog batch: the vehicles, then their owners in one request. A row that cannot
+ * be mapped fails the whole read, before any owner request; no partial batch is given.
  */
-function mapEach<T>(rows: readonly Row[], map: (row: Row) => T, what: string): T[] {
-  const mapped: T[] = [];
-  for (const row of rows) {
-    try {
-      mapped.push(map(row));
-    } catch (error) {
-      console.warn(`${what} ${describeRow(row)} ignoré : ligne illisible.`, error);
-    }
-  }
-  return mapped;
-}
-
-/** Vehicle rows to a catalog batch: the vehicles, then their owners in one request. */
 export async function withOwners(rows: readonly Row[]): Promise<CatalogBatch> {
-  const vehicles = mapEach(rows, mapVehicle, 'Véhicule');
+  const vehicles = rows.map(mapVehicle);
   const counts = new Map<string, { likes: number; vehicleCount: number }>();
   for (const vehicle of vehicles) {
     const count = counts.get(vehicle.ownerId) ?? { likes: 0, vehicleCount: 0 };
@@ -69,10 +52,8 @@ export async function withOwners(rows: readonly Row[]): Promise<CatalogBatch> {
     .select(OWNER_COLUMNS)
     .in('id', [...counts.keys()]);
   if (error) throw error;
-  const owners = mapEach(
-    rowsOf(data),
-    (row) => mapOwner(row, counts.get(String(row.id)) ?? { likes: 0, vehicleCount: 0 }),
-    'Loueur',
+  const owners = rowsOf(data).map((row) =>
+    mapOwner(row, counts.get(String(row.id)) ?? { likes: 0, vehicleCount: 0 }),
   );
   return { vehicles, owners };
 }
@@ -143,21 +124,17 @@ export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
       list.push(mapDocument(row));
       documentsById.set(key, list);
     }
-    vehicles = mapEach(
-      vehicleRows,
-      (row) => {
-        const vehicle = mapVehicle(row);
-        const own = documentsById.get(vehicle.id) ?? [];
-        const plate = plateById.get(vehicle.id)?.plate;
-        return {
-          ...vehicle,
-          plate: typeof plate === 'string' ? plate : '',
-          documents: own,
-          safety: mapSafety(checkById.get(vehicle.id), own),
-        };
-      },
-      'Véhicule',
-    );
+    vehicles = vehicleRows.map((row) => {
+      const vehicle = mapVehicle(row);
+      const own = documentsById.get(vehicle.id) ?? [];
+      const plate = plateById.get(vehicle.id)?.plate;
+      return {
+        ...vehicle,
+        plate: typeof plate === 'string' ? plate : '',
+        documents: own,
+        safety: mapSafety(checkById.get(vehicle.id), own),
+      };
+    });
   }
 
   const owner: Owner = mapOwner(
