@@ -1,6 +1,5 @@
 import { mergeById, patchVehicles, upsertDocumentOf, upsertOwner, withStatsOverlay } from './merge';
 import { sampleOwner, sampleVehicle } from './testFixtures';
-import type { VehicleDocument } from './types';
 
 const ids = (list: readonly { id: string }[]) => list.map((record) => record.id);
 
