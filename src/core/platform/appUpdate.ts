@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { NativeModules } from 'react-native';
 
 import { env } from '../../config/env';
@@ -26,19 +25,10 @@ function nativeModule(): NativeAppUpdate | null {
   return candidate && typeof candidate === 'object' ? (candidate as NativeAppUpdate) : null;
 }
 
-function fallbackName(): string {
-  try {
-    const name = Application.nativeApplicationVersion;
-    return typeof name === 'string' && name !== '' ? name : env.APP_VERSION;
-  } catch {
-    return env.APP_VERSION;
-  }
-}
-
 /** Never fails; code 0 when the build has no update module, which turns the update check off. */
 export async function installedVersion(): Promise<InstalledVersion> {
   const native = nativeModule();
-  if (native === null) return { versionName: fallbackName(), versionCode: 0 };
+  if (native === null) return { versionName: env.APP_VERSION, versionCode: 0 };
   try {
     const answer = await native.installedVersion();
     const name = typeof answer?.versionName === 'string' ? answer.versionName : '';
