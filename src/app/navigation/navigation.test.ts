@@ -1,5 +1,7 @@
+import { en } from '../../core/i18n/en';
 import { linkState, withWww } from './linking';
 import { navigationRef, whenNavigationReady } from './navigationRef';
+import { ROUTES, TABS } from './routes';
 
 describe('whenNavigationReady', () => {
   let ready = false;
@@ -86,4 +88,9 @@ describe('deep links', () => {
     expect(withWww('https://tolvaro.app')).toBe('https://www.tolvaro.app');
     expect(withWww('https://www.tolvaro.app')).toBe('https://www.tolvaro.app');
   });
+});
+
+test('every stand-in title and tab label has its English text', () => {
+  const texts = [...Object.values(ROUTES).map((route) => route.title), ...TABS.map((tab) => tab.label)];
+  expect(texts.filter((text) => !Object.prototype.hasOwnProperty.call(en, text))).toEqual([]);
 });
