@@ -44,8 +44,12 @@ describe('CarGlyph', () => {
       'RNSVGCircle',
       'RNSVGCircle',
     ]);
+    // Each wheel is followed by its own hub.
     expect(drawn[2].props).toMatchObject({ cx: 57, cy: 57, r: 12, strokeWidth: 3 });
-    expect(drawn[4].props.r).toBeCloseTo(12 * 0.34, 6);
+    expect(drawn[3].props).toMatchObject({ cx: 57, cy: 57 });
+    expect(drawn[3].props.r).toBeCloseTo(12 * 0.34, 6);
+    expect(drawn[4].props).toMatchObject({ cx: 145, cy: 57, r: 12, strokeWidth: 3 });
+    expect(drawn[5].props).toMatchObject({ cx: 145, cy: 57 });
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { CAR_GRID, CAR_SHAPES, type CarShape } from './carShapes';
 
@@ -39,18 +39,17 @@ function CarGlyphDrawing({
           <Path d={data.body} fill={color} />
           <Path d={data.windows} fill={background} />
           {data.wheels.map((x) => (
-            <Circle
-              key={`wheel-${x}`}
-              cx={x}
-              cy={data.wheelY}
-              r={data.wheelR}
-              fill={color}
-              stroke={background}
-              strokeWidth={3}
-            />
-          ))}
-          {data.wheels.map((x) => (
-            <Circle key={`hub-${x}`} cx={x} cy={data.wheelY} r={data.wheelR * 0.34} fill={background} />
+            <G key={x}>
+              <Circle
+                cx={x}
+                cy={data.wheelY}
+                r={data.wheelR}
+                fill={color}
+                stroke={background}
+                strokeWidth={3}
+              />
+              <Circle cx={x} cy={data.wheelY} r={data.wheelR * 0.34} fill={background} />
+            </G>
           ))}
         </>
       ) : null}

@@ -47,6 +47,53 @@ describe('car shapes', () => {
     expect(CAR_SHAPES[shape].windows.match(/M/g)).toHaveLength(panes);
   });
 
+  test.each<[CarShape, [number, number][]]>([
+    [
+      'sedan',
+      [
+        [64, 109],
+        [114, 150],
+      ],
+    ],
+    [
+      'suv',
+      [
+        [70, 117],
+        [122, 179.5],
+      ],
+    ],
+    [
+      'pickup',
+      [
+        [68, 99],
+        [104, 120],
+      ],
+    ],
+    [
+      'hatch',
+      [
+        [66, 114],
+        [119, 162],
+      ],
+    ],
+    [
+      'van',
+      [
+        [8, 40],
+        [45, 80],
+        [85, 120],
+        [125, 160],
+        [165, 192],
+      ],
+    ],
+  ])('%s window panes span their measured x ranges', (shape, spans) => {
+    const panes = CAR_SHAPES[shape].windows.split(/(?=M)/).map((pane) => {
+      const xs = endPoints(pane).map(([x]) => x);
+      return [Math.min(...xs), Math.max(...xs)];
+    });
+    expect(panes).toEqual(spans);
+  });
+
   test('only the SUV roof rail and the pick-up bed rim carry a line', () => {
     expect(CAR_SHAPE_NAMES.filter((shape) => CAR_SHAPES[shape].line)).toEqual(['suv', 'pickup']);
     expect(CAR_SHAPES.suv.line).toBe('M92 3.5H166');
