@@ -1,5 +1,6 @@
 import { mergeById, patchVehicles, upsertDocumentOf, upsertOwner, withStatsOverlay } from './merge';
 import { sampleOwner, sampleVehicle } from './testFixtures';
+import type { VehicleDocument } from './types';
 
 const ids = (list: readonly { id: string }[]) => list.map((record) => record.id);
 
