@@ -2,7 +2,7 @@
 // Run: npx tsx scripts/bench-catalog.ts
 import { performance } from 'node:perf_hooks';
 
-import { mergeById } from '../src/features/catalog/model/merge';
+import { keepingPrivate, keepPrivateVehicle, mergeById } from '../src/features/catalog/model/merge';
 import { localFeedOrder } from '../src/features/catalog/model/localOrder';
 import { sampleVehicle } from '../src/features/catalog/model/testFixtures';
 import type { Vehicle } from '../src/features/catalog/model/types';
@@ -35,6 +35,7 @@ function time(size: number, run: () => unknown): number {
 interface Result {
   size: number;
   merge: number;
+  mergeKeepingPrivate: number;
   order: number;
 }
 
@@ -46,16 +47,19 @@ function measure(size: number): Result {
   const incoming = Array.from({ length: size }, (_, index) =>
     make(index % 2 === 0 ? `held-${index}` : `new-${index}`),
   );
+  const own = new Set(held.filter((_, index) => index % 10 === 0).map((vehicle) => vehicle.id));
+  const combine = keepingPrivate(own, keepPrivateVehicle);
 
   // Warm-up, so the first size does not pay for compilation.
   for (let round = 0; round < 5; round += 1) {
-    mergeById(held, incoming);
+    mergeById(held, incoming, combine);
     localFeedOrder(held, SEED);
   }
 
   return {
     size,
     merge: time(size, () => mergeById(held, incoming)),
+    mergeKeepingPrivate: time(size, () => mergeById(held, incoming, combine)),
     order: time(size, () => localFeedOrder(held, SEED)),
   };
 }
@@ -65,7 +69,7 @@ const format = (ms: number) => `${ms.toFixed(3)} ms`;
 for (const result of results) {
   console.log(
     `${String(result.size).padStart(6)} records: merge ${format(result.merge)}, ` +
-      `local order ${format(result.order)}`,
+      `merge keeping private ${format(result.mergeKeepingPrivate)}, local order ${format(result.order)}`,
   );
 }
 const [small, large, largest] = results;
@@ -76,6 +80,7 @@ for (const [label, a, b] of [
 ] as const) {
   console.log(
     `ratio ${label}: merge ${ratio(a.merge, b.merge)}, ` +
+      `merge keeping private ${ratio(a.mergeKeepingPrivate, b.mergeKeepingPrivate)}, ` +
       `local order ${ratio(a.order, b.order)} (linear growth is near 10; the local order sorts)`,
   );
 }

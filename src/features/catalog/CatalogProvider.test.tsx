@@ -212,41 +212,47 @@ describe('the signed-in owner private records', () => {
     ],
   });
 
-  test('a public reload brings back the public form until the owner space loads again', async () => {
+  test('a public reload keeps plate, documents, safety and the owner contact', async () => {
     const { result } = await start();
-    const space = ownSpace();
-    await act(async () => {
-      result.current.upsertVehicles(space.vehicles);
-      result.current.addOwner(space.owner);
-    });
+    await act(async () => result.current.putOwnerSpace(ownSpace()));
     fetchCatalogMock.mockResolvedValueOnce({
-      vehicles: [sampleVehicle('mine', { status: 'online' })],
-      owners: [sampleOwner('own-1', { likes: 3, vehicleCount: 1 })],
+      vehicles: [sampleVehicle('mine', { status: 'online' }), sampleVehicle('other')],
+      owners: [sampleOwner('own-1', { likes: 3, vehicleCount: 1, followers: 9 })],
     });
     await act(() => result.current.reloadCatalog());
-    expect(result.current.getVehicle('mine')).toMatchObject({ plate: '', documents: [], status: 'online' });
-    expect(result.current.getOwner('own-1')).toMatchObject({ phone: '', likes: 3, vehicleCount: 1 });
-    expect(result.current.getOwner('own-1')).not.toHaveProperty('representative');
 
-    await act(async () => {
-      result.current.upsertVehicles(space.vehicles);
-      result.current.addOwner(space.owner);
+    expect(result.current.getVehicle('mine')).toMatchObject({
+      plate: 'LT 214 AB',
+      status: 'online',
+      safety: { tyrePhotos: 4 },
     });
-    expect(result.current.getVehicle('mine')?.plate).toBe('LT 214 AB');
+    expect(result.current.getVehicle('mine')?.documents).toHaveLength(1);
+    expect(result.current.getOwner('own-1')).toMatchObject({
+      phone: '+237690112233',
+      representative: 'Serge M.',
+      likes: 70,
+      vehicleCount: 5,
+      followers: 9,
+    });
   });
 
-  test('a country change empties the owner space records too', async () => {
+  test('a country change keeps the own records; signing out gives them back their public form', async () => {
     const { result, rerender } = await start();
-    const space = ownSpace();
-    await act(async () => {
-      result.current.upsertVehicles(space.vehicles);
-      result.current.addOwner(space.owner);
-    });
+    await act(async () => result.current.putOwnerSpace(ownSpace()));
     fetchCatalogMock.mockResolvedValueOnce(batch(['ga-1'], 'GA', ['own-7']));
     mockCountry = 'GA';
     await rerender({});
-    expect(ids(result.current.vehicles)).toEqual(['ga-1']);
-    expect(ids(result.current.owners)).toEqual(['own-7']);
+    expect(ids(result.current.vehicles)).toEqual(['mine', 'ga-1']);
+    expect(ids(result.current.owners)).toEqual(['own-1', 'own-7']);
+    expect(result.current.getVehicle('mine')?.plate).toBe('LT 214 AB');
+
+    await act(async () => result.current.releaseOwnerSpace());
+    expect(result.current.getVehicle('mine')).toMatchObject({ plate: '', documents: [] });
+    expect(result.current.getOwner('own-1')?.phone).toBe('');
+    fetchCatalogMock.mockResolvedValueOnce(batch([], 'CM'));
+    mockCountry = 'CM';
+    await rerender({});
+    expect(result.current.vehicles).toEqual([]);
   });
 });
 

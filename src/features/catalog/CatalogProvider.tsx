@@ -7,6 +7,9 @@ import { buildVocabulary, type Vocabulary } from '../search/engine';
 import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
 import { OWNERS, VEHICLES } from './demo';
 import {
+  keepingPrivate,
+  keepPrivateOwner,
+  keepPrivateVehicle,
   mergeById,
   patchVehicles,
   setStatusOf,
@@ -14,11 +17,13 @@ import {
   upsertOwner,
   withStatsOverlay,
 } from './model/merge';
+import { publicSafety } from './model/records';
 import type {
   CatalogBatch,
   DocumentSummaryRow,
   Owner,
   OwnersById,
+  OwnerSpace,
   Vehicle,
   VehicleDocument,
   VehiclePatch,
@@ -50,12 +55,36 @@ export interface CatalogValue {
   loadDocumentSummary(vehicleId: string): Promise<DocumentSummaryRow[]>;
   loadVehicles(vehicleIds: readonly string[]): Promise<void>;
   setVehicleStats(overlay: VehicleStatsOverlay): void;
+  /**
+   * Merges the signed-in owner's own records and keeps their private form (plate, documents,
+   * safety, phone, agency details, counts) through later public loads and country changes.
+   */
+  putOwnerSpace(space: OwnerSpace): void;
+  /** Stops keeping the private form (sign-out) and clears it from the records. */
+  releaseOwnerSpace(): void;
 }
 
 const [CatalogContext, useCatalog] = createStrictContext<CatalogValue>('Catalogue');
 export { useCatalog };
 
+interface OwnIds {
+  vehicles: ReadonlySet<string>;
+  owners: ReadonlySet<string>;
+}
+
+const NO_OWN_IDS: OwnIds = { vehicles: new Set(), owners: new Set() };
 const NO_STATS: VehicleStatsOverlay = new Map();
+
+function stripPrivateVehicle(vehicle: Vehicle): Vehicle {
+  return { ...vehicle, plate: '', documents: [], safety: publicSafety() };
+}
+
+function stripPrivateOwner(owner: Owner): Owner {
+  const stripped: Owner = { ...owner, phone: '' };
+  delete stripped.representative;
+  delete stripped.rccm;
+  return stripped;
+}
 
 export function CatalogProvider({ children }: { children: ReactNode }) {
   const code = useCountry().current.code;
@@ -64,21 +93,23 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const [overlay, setOverlay] = useState<VehicleStatsOverlay>(NO_STATS);
   const [loading, setLoading] = useState(!env.USE_MOCKS);
   const generation = useRef(0);
+  // Read inside list updaters, so a merge always sees the latest owner space.
+  const own = useRef<OwnIds>(NO_OWN_IDS);
 
-  // Whole records replace whole records: a public read brings back the public form of a vehicle
-  // or owner that the owner space had filled, until the owner space loads again.
   const mergePublic = useCallback((batch: CatalogBatch) => {
-    setVehicleList((list) => mergeById(list, batch.vehicles));
-    setOwners((list) => mergeById(list, batch.owners));
+    setVehicleList((list) =>
+      mergeById(list, batch.vehicles, keepingPrivate(own.current.vehicles, keepPrivateVehicle)),
+    );
+    setOwners((list) => mergeById(list, batch.owners, keepingPrivate(own.current.owners, keepPrivateOwner)));
   }, []);
 
   useEffect(() => {
     if (env.USE_MOCKS) return undefined;
     generation.current += 1;
     const load = generation.current;
-    // A new country starts from scratch; the statistics overlay stays.
-    setVehicleList([]);
-    setOwners([]);
+    // A new country starts from scratch, except the signed-in owner's own records.
+    setVehicleList((list) => list.filter((vehicle) => own.current.vehicles.has(vehicle.id)));
+    setOwners((list) => list.filter((owner) => own.current.owners.has(owner.id)));
     setLoading(true);
     fetchCatalog(code)
       .then(
@@ -133,6 +164,11 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const removeVehicle = useCallback((id: string) => {
+    if (own.current.vehicles.has(id)) {
+      const vehicles = new Set(own.current.vehicles);
+      vehicles.delete(id);
+      own.current = { ...own.current, vehicles };
+    }
     setVehicleList((list) =>
       list.some((vehicle) => vehicle.id === id) ? list.filter((v) => v.id !== id) : list,
     );
@@ -144,6 +180,27 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
 
   const setVehicleStats = useCallback((next: VehicleStatsOverlay) => {
     setOverlay(next);
+  }, []);
+
+  const putOwnerSpace = useCallback((space: OwnerSpace) => {
+    own.current = {
+      vehicles: new Set(space.vehicles.map((vehicle) => vehicle.id)),
+      owners: new Set([space.owner.id]),
+    };
+    setVehicleList((list) => mergeById(list, space.vehicles));
+    setOwners((list) => upsertOwner(list, space.owner));
+  }, []);
+
+  const releaseOwnerSpace = useCallback(() => {
+    const released = own.current;
+    own.current = NO_OWN_IDS;
+    if (released.vehicles.size === 0 && released.owners.size === 0) return;
+    setVehicleList((list) =>
+      list.map((vehicle) => (released.vehicles.has(vehicle.id) ? stripPrivateVehicle(vehicle) : vehicle)),
+    );
+    setOwners((list) =>
+      list.map((owner) => (released.owners.has(owner.id) ? stripPrivateOwner(owner) : owner)),
+    );
   }, []);
 
   const vehicles = useMemo(() => withStatsOverlay(vehicleList, overlay), [vehicleList, overlay]);
@@ -181,6 +238,8 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
       loadDocumentSummary,
       loadVehicles,
       setVehicleStats,
+      putOwnerSpace,
+      releaseOwnerSpace,
     }),
     [
       loading,
@@ -201,6 +260,8 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
       loadDocumentSummary,
       loadVehicles,
       setVehicleStats,
+      putOwnerSpace,
+      releaseOwnerSpace,
     ],
   );
 

@@ -104,8 +104,9 @@ describe('fetchCatalog', () => {
     expect(seen).toHaveLength(1);
   });
 
-  test('a row with an unknown status fails the whole batch before any owner request', async () => {
-    const seen = answer({
+  test('one row that cannot be mapped is left out and logged; the others stay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answer({
       vehicles: [
         vehicleRow({ id: 'v1' }),
         vehicleRow({ id: 'broken', status: 'deleted' }),
@@ -113,13 +114,21 @@ describe('fetchCatalog', () => {
       ],
       owners: [ownerRow()],
     });
-    await expect(fetchCatalog('CM')).rejects.toThrow('Statut de véhicule inconnu : deleted.');
-    expect(seen.map((s) => s.table)).toEqual(['vehicles']);
+    const batch = await fetchCatalog('CM');
+    expect(batch.vehicles.map((v) => v.id)).toEqual(['v1', 'v2']);
+    expect(batch.owners[0].vehicleCount).toBe(2);
+    expect(warn).toHaveBeenCalledWith('Véhicule broken ignoré : ligne illisible.', expect.any(Error));
+    warn.mockRestore();
   });
 
-  test('an owner with an unknown identity status fails the whole batch', async () => {
+  test('an owner with an unknown identity status is left out, its vehicles stay', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer({ vehicles: [vehicleRow()], owners: [ownerRow({ kyc_status: 'banned' })] });
-    await expect(fetchCatalog('CM')).rejects.toThrow('Statut de vérification du loueur inconnu : banned.');
+    const batch = await fetchCatalog('CM');
+    expect(batch.vehicles).toHaveLength(1);
+    expect(batch.owners).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Loueur own-1 ignoré : ligne illisible.', expect.any(Error));
+    warn.mockRestore();
   });
 
   test('a backend error is thrown as it comes', async () => {

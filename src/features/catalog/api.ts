@@ -33,12 +33,29 @@ function rowsOf(data: unknown): Row[] {
   return Array.isArray(data) ? (data as Row[]) : [];
 }
 
+function describeRow(row: Row): string {
+  return typeof row.id === 'string' ? row.id : '?';
+}
+
 /**
- * Vehicle rows to a catalog batch: the vehicles, then their owners in one request. A row that cannot
- * be mapped fails the whole read, before any owner request; no partial batch is given.
+ * Maps the rows of a list read. A row that cannot be mapped is left out and logged, so one bad
+ * row never empties a whole list.
  */
+function mapEach<T>(rows: readonly Row[], map: (row: Row) => T, what: string): T[] {
+  const mapped: T[] = [];
+  for (const row of rows) {
+    try {
+      mapped.push(map(row));
+    } catch (error) {
+      console.warn(`${what} ${describeRow(row)} ignoré : ligne illisible.`, error);
+    }
+  }
+  return mapped;
+}
+
+/** Vehicle rows to a catalog batch: the vehicles, then their owners in one request. */
 export async function withOwners(rows: readonly Row[]): Promise<CatalogBatch> {
-  const vehicles = rows.map(mapVehicle);
+  const vehicles = mapEach(rows, mapVehicle, 'Véhicule');
   const counts = new Map<string, { likes: number; vehicleCount: number }>();
   for (const vehicle of vehicles) {
     const count = counts.get(vehicle.ownerId) ?? { likes: 0, vehicleCount: 0 };
@@ -52,8 +69,10 @@ export async function withOwners(rows: readonly Row[]): Promise<CatalogBatch> {
     .select(OWNER_COLUMNS)
     .in('id', [...counts.keys()]);
   if (error) throw error;
-  const owners = rowsOf(data).map((row) =>
-    mapOwner(row, counts.get(String(row.id)) ?? { likes: 0, vehicleCount: 0 }),
+  const owners = mapEach(
+    rowsOf(data),
+    (row) => mapOwner(row, counts.get(String(row.id)) ?? { likes: 0, vehicleCount: 0 }),
+    'Loueur',
   );
   return { vehicles, owners };
 }
@@ -124,17 +143,21 @@ export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
       list.push(mapDocument(row));
       documentsById.set(key, list);
     }
-    vehicles = vehicleRows.map((row) => {
-      const vehicle = mapVehicle(row);
-      const own = documentsById.get(vehicle.id) ?? [];
-      const plate = plateById.get(vehicle.id)?.plate;
-      return {
-        ...vehicle,
-        plate: typeof plate === 'string' ? plate : '',
-        documents: own,
-        safety: mapSafety(checkById.get(vehicle.id), own),
-      };
-    });
+    vehicles = mapEach(
+      vehicleRows,
+      (row) => {
+        const vehicle = mapVehicle(row);
+        const own = documentsById.get(vehicle.id) ?? [];
+        const plate = plateById.get(vehicle.id)?.plate;
+        return {
+          ...vehicle,
+          plate: typeof plate === 'string' ? plate : '',
+          documents: own,
+          safety: mapSafety(checkById.get(vehicle.id), own),
+        };
+      },
+      'Véhicule',
+    );
   }
 
   const owner: Owner = mapOwner(

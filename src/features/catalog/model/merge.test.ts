@@ -1,4 +1,13 @@
-import { mergeById, patchVehicles, upsertDocumentOf, upsertOwner, withStatsOverlay } from './merge';
+import {
+  keepingPrivate,
+  keepPrivateOwner,
+  keepPrivateVehicle,
+  mergeById,
+  patchVehicles,
+  upsertDocumentOf,
+  upsertOwner,
+  withStatsOverlay,
+} from './merge';
 import { sampleOwner, sampleVehicle } from './testFixtures';
 import type { VehicleDocument } from './types';
 
@@ -31,6 +40,45 @@ describe('merge by id', () => {
     const merged = mergeById([], [sampleVehicle('n', { year: 1 }), sampleVehicle('n', { year: 2 })]);
     expect(merged).toHaveLength(1);
     expect(merged[0].year).toBe(2);
+  });
+});
+
+describe('keeping the own space private form', () => {
+  const document: VehicleDocument = { kind: 'assurance', verified: true, expiresAt: '2027-01-01' };
+
+  test('a public read of an own vehicle keeps plate, documents and safety but takes the rest', () => {
+    const own = sampleVehicle('mine', { plate: 'LT 100 AA', documents: [document], status: 'paused' });
+    const fromPublic = sampleVehicle('mine', {
+      status: 'online',
+      stats: { likes: 9, saves: 0, views: 0, reservations30d: 0 },
+    });
+    const [kept, other] = mergeById(
+      [own, sampleVehicle('theirs', { plate: 'X' })],
+      [fromPublic, sampleVehicle('theirs')],
+      keepingPrivate(new Set(['mine']), keepPrivateVehicle),
+    );
+    expect(kept).toMatchObject({ plate: 'LT 100 AA', documents: [document], status: 'online' });
+    expect(kept.stats.likes).toBe(9);
+    expect(other.plate).toBe('');
+  });
+
+  test('a public read of the own owner keeps phone, agency details and whole counts', () => {
+    const own = sampleOwner('me', {
+      phone: '+237690',
+      representative: 'Serge',
+      rccm: 'RC',
+      likes: 80,
+      vehicleCount: 6,
+    });
+    const kept = keepPrivateOwner(own, sampleOwner('me', { followers: 12, likes: 3, vehicleCount: 1 }));
+    expect(kept).toMatchObject({
+      phone: '+237690',
+      representative: 'Serge',
+      rccm: 'RC',
+      likes: 80,
+      vehicleCount: 6,
+      followers: 12,
+    });
   });
 });
 

@@ -9,10 +9,15 @@ import type {
 } from './types';
 
 /**
- * Merge by id: a known id is replaced whole at its place, a new id is appended in incoming order,
- * nothing is dropped. One pass over each list.
+ * Merge by id: a known id is replaced at its place, a new id is appended in incoming order,
+ * nothing is dropped. `combine` decides what replaces a known record (the incoming one by default).
+ * One pass over each list.
  */
-export function mergeById<T extends { id: string }>(current: readonly T[], incoming: readonly T[]): T[] {
+export function mergeById<T extends { id: string }>(
+  current: readonly T[],
+  incoming: readonly T[],
+  combine: (existing: T, incoming: T) => T = (_existing, next) => next,
+): T[] {
   if (incoming.length === 0) return current as T[];
   // Incoming records not yet placed, by id (the last one of an id wins).
   const unplaced = new Map<string, T>();
@@ -24,9 +29,10 @@ export function mergeById<T extends { id: string }>(current: readonly T[], incom
     if (next !== undefined) {
       unplaced.delete(record.id);
       placed.set(record.id, next);
-      return next;
+      return combine(record, next);
     }
-    return placed.get(record.id) ?? record;
+    const again = placed.get(record.id);
+    return again === undefined ? record : combine(record, again);
   });
   for (const record of incoming) {
     const next = unplaced.get(record.id);
@@ -35,6 +41,34 @@ export function mergeById<T extends { id: string }>(current: readonly T[], incom
     merged.push(next);
   }
   return merged;
+}
+
+/** A public read of one of the signed-in owner's own vehicles keeps what only the own space knows. */
+export function keepPrivateVehicle(own: Vehicle, fromPublic: Vehicle): Vehicle {
+  return { ...fromPublic, plate: own.plate, documents: own.documents, safety: own.safety };
+}
+
+/** Same for the owner: contact, agency details and the counts over all of its vehicles. */
+export function keepPrivateOwner(own: Owner, fromPublic: Owner): Owner {
+  const kept: Owner = {
+    ...fromPublic,
+    phone: own.phone,
+    likes: own.likes,
+    vehicleCount: own.vehicleCount,
+  };
+  delete kept.representative;
+  delete kept.rccm;
+  if (own.representative !== undefined) kept.representative = own.representative;
+  if (own.rccm !== undefined) kept.rccm = own.rccm;
+  return kept;
+}
+
+/** A combine for `mergeById` that applies `keep` only to the records whose ids are private. */
+export function keepingPrivate<T extends { id: string }>(
+  privateIds: ReadonlySet<string>,
+  keep: (own: T, fromPublic: T) => T,
+): (existing: T, incoming: T) => T {
+  return (existing, incoming) => (privateIds.has(existing.id) ? keep(existing, incoming) : incoming);
 }
 
 /** Vehicles with the owner's statistics laid over their own; the stored records are left alone. */
