@@ -8,6 +8,11 @@ import { RootNavigator } from './RootNavigator';
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('../../features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
 jest.mock('../../features/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
+// The home feed has its own tests; here it only needs to mark where it sits.
+jest.mock('../../features/catalog/screens/HomeScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeScreen: () => <View testID="home-screen" /> };
+});
 
 const { useSession } = jest.requireMock('../../core/session/SessionProvider');
 const { useNotifications } = jest.requireMock('../../features/account/NotificationsProvider');
@@ -94,5 +99,5 @@ test('a vehicle link opens the reservation over the tabs, and closing it shows t
   expect(screen.getByText('Réservation')).toBeOnTheScreen();
   await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
   expect(screen.queryByText('Réservation')).not.toBeOnTheScreen();
-  expect(screen.getByTestId('tab-stand-in-Home')).toBeOnTheScreen();
+  expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
 });

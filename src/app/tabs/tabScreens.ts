@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../../features/catalog/screens/HomeScreen';
 import type { TabName } from '../navigation/routes';
 import { PublishPlaceholder, TabStandIn } from './TabStandIn';
 
@@ -8,7 +9,7 @@ import { PublishPlaceholder, TabStandIn } from './TabStandIn';
  * lands; until then the tab shows its stand-in. "Publish" is a button and never shows a screen.
  */
 export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
-  Home: TabStandIn,
+  Home: HomeScreen as ComponentType<object>,
   Reservations: TabStandIn,
   Publish: PublishPlaceholder,
   Favorites: TabStandIn,
