@@ -10,6 +10,7 @@ module.exports = {
     await page.getByTestId('explore-placeholder').waitFor();
     await page.getByTestId('country-pill').first().click();
     await page.getByText('Kenya').first().click();
+    await page.getByText('Voir les véhicules du Kenya').click();
     // Same tab and same home sub-tab, now in English.
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     await page.getByTestId('explore-placeholder').waitFor();

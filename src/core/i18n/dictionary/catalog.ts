@@ -28,7 +28,7 @@ export const catalog: Readonly<Record<string, string>> = {
   'Tableau de bord allumé, kilométrage visible, sièges avant et arrière.':
     'Dashboard on, mileage visible, front and rear seats.',
   'Fais lentement le tour complet : carrosserie, pneus, phares.':
-    'Walk slowly all the way around: bodywork, tyres, headlights.',
+    'Walk slowly all the way around: bodywork, tires, headlights.',
   'Capot ouvert : moteur et niveaux.': 'Hood open: engine and fluid levels.',
   'Coffre ouvert : espace et roue de secours.': 'Trunk open: space and spare wheel.',
   Climatisation: 'Air conditioning',

@@ -4,7 +4,7 @@ export const shell: Readonly<Record<string, string>> = {
   Accueil: 'Home',
   Réservations: 'Bookings',
   Publier: 'Publish',
-  Favoris: 'Favourites',
+  Favoris: 'Favorites',
   Profil: 'Profile',
   'Publier un véhicule': 'Publish a vehicle',
   '{0}, {1} notifications non lues': '{0}, {1} unread notifications',
@@ -62,13 +62,13 @@ export const shell: Readonly<Record<string, string>> = {
   "On charge l'essentiel d'abord. Les vidéos arriveront en qualité réduite pour aller plus vite.":
     'We load the essentials first. Videos will come in lower quality to go faster.',
   "Vérifie tes données mobiles ou ton Wi-Fi. Tu peux quand même ouvrir l'app : tes favoris et ta réservation en cours restent visibles.":
-    'Check your mobile data or your Wi-Fi. You can still open the app: your favourites and your current booking stay visible.',
+    'Check your mobile data or your Wi-Fi. You can still open the app: your favorites and your current booking stay visible.',
   'Économiser mes données': 'Save my data',
   Réessayer: 'Try again',
   Continuer: 'Continue',
   'Continuer hors ligne': 'Continue offline',
   'Hors ligne · tes favoris et ta réservation restent accessibles':
-    'Offline · your favourites and your booking stay available',
+    'Offline · your favorites and your booking stay available',
   'Hors ligne. Toucher pour réessayer': 'Offline. Tap to try again',
   'Connexion rétablie': 'Connection restored',
   // Updates
