@@ -6,6 +6,8 @@ const jsTransformKey = Object.keys(expoPreset.transform).find((key) => key.inclu
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  // A cold transform cache makes the first screen test of a worker slow on a busy machine.
+  testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
