@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { CAR_GRID, CAR_SHAPES, type CarShape } from './carShapes';
+import { DECORATIVE_SVG } from '../decorative';
 
 export type { CarShape } from './carShapes';
 export { CAR_SHAPES, CAR_SHAPE_NAMES } from './carShapes';
@@ -28,8 +29,7 @@ function CarGlyphDrawing({
       width={width}
       height={(width * CAR_GRID.height) / CAR_GRID.width}
       viewBox={`0 0 ${CAR_GRID.width} ${CAR_GRID.height}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...DECORATIVE_SVG}
     >
       {roofRail ? (
         <Path d="M92 2.5H166" stroke={color} strokeWidth={4} strokeLinecap="round" fill="none" />

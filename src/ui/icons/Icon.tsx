@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../theme';
 import { ICONS, type IconName } from './icons';
 import type { IconPart } from './parts';
+import { DECORATIVE_SVG } from '../decorative';
 
 export type { IconName } from './icons';
 export { ICON_NAMES, ICONS } from './icons';
@@ -38,15 +39,7 @@ function IconDrawing({ name, size = 24, color = colors.text, strokeWidth = 2, fi
   // A name outside the set (a table looked up with a server key) draws an empty box rather than failing.
   const entry = Object.prototype.hasOwnProperty.call(ICONS, name) ? ICONS[name] : undefined;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...DECORATIVE_SVG}>
       {entry?.parts.map((part, index) => {
         const filledOnly = entry.solid === true || part.fill === true;
         const paint = {

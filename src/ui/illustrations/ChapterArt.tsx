@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 import type { ChapterKey } from '../../features/catalog/model/vocabulary';
 import { CAR_SHAPES } from '../cars/carShapes';
 import { colors } from '../theme';
+import { DECORATIVE_SVG } from '../decorative';
 
 export type ChapterArtProps = {
   chapter: ChapterKey;
@@ -92,13 +93,7 @@ function ChapterArtDrawing({
   night = colors.night,
 }: ChapterArtProps) {
   return (
-    <Svg
-      width={width}
-      height={(width * 84) / 200}
-      viewBox="0 0 200 84"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={width} height={(width * 84) / 200} viewBox="0 0 200 84" {...DECORATIVE_SVG}>
       <Picture chapter={chapter} blue={blue} night={night} />
     </Svg>
   );

@@ -2,18 +2,13 @@ import { memo, type ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { BAND, Bar, CARD, FACE, LABEL, VALUE } from './bars';
+import { DECORATIVE_SVG } from '../decorative';
 
 export type IdCardProps = { width?: number };
 
 function CardSurface({ width, children }: { width: number; children: ReactNode }) {
   return (
-    <Svg
-      width={width}
-      height={(width * 190) / 300}
-      viewBox="0 0 300 190"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={width} height={(width * 190) / 300} viewBox="0 0 300 190" {...DECORATIVE_SVG}>
       <Rect x={0} y={0} width={300} height={190} rx={14} fill={CARD} />
       {children}
     </Svg>

@@ -3,6 +3,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { Bar, LABEL, VALUE } from './bars';
+import { DECORATIVE_SVG } from '../decorative';
 
 export type PaperDocumentProps = { width?: number };
 
@@ -16,13 +17,7 @@ const ROWS = [
 
 function PaperDocumentDrawing({ width = 210 }: PaperDocumentProps) {
   return (
-    <Svg
-      width={width}
-      height={(width * 280) / 210}
-      viewBox="0 0 210 280"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={width} height={(width * 280) / 210} viewBox="0 0 210 280" {...DECORATIVE_SVG}>
       <Rect x={0} y={0} width={210} height={280} rx={6} fill={colors.white} />
       <Circle cx={40} cy={42} r={22} fill={colors.sky} />
       <Bar x={74} y={30} w={112} h={10} fill={colors.night} />
