@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { env } from '../../config/env';
 import { probeConnectivity } from './probe';
 import { fakeFetch, type Answer } from './fakeFetch';
@@ -6,6 +8,7 @@ const realFetch = globalThis.fetch;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.restoreAllMocks();
   globalThis.fetch = realFetch;
   jest.useRealTimers();
 });
@@ -19,6 +22,14 @@ async function probeWith(answer: Answer, timeoutMs?: number) {
 }
 
 describe('probeConnectivity', () => {
+  test('in the browser it asks without CORS, so a check address on another origin still counts', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { result, fetchMock } = await probeWith({ afterMs: 80 });
+    expect(result.quality).toBe('online');
+    expect(fetchMock.mock.calls[0][1]).toMatchObject({ mode: 'no-cors', cache: 'no-store' });
+    expect(fetchMock.mock.calls[0][1]).not.toHaveProperty('headers');
+  });
+
   test.each<[string, Answer, string, number | null]>([
     ['a quick answer', { afterMs: 120 }, 'online', 120],
     ['an answer after exactly the slow threshold', { afterMs: 2500 }, 'online', 2500],

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { env } from '../../config/env';
 import type { NetworkQuality } from './types';
 
@@ -16,12 +18,19 @@ export async function probeConnectivity(timeoutMs: number = PROBE_TIMEOUT_MS): P
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     // Any status counts: the answer itself proves the network is up.
-    await fetch(env.CONNECTIVITY_URL, {
-      method: 'GET',
-      cache: 'no-store',
-      headers: { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' },
-      signal: controller.signal,
-    });
+    await fetch(
+      env.CONNECTIVITY_URL,
+      Platform.OS === 'web'
+        ? // A browser refuses to show a cross-origin answer without CORS headers, which a check
+          // address does not send; an opaque answer still proves the network is up.
+          { method: 'GET', cache: 'no-store', mode: 'no-cors', signal: controller.signal }
+        : {
+            method: 'GET',
+            cache: 'no-store',
+            headers: { 'Cache-Control': 'no-cache, no-store', Pragma: 'no-cache' },
+            signal: controller.signal,
+          },
+    );
     const latencyMs = Math.round(Date.now() - startedAt);
     return { quality: latencyMs > env.SLOW_THRESHOLD_MS ? 'slow' : 'online', latencyMs };
   } catch {
