@@ -198,6 +198,16 @@ describe('searchVehicles', () => {
     ]);
   });
 
+  test('a like count that is not a number loses no vehicle from the results', () => {
+    const list = [
+      makeVehicle({ id: 'a', stats: { likes: 10 } }),
+      makeVehicle({ id: 'b', stats: { likes: Number.NaN } }),
+      makeVehicle({ id: 'c', stats: { likes: 5 } }),
+    ];
+    const { results } = searchVehicles(list, new Map(), 'toyota', buildVocabulary(list, []));
+    expect(results.map((result) => result.vehicle.id).sort()).toEqual(['a', 'b', 'c']);
+  });
+
   test('higher scores come first', () => {
     expect(ids('toyota douala')).toEqual(['corolla', 'hilux']);
     expect(ids('akwa')[0]).toBe('corolla');

@@ -91,20 +91,34 @@ export function buildVocabulary(vehicles: readonly Vehicle[], owners: readonly O
   return words;
 }
 
-// Derived views of one vocabulary, kept as long as the vocabulary itself (and made again if its
-// size moves). They only speed up lookups that the plain walk over the set answers the same way.
+// Derived views of one vocabulary, kept as long as the vocabulary itself and made again when its
+// words or their order moved. They only speed up lookups that the plain walk over the set answers
+// the same way.
 interface VocabularyIndex {
-  size: number;
+  /** The words in vocabulary order when the views were made. */
+  words: string[];
   sorted: string[];
   byLength: Map<number, string[]>;
 }
 
 const vocabularyIndexes = new WeakMap<Vocabulary, VocabularyIndex>();
 
+// A set changed in place may keep its size (one word out, another in): only a walk tells.
+function isCurrentIndex(index: VocabularyIndex, vocabulary: Vocabulary): boolean {
+  if (index.words.length !== vocabulary.size) return false;
+  let position = 0;
+  for (const word of vocabulary) {
+    if (word !== index.words[position]) return false;
+    position += 1;
+  }
+  return true;
+}
+
 function indexOf(vocabulary: Vocabulary): VocabularyIndex {
   let index = vocabularyIndexes.get(vocabulary);
-  if (index === undefined || index.size !== vocabulary.size) {
-    index = { size: vocabulary.size, sorted: [...vocabulary].sort(), byLength: new Map() };
+  if (index === undefined || !isCurrentIndex(index, vocabulary)) {
+    const words = [...vocabulary];
+    index = { words, sorted: [...words].sort(), byLength: new Map() };
     vocabularyIndexes.set(vocabulary, index);
   }
   return index;
@@ -205,7 +219,12 @@ function byScoreDescending(results: SearchResult[]): SearchResult[] {
   const count = results.length;
   if (count < 2) return results;
   const scores = new Float64Array(count);
-  for (let i = 0; i < count; i += 1) scores[i] = results[i].score;
+  for (let i = 0; i < count; i += 1) {
+    // A score that is not a number (a like count that was not one) has no slot in the sorted
+    // scores and would leave a hole: such a list takes the plain comparison sort.
+    if (Number.isNaN(results[i].score)) return [...results].sort((a, b) => b.score - a.score);
+    scores[i] = results[i].score;
+  }
   scores.sort().reverse();
   const taken = new Map<number, number>();
   const ordered: SearchResult[] = new Array(count);

@@ -183,6 +183,23 @@ describe('cached search texts and the word index', () => {
     }
   });
 
+  test('a query of more words than a 16-bit count holds finds the same vehicles on every search', () => {
+    const list = [makeVehicle({ id: 'only' })];
+    const query = Array.from({ length: 65_537 }, () => 'toyota').join(' ');
+    const words = buildVocabulary(list, []);
+    expect(searchVehicles(list, new Map(), query, words).results).toHaveLength(1);
+    expect(searchVehicles(list, new Map(), query, words).results).toHaveLength(1);
+  });
+
+  test('a vocabulary changed in place, keeping its size, corrects against its words of now', () => {
+    const words = new Set(['toyota', 'corolla']);
+    expect(correctQuery('toyta', words).corrected).toBe('toyota');
+    words.delete('toyota');
+    words.add('toytb');
+    expect(correctQuery('toyta', words).corrected).toBe('toytb');
+    expect(correctQuery('toyt', words)).toEqual({ original: 'toyt', corrected: 'toyt', changed: false });
+  });
+
   test('a model written with a hyphen is found by its own name', () => {
     const list = [
       makeVehicle({ id: 'crv', brand: 'Honda', model: 'CR-V' }),

@@ -141,7 +141,8 @@ function searchIndex(index: ListIndex, ownersById: OwnersById, words: readonly S
   const owners = ownerWords(index, ownersById);
   // matched[p] = how many of the words so far vehicle p holds: a word lifts only the vehicles
   // that held every word before it, and each of them once.
-  const matched = new Uint16Array(index.snapshot.length);
+  // Counts up to the number of query words, which a pasted text can take past 65 535.
+  const matched = new Uint32Array(index.snapshot.length);
   let lifted: number[] = [];
   for (let k = 0; k < words.length; k += 1) {
     const word = words[k];
