@@ -13,6 +13,9 @@ module.exports = {
     const corolla = page.getByTestId('feed-page-v-corolla');
     const like = corolla.getByRole('button', { name: "J'aime", exact: true });
     const countBefore = await like.textContent();
+    // The selected state reaches the page, so the check after the press below means something.
+    if ((await like.getAttribute('aria-selected')) !== 'false')
+      throw new Error('the like shows no selected state');
 
     await like.click();
     await page.getByText('Connecte-toi pour aimer cette vidéo').first().waitFor({ timeout: 5000 });

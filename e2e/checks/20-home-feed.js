@@ -52,9 +52,9 @@ function pageInView(page) {
   });
 }
 
-/** The current chapter's segment: the one carrying the time bubble (the web build drops aria-selected on buttons). */
+/** The current chapter's segment: selected, and carrying the time bubble. */
 function selectedChapter(label) {
-  return `[aria-label="Aller au chapitre ${label}"]:has([data-testid="chapter-time"])`;
+  return `[aria-label="Aller au chapitre ${label}"][aria-selected="true"]:has([data-testid="chapter-time"])`;
 }
 
 function bubbleOf(page, vehicleId) {
@@ -66,6 +66,7 @@ module.exports = {
   async run({ page, baseUrl, screenshot }) {
     await openFeed(page, baseUrl);
     if ((await pageInView(page)) !== 'v-corolla') throw new Error('the feed did not open on v-corolla');
+    await page.getByRole('tab', { name: 'Pour toi', selected: true }).waitFor({ timeout: 2000 });
     await screenshot('home-feed');
 
     // Quarter-second steps: every change of position is a whole number of 0.25 s.

@@ -35,7 +35,7 @@ export function ChapterBar({ chapters, starts, current, position, bottom, onChap
             key={chapter.key}
             accessibilityRole="button"
             accessibilityLabel={tr('Aller au chapitre {0}', { 0: label })}
-            accessibilityState={{ selected: isCurrent }}
+            aria-selected={isCurrent}
             onPress={() => onChapter(index)}
             style={styles.segment}
             testID={`chapter-${chapter.key}`}

@@ -19,7 +19,7 @@ export function RailButton({ icon, label, active, activeColor, onPress, a11y }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && { opacity: 0.75 }]}
     >

@@ -80,7 +80,8 @@ function TabLink({ label, active, dark, onPress }: TabLinkProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      // aria-* rather than accessibilityState, which the browser build drops.
+      aria-selected={active}
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.tab}
