@@ -53,6 +53,8 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
     };
   }, [secondsLeft]);
 
+  // The check starts in an effect once the count reaches 0, so no frame reads "dans 0 s.".
+  const checking = retrying || secondsLeft <= 0;
   const muted = dark ? colors.textOnDarkMuted : colors.textSecondary;
   return (
     <View style={styles.fill} testID="offline-view">
@@ -63,7 +65,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
         {tr('Pas de connexion')}
       </AppText>
       <AppText variant="bodySm" align="center" color={muted} accessibilityLiveRegion="polite">
-        {retrying
+        {checking
           ? tr('Nouvel essai en cours…')
           : tr('On réessaie automatiquement dans {0} s.', { 0: String(secondsLeft) })}
       </AppText>
@@ -73,7 +75,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
         variant={dark ? 'light' : 'primary'}
         size="md"
         fullWidth={false}
-        loading={retrying}
+        loading={checking}
         onPress={() => setSecondsLeft(0)}
       />
       <OfflineSection overlineColor={muted} />
