@@ -146,8 +146,9 @@ export function FeedItemBase(props: FeedItemProps) {
   }, []);
 
   const onChapter = useCallback((index: number) => {
-    const starts = chapterStarts(latest.current.inputs.chapters);
-    setState((current) => chapterChosen(current, index, starts));
+    const chapters = latest.current.inputs.chapters;
+    const starts = chapterStarts(chapters);
+    setState((current) => chapterChosen(current, index, starts, chapters));
   }, []);
   const onTogglePause = useCallback(() => setState(pauseToggled), []);
 

@@ -232,6 +232,20 @@ describe('activation and page roles', () => {
     expect(wentIdle(state).ready.size).toBe(0);
   });
 
+  test('tapping the chapter whose ended clip is held over gives it a fresh player, so the page does not stall', () => {
+    const starts = [0, 4, 10, 13];
+    // Chapter A ended before B was ready: A's last frame is held over while B loads.
+    const view = derivePlayer(playing({ position: 3.99 }), inputs());
+    const ended = clipEnded(playing({ position: 3.99 }), 'current', view, clips);
+    expect(ended.heldOver?.key).toBe('0-A');
+
+    const again = chapterChosen(ended, 0, starts, clips);
+    expect(layersOf(again)).toEqual(['heldOver:0-A:shown', 'current:1-A:hidden', 'next:1-B:hidden']);
+    const shown = firstFrameShown(again, '1-A', roleOf('1-A', again, derivePlayer(again, inputs()), true));
+    expect(shown.heldOver).toBeNull();
+    expect(derivePlayer(shown, inputs()).stalled).toBe(false);
+  });
+
   test('a chapter tap goes to its start and plays', () => {
     expect(chapterChosen(playing({ paused: true, position: 12 }), 1, starts)).toMatchObject({
       position: 4,

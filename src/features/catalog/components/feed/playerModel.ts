@@ -308,8 +308,20 @@ export function ticked(state: PlayerState, total: number): PlayerState {
   return { ...state, position: tickedPosition(state.position, total) };
 }
 
-export function chapterChosen(state: PlayerState, index: number, starts: readonly number[]): PlayerState {
-  return { ...state, position: starts[index] ?? 0, paused: false };
+export function chapterChosen(
+  state: PlayerState,
+  index: number,
+  starts: readonly number[],
+  chapters: readonly VideoChapter[] = [],
+): PlayerState {
+  const chosen = { ...state, position: starts[index] ?? 0, paused: false };
+  // The held-over clip has ended and would never show a first frame again: choosing it again takes
+  // a fresh player (a new loop gives it a new key) while the old frame stays drawn below.
+  const held = state.heldOver;
+  if (held !== null && held.key === clipKey(state.loop, chapters[index]?.uri)) {
+    return { ...chosen, loop: state.loop + 1 };
+  }
+  return chosen;
 }
 
 export function pauseToggled(state: PlayerState): PlayerState {
