@@ -139,14 +139,14 @@ export function variantStyle(
   weight?: FontWeight | null,
   family?: FontFamily | null,
 ): VariantStyle {
-  const spec = textVariants[variant];
+  const variantSpec = textVariants[variant];
   const style: VariantStyle = {
-    fontFamily: fonts[family ?? spec.family][weight ?? spec.weight],
-    fontSize: spec.size,
-    lineHeight: spec.lineHeight,
+    fontFamily: fonts[family ?? variantSpec.family][weight ?? variantSpec.weight],
+    fontSize: variantSpec.size,
+    lineHeight: variantSpec.lineHeight,
   };
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.uppercase) style.textTransform = 'uppercase';
+  if (variantSpec.letterSpacing !== undefined) style.letterSpacing = variantSpec.letterSpacing;
+  if (variantSpec.uppercase) style.textTransform = 'uppercase';
   return style;
 }
 

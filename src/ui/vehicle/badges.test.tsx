@@ -37,7 +37,7 @@ describe('vehicle badges', () => {
     expect(screen.getByText(english)).toBeOnTheScreen();
   });
 
-  test('a spec chip shows its label on one line', async () => {
+  test('SpecChip shows its label on one line', async () => {
     await render(<SpecChip label="5 pl." />);
     expect(screen.getByText('5 pl.')).toHaveProp('numberOfLines', 1);
   });

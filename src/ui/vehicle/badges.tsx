@@ -35,10 +35,10 @@ export function OwnerTypeBadge({ type }: { type: OwnerType }) {
   );
 }
 
-/** A small specification chip; the label comes translated. */
+/** A small feature chip of a vehicle card; the label comes translated. */
 export function SpecChip({ label }: { label: string }) {
   return (
-    <View style={styles.spec}>
+    <View style={styles.specChip}>
       <AppText numberOfLines={1} color={colors.textSecondary} style={styles.specText}>
         {label}
       </AppText>
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   ownerText: { fontFamily: fonts.inter.bold, fontSize: 11, lineHeight: 14 },
-  spec: {
+  specChip: {
     height: 22,
     paddingHorizontal: 6,
     borderRadius: 6,

@@ -97,22 +97,22 @@ function baseTerms(pricePerDay: number): RentalConditions {
   };
 }
 
-function demoDocuments(spec: DemoSpec): VehicleDocument[] {
-  const flags: Pick<VehicleDocument, 'verified' | 'pending'> = spec.pending
+function demoDocuments(seed: DemoSpec): VehicleDocument[] {
+  const flags: Pick<VehicleDocument, 'verified' | 'pending'> = seed.pending
     ? { verified: false, pending: true }
     : { verified: true };
   return [
     { kind: 'carte_grise', ...flags },
     { kind: 'rccm', number: 'RCCM-DEMO-000000', ...flags },
-    { kind: 'assurance', insurer: spec.insurer ?? INSURER_FIRST, expiresAt: spec.dates.insurance, ...flags },
+    { kind: 'assurance', insurer: seed.insurer ?? INSURER_FIRST, expiresAt: seed.dates.insurance, ...flags },
     { kind: 'vignette', expiresAt: '2026-12-31', ...flags },
-    { kind: 'visite_technique', number: 'VT-2026-000000', expiresAt: spec.dates.inspection, ...flags },
-    { kind: 'extincteur', expiresAt: spec.dates.extinguisher, ...flags },
-    { kind: 'equipements', expiresAt: spec.dates.nextCheck, ...flags },
+    { kind: 'visite_technique', number: 'VT-2026-000000', expiresAt: seed.dates.inspection, ...flags },
+    { kind: 'extincteur', expiresAt: seed.dates.extinguisher, ...flags },
+    { kind: 'equipements', expiresAt: seed.dates.nextCheck, ...flags },
   ];
 }
 
-function demoSafety(spec: DemoSpec): VehicleSafety {
+function demoSafety(seed: DemoSpec): VehicleSafety {
   return {
     triangle: true,
     vest: true,
@@ -120,40 +120,40 @@ function demoSafety(spec: DemoSpec): VehicleSafety {
     spareWheel: true,
     jack: true,
     tyrePhotos: 4,
-    extinguisherExpiresAt: spec.dates.extinguisher,
-    nextCheckAt: spec.dates.nextCheck,
-    ...spec.safety,
+    extinguisherExpiresAt: seed.dates.extinguisher,
+    nextCheckAt: seed.dates.nextCheck,
+    ...seed.safety,
   };
 }
 
-function demoVehicle(spec: DemoSpec): Vehicle {
-  const [interieur, exterieur, malleAvant, malleArriere] = spec.chapters;
-  const [likes, saves, views, reservations30d] = spec.stats;
+function demoVehicle(seed: DemoSpec): Vehicle {
+  const [interieur, exterieur, malleAvant, malleArriere] = seed.chapters;
+  const [likes, saves, views, reservations30d] = seed.stats;
   const vehicle: Vehicle = {
-    id: spec.id,
-    countryCode: spec.countryCode,
-    city: spec.city,
-    district: spec.district,
-    brand: spec.brand,
-    model: spec.model,
-    ...(spec.version !== undefined ? { version: spec.version } : {}),
-    year: spec.year,
-    category: spec.category,
-    gearbox: spec.gearbox,
-    fuel: spec.fuel,
-    seats: spec.seats,
-    doors: spec.doors,
-    color: spec.color,
+    id: seed.id,
+    countryCode: seed.countryCode,
+    city: seed.city,
+    district: seed.district,
+    brand: seed.brand,
+    model: seed.model,
+    ...(seed.version !== undefined ? { version: seed.version } : {}),
+    year: seed.year,
+    category: seed.category,
+    gearbox: seed.gearbox,
+    fuel: seed.fuel,
+    seats: seed.seats,
+    doors: seed.doors,
+    color: seed.color,
     airConditioning: true,
-    ...spec.specs,
-    plate: spec.plate,
-    ownerId: spec.ownerId,
-    status: spec.status,
-    publishedAt: spec.publishedAt,
-    conditions: { ...baseTerms(spec.pricePerDay), ...spec.terms },
-    equipment: spec.equipment,
-    options: spec.options ?? [],
-    description: spec.description,
+    ...seed.specs,
+    plate: seed.plate,
+    ownerId: seed.ownerId,
+    status: seed.status,
+    publishedAt: seed.publishedAt,
+    conditions: { ...baseTerms(seed.pricePerDay), ...seed.terms },
+    equipment: seed.equipment,
+    options: seed.options ?? [],
+    description: seed.description,
     video: {
       chapters: [
         { key: 'interieur', duration: interieur },
@@ -163,12 +163,12 @@ function demoVehicle(spec: DemoSpec): Vehicle {
       ],
     },
     stats: { likes, saves, views, reservations30d },
-    art: spec.art ?? vehicleArt(spec.category, spec.color),
-    documents: demoDocuments(spec),
-    safety: demoSafety(spec),
+    art: seed.art ?? vehicleArt(seed.category, seed.color),
+    documents: demoDocuments(seed),
+    safety: demoSafety(seed),
   };
-  if (spec.previousPrice !== undefined) vehicle.previousPrice = spec.previousPrice;
-  if (spec.distanceKm !== undefined) vehicle.distanceKm = spec.distanceKm;
+  if (seed.previousPrice !== undefined) vehicle.previousPrice = seed.previousPrice;
+  if (seed.distanceKm !== undefined) vehicle.distanceKm = seed.distanceKm;
   return vehicle;
 }
 
