@@ -9,11 +9,11 @@ import { Icon } from '../../../../ui/icons/Icon';
 import { AppText } from '../../../../ui';
 import { colors } from '../../../../ui/theme';
 import { VehicleScene } from '../../../../ui/vehicle';
-import type { Owner, Vehicle } from '../../model/types';
+import type { Owner } from '../../model/types';
 import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '../../model/vocabulary';
 import { pickTrack, useVideoMusic, type MusicTrack } from '../../music';
 import { useImpressionTimer } from '../../useImpressionTimer';
-import { FeedOverlay } from './FeedOverlay';
+import { FeedOverlay, type FeedPageProps } from './FeedOverlay';
 import {
   activated,
   bufferingReported,
@@ -43,25 +43,11 @@ import {
 const TEXTURE_VIEW = 0 as ViewType;
 const MUSIC_VOLUME = 0.7;
 
-export interface FeedItemProps {
-  vehicle: Vehicle;
+export interface FeedItemProps extends FeedPageProps {
   owner?: Owner;
-  height: number;
   active: boolean;
   preload?: boolean;
   countable?: boolean;
-  bottomOffset: number;
-  liked: boolean;
-  saved: boolean;
-  following: boolean;
-  slowNetwork: boolean;
-  dataSaver: boolean;
-  onLike(): void;
-  onSave(): void;
-  onFollow(): void;
-  onOwnerPress(): void;
-  onReserve(): void;
-  onToggleDataSaver?: () => void;
   initialChapter?: number;
 }
 

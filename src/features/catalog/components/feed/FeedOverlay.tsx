@@ -17,9 +17,9 @@ import { ChapterBar } from './ChapterBar';
 import { Gradient } from './Gradient';
 import { RailButton } from './RailButton';
 
-export interface FeedOverlayProps {
+/** What a feed page is told by its list and hands on to its overlay. */
+export interface FeedPageProps {
   vehicle: Vehicle;
-  owner: Owner | undefined;
   height: number;
   bottomOffset: number;
   liked: boolean;
@@ -33,6 +33,10 @@ export interface FeedOverlayProps {
   onOwnerPress(): void;
   onReserve(): void;
   onToggleDataSaver?: () => void;
+}
+
+export interface FeedOverlayProps extends FeedPageProps {
+  owner: Owner | undefined;
   // Page state
   position: number;
   current: number;
