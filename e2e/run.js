@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { findChromium } = require('./chromium');
 const { startServer } = require('./server');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -12,16 +13,6 @@ const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const candidate of candidates) if (candidate && fs.existsSync(candidate)) return candidate;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-  }
-}
 
 function build() {
   console.log('e2e: exporting the web demo…');

@@ -1,8 +1,8 @@
 // A visitor's like asks for an account and changes nothing; reserve opens the reservation route.
+const { openForYou } = require('../helpers');
+
 async function openFeed(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('for-you').waitFor({ timeout: 20000 });
-  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+  await openForYou(page, baseUrl);
   await page.getByTestId('feed-page-v-corolla').waitFor();
 }
 

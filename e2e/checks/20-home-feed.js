@@ -1,5 +1,7 @@
 // The for-you feed opens on the first Cameroon vehicle, runs its chapter clock in quarter
 // seconds, jumps to a tapped chapter, wraps at the end, and pages through the demo order.
+const { openForYou } = require('../helpers');
+
 const CAMEROON_ORDER = [
   'v-corolla',
   'v-prado',
@@ -18,9 +20,7 @@ const CAMEROON_ORDER = [
 const COROLLA = [15, 15, 14, 14];
 
 async function openFeed(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('for-you').waitFor({ timeout: 20000 });
-  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+  await openForYou(page, baseUrl);
   await page.getByTestId('feed-page-v-corolla').waitFor();
 }
 

@@ -1,11 +1,11 @@
 // In a country without demo vehicles and with the connectivity check failing, the dark offline
 // view counts down from 5 to 1, checks again, and starts over.
+const { openForYou } = require('../helpers');
+
 module.exports = {
   name: 'offline with an empty feed: the dark offline view counts 5 to 1 and retries',
   async run({ page, baseUrl, server, screenshot }) {
-    await page.goto(baseUrl);
-    await page.getByTestId('for-you').waitFor({ timeout: 20000 });
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+    await openForYou(page, baseUrl);
     // Senegal has no demo vehicles: the feed is empty.
     await page.getByTestId('country-pill').click();
     await page

@@ -1,11 +1,11 @@
 // On a slow network the banner offers data saver; once on, the page restarts paused and no
 // media element plays (the demo vehicles have no clips, so preloading shows in the component tests).
+const { openForYou } = require('../helpers');
+
 module.exports = {
   name: 'a slow network shows the banner; data saver starts the page paused with no media',
   async run({ page, baseUrl, server, screenshot }) {
-    await page.goto(baseUrl);
-    await page.getByTestId('for-you').waitFor({ timeout: 20000 });
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+    await openForYou(page, baseUrl);
     // Slower than the slow threshold, yet answered.
     server.probeDelayMs = 3200;
     const corolla = page.getByTestId('feed-page-v-corolla');

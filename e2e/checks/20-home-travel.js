@@ -1,10 +1,10 @@
 // Browsing another country than the phone's raises the travel prompt under the header.
+const { openForYou } = require('../helpers');
+
 module.exports = {
   name: 'choosing another country than the detected one shows the travel prompt',
   async run({ page, baseUrl, screenshot }) {
-    await page.goto(baseUrl);
-    await page.getByTestId('for-you').waitFor({ timeout: 20000 });
-    await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 20000 });
+    await openForYou(page, baseUrl);
     await page.getByTestId('country-pill').click();
     await page
       .getByRole('radio', { name: /^Gabon/ })
