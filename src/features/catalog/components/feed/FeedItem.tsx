@@ -34,7 +34,7 @@ import {
   tickRuns,
   vehicleChanged,
   wentIdle,
-  type ClipLayer,
+  type LayerRole,
   type PlayerInputs,
   type PlayerState,
 } from './playerModel';
@@ -156,7 +156,16 @@ export function FeedItemBase(props: FeedItemProps) {
         <Image source={{ uri: vehicle.video.posterUri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       {layers.map((layer) => (
-        <ClipPlayer key={layer.key} layer={layer} repeat={view.repeat} onEvent={onLayerEvent} />
+        <ClipPlayer
+          key={layer.key}
+          clipKey={layer.key}
+          uri={layer.uri}
+          role={layer.role}
+          visible={layer.visible}
+          paused={layer.paused}
+          repeat={view.repeat}
+          onEvent={onLayerEvent}
+        />
       ))}
       {musicPlays ? (
         <MusicPlayer key={track.id} track={track} paused={state.paused || state.loading || view.stalled} />
@@ -206,19 +215,29 @@ export function FeedItemBase(props: FeedItemProps) {
 
 export const FeedItem = memo(FeedItemBase);
 
-function ClipPlayer({
-  layer,
-  repeat,
-  onEvent,
-}: {
-  layer: ClipLayer;
+interface ClipPlayerProps {
+  clipKey: string;
+  uri: string;
+  role: LayerRole;
+  visible: boolean;
+  paused: boolean;
   repeat: boolean;
   onEvent(key: string, event: LayerEvent): void;
-}) {
-  const { key } = layer;
+}
+
+// Plain props, so the players skip the page's redraws on every progress report.
+const ClipPlayer = memo(function ClipPlayer({
+  clipKey: key,
+  uri,
+  role,
+  visible,
+  paused,
+  repeat,
+  onEvent,
+}: ClipPlayerProps) {
   return (
     <Video
-      source={{ uri: layer.uri }}
+      source={{ uri }}
       bufferConfig={VIDEO_BUFFER_CONFIG}
       minLoadRetryCount={VIDEO_LOAD_RETRIES}
       viewType={TEXTURE_VIEW}
@@ -227,17 +246,17 @@ function ClipPlayer({
       muted
       disableFocus
       shutterColor="transparent"
-      paused={layer.paused}
-      style={[StyleSheet.absoluteFill, { opacity: layer.visible ? 1 : 0 }]}
+      paused={paused}
+      style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }]}
       onReadyForDisplay={() => onEvent(key, { type: 'ready' })}
       onBuffer={(data: OnBufferData) => onEvent(key, { type: 'buffer', value: data.isBuffering })}
       onProgress={(data: OnProgressData) => onEvent(key, { type: 'progress', time: data.currentTime })}
       onEnd={() => onEvent(key, { type: 'end' })}
       onError={(error: unknown) => onEvent(key, { type: 'error', error })}
-      testID={`clip-${layer.role}`}
+      testID={`clip-${role}`}
     />
   );
-}
+});
 
 function MusicPlayer({ track, paused }: { track: MusicTrack; paused: boolean }) {
   return (

@@ -1,5 +1,5 @@
 // The layers over a feed page's video: shades, slow-network banner, rail, vehicle block, chapters.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getCountry } from '../../../../core/countries/countries';
@@ -63,8 +63,30 @@ export function FeedOverlay(props: FeedOverlayProps) {
           onToggleDataSaver={props.onToggleDataSaver}
         />
       ) : null}
-      <Rail {...props} />
-      <InfoBlock {...props} />
+      <Rail
+        vehicle={vehicle}
+        owner={props.owner}
+        bottomOffset={bottomOffset}
+        liked={props.liked}
+        saved={props.saved}
+        following={props.following}
+        onLike={props.onLike}
+        onSave={props.onSave}
+        onFollow={props.onFollow}
+        onOwnerPress={props.onOwnerPress}
+        track={props.track}
+        musicEnabled={props.musicEnabled}
+        setMusicEnabled={props.setMusicEnabled}
+      />
+      <InfoBlock
+        vehicle={vehicle}
+        owner={props.owner}
+        bottomOffset={bottomOffset}
+        onOwnerPress={props.onOwnerPress}
+        onReserve={props.onReserve}
+        track={props.track}
+        musicEnabled={props.musicEnabled}
+      />
       <ChapterBar
         chapters={vehicle.video.chapters}
         starts={props.starts}
@@ -108,7 +130,26 @@ function SlowNetworkBanner({
   );
 }
 
-function Rail({
+type RailProps = Pick<
+  FeedOverlayProps,
+  | 'vehicle'
+  | 'owner'
+  | 'bottomOffset'
+  | 'liked'
+  | 'saved'
+  | 'following'
+  | 'onLike'
+  | 'onSave'
+  | 'onFollow'
+  | 'onOwnerPress'
+  | 'track'
+  | 'musicEnabled'
+  | 'setMusicEnabled'
+>;
+
+// The rail and the vehicle block do not follow the playback position, so the page's progress
+// redraws skip them.
+const Rail = memo(function Rail({
   vehicle,
   owner,
   bottomOffset,
@@ -122,7 +163,7 @@ function Rail({
   track,
   musicEnabled,
   setMusicEnabled,
-}: FeedOverlayProps) {
+}: RailProps) {
   return (
     <View pointerEvents="box-none" style={[styles.rail, { bottom: bottomOffset + 232 }]}>
       <View>
@@ -179,9 +220,14 @@ function Rail({
       ) : null}
     </View>
   );
-}
+});
 
-function InfoBlock({
+type InfoBlockProps = Pick<
+  FeedOverlayProps,
+  'vehicle' | 'owner' | 'bottomOffset' | 'onOwnerPress' | 'onReserve' | 'track' | 'musicEnabled'
+>;
+
+const InfoBlock = memo(function InfoBlock({
   vehicle,
   owner,
   bottomOffset,
@@ -189,7 +235,7 @@ function InfoBlock({
   onReserve,
   track,
   musicEnabled,
-}: FeedOverlayProps) {
+}: InfoBlockProps) {
   const name = vehicleName(vehicle);
   const currency = getCountry(vehicle.countryCode).currencyLabel;
   return (
@@ -261,7 +307,7 @@ function InfoBlock({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -16,7 +17,7 @@ export interface GradientProps {
 }
 
 /** A full-width shade that lets touches through. */
-export function Gradient({ id, from, to, height, top }: GradientProps) {
+export const Gradient = memo(function Gradient({ id, from, to, height, top }: GradientProps) {
   return (
     <View pointerEvents="none" style={[styles.box, { height }, top === undefined ? { bottom: 0 } : { top }]}>
       <Svg width="100%" height={height}>
@@ -30,7 +31,7 @@ export function Gradient({ id, from, to, height, top }: GradientProps) {
       </Svg>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', left: 0, right: 0 },
