@@ -5,22 +5,15 @@ import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from '.
 import { CatalogProvider, useCatalog } from './CatalogProvider';
 import { deferred, type Deferred } from './model/testDeferred';
 import { sampleOwner, sampleVehicle } from './model/testFixtures';
+import { market, resetMarket } from './model/testMarket';
 import type { CatalogBatch } from './model/types';
 
-let mockCountry = 'CM';
-let mockDemo = false;
-
-jest.mock('../../core/countries/CountryProvider', () => ({
-  useCountry: () => ({ current: { code: mockCountry } }),
-}));
-jest.mock('../../config/env', () => {
-  const actual = jest.requireActual('../../config/env').env;
-  return {
-    get env() {
-      return { ...actual, USE_MOCKS: mockDemo };
-    },
-  };
-});
+jest.mock('../../core/countries/CountryProvider', () =>
+  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').countryModule(),
+);
+jest.mock('../../config/env', () =>
+  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').envModule(),
+);
 jest.mock('./api');
 
 const fetchCatalogMock = jest.mocked(fetchCatalog);
@@ -55,8 +48,7 @@ async function start() {
 }
 
 beforeEach(() => {
-  mockCountry = 'CM';
-  mockDemo = false;
+  resetMarket();
   jest.resetAllMocks();
   fetchCatalogMock.mockResolvedValue({ vehicles: [], owners: [] });
 });
@@ -81,7 +73,7 @@ describe('country loads', () => {
   ])('a stale country answer arriving %s the new one is never merged', async (_when, order) => {
     const loads = pendingLoads();
     const { result, rerender } = await start();
-    mockCountry = 'GA';
+    market.country = 'GA';
     await rerender({});
     expect(result.current).toMatchObject({ loading: true, vehicles: [] });
 
@@ -102,7 +94,7 @@ describe('country loads', () => {
 
     const failure = new Error('réseau');
     fetchCatalogMock.mockRejectedValueOnce(failure);
-    mockCountry = 'GA';
+    market.country = 'GA';
     await rerender({});
     expect(result.current).toMatchObject({ loading: false, vehicles: [], owners: [] });
     expect(error).toHaveBeenCalledWith('Impossible de charger le catalogue (GA).', failure);
@@ -240,7 +232,7 @@ describe('the signed-in owner private records', () => {
     const { result, rerender } = await start();
     await act(async () => result.current.putOwnerSpace(ownSpace()));
     fetchCatalogMock.mockResolvedValueOnce(batch(['ga-1'], 'GA', ['own-7']));
-    mockCountry = 'GA';
+    market.country = 'GA';
     await rerender({});
     expect(ids(result.current.vehicles)).toEqual(['mine', 'ga-1']);
     expect(ids(result.current.owners)).toEqual(['own-1', 'own-7']);
@@ -250,7 +242,7 @@ describe('the signed-in owner private records', () => {
     expect(result.current.getVehicle('mine')).toMatchObject({ plate: '', documents: [] });
     expect(result.current.getOwner('own-1')?.phone).toBe('');
     fetchCatalogMock.mockResolvedValueOnce(batch([], 'CM'));
-    mockCountry = 'CM';
+    market.country = 'CM';
     await rerender({});
     expect(result.current.vehicles).toEqual([]);
   });
@@ -258,12 +250,12 @@ describe('the signed-in owner private records', () => {
 
 describe('demo mode', () => {
   test('starts from the demo catalog and never reads the backend', async () => {
-    mockDemo = true;
+    market.demo = true;
     const { result, rerender } = await start();
     expect(result.current.loading).toBe(false);
     expect(result.current.vehicles).toHaveLength(18);
     expect(result.current.owners).toHaveLength(6);
-    mockCountry = 'GA';
+    market.country = 'GA';
     await rerender({});
     await act(() => result.current.reloadCatalog());
     await act(() => result.current.loadVehicles(['v-corolla']));

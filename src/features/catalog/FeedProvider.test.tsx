@@ -9,22 +9,15 @@ import { setImpressionMarket } from './impressions';
 import { localFeedOrder } from './model/localOrder';
 import { deferred, type Deferred } from './model/testDeferred';
 import { sampleVehicle } from './model/testFixtures';
+import { market, resetMarket } from './model/testMarket';
 import type { Vehicle } from './model/types';
 
-let mockCountry = 'CM';
-let mockDemo = false;
-
-jest.mock('../../core/countries/CountryProvider', () => ({
-  useCountry: () => ({ current: { code: mockCountry } }),
-}));
-jest.mock('../../config/env', () => {
-  const actual = jest.requireActual('../../config/env').env;
-  return {
-    get env() {
-      return { ...actual, USE_MOCKS: mockDemo };
-    },
-  };
-});
+jest.mock('../../core/countries/CountryProvider', () =>
+  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').countryModule(),
+);
+jest.mock('../../config/env', () =>
+  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').envModule(),
+);
 jest.mock('./api');
 jest.mock('./impressions');
 jest.mock('./feedOrder', () => ({
@@ -58,8 +51,7 @@ const feedIds = (feed: readonly Vehicle[]) => feed.map((vehicle) => vehicle.id);
 const loadedPages = () => byIdsMock.mock.calls.map(([page]) => page);
 
 beforeEach(() => {
-  mockCountry = 'CM';
-  mockDemo = false;
+  resetMarket();
   serverVehicles = {};
   jest.resetAllMocks();
   jest.mocked(fetchCatalog).mockResolvedValue({ vehicles: [], owners: [] });
@@ -189,7 +181,7 @@ describe('country changes', () => {
       return answer.promise;
     });
     const { result, rerender } = await start();
-    mockCountry = 'GA';
+    market.country = 'GA';
     await rerender({});
     serverVehicles = { g0: { countryCode: 'GA' } };
     await act(async () => orders.get('GA')!.resolve(['g0']));
@@ -210,7 +202,7 @@ describe('country changes', () => {
     serverVehicles = { g0: { countryCode: 'GA' }, g1: { countryCode: 'GA' } };
     const newOrder = deferred<string[]>();
     orderMock.mockImplementationOnce(() => newOrder.promise);
-    mockCountry = 'GA';
+    market.country = 'GA';
     await rerender({});
     await act(async () => oldPage.resolve({ vehicles: [], owners: [] }));
     expect(result.current.feed.loading).toBe(true);
@@ -225,7 +217,7 @@ describe('country changes', () => {
 });
 
 test('demo mode plays the score order, keeps no rank and never pages', async () => {
-  mockDemo = true;
+  market.demo = true;
   const { result } = await start();
   expect(result.current.feed.loading).toBe(false);
   expect(feedIds(result.current.feed.feed).slice(0, 3)).toEqual(['v-corolla', 'v-prado', 'v-lc200']);
