@@ -1,4 +1,5 @@
 // Small records for the search tests and the benchmark: only the fields under test are given.
+import { sampleVehicle } from '../catalog/model/testFixtures';
 import type { Owner, RentalConditions, Vehicle } from '../catalog/model/types';
 
 export interface VehicleSeed extends Partial<Omit<Vehicle, 'conditions' | 'stats'>> {
@@ -8,6 +9,8 @@ export interface VehicleSeed extends Partial<Omit<Vehicle, 'conditions' | 'stats
 
 export function makeVehicle(seed: VehicleSeed = {}): Vehicle {
   const { conditions, stats, ...fields } = seed;
+  // Drawing, papers and safety kit as in the catalog's sample: search reads none of them.
+  const { art, documents, safety } = sampleVehicle('v1');
   return {
     id: 'v1',
     countryCode: 'CM',
@@ -31,24 +34,9 @@ export function makeVehicle(seed: VehicleSeed = {}): Vehicle {
     options: [],
     description: '',
     video: { chapters: [] },
-    art: {
-      shape: 'sedan',
-      body: '#EEF1F5',
-      windows: '#2B3446',
-      background: '#C9D3E3',
-      floor: '#AEB9CC',
-      feedBackground: '#2A3346',
-      feedFloor: '#1C2230',
-    },
-    documents: [],
-    safety: {
-      triangle: false,
-      vest: false,
-      firstAidKit: false,
-      spareWheel: false,
-      jack: false,
-      tyrePhotos: 0,
-    },
+    art,
+    documents,
+    safety,
     ...fields,
     conditions: {
       pricePerDay: 25000,
