@@ -50,6 +50,17 @@ function manualStorage() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A store on the visitor key whose list has been read, and found empty. */
+async function openEmptyVisitorList() {
+  const { storage, reads, writes } = manualStorage();
+  const store = createRecentSearchesStore(storage);
+  store.setKey(VISITOR_KEY);
+  await flush();
+  reads[0].answer.resolve(null);
+  await flush();
+  return { store, reads, writes };
+}
+
 let consoleError: jest.SpyInstance;
 beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -143,12 +154,7 @@ describe('recent searches store', () => {
   });
 
   test('a load that finds nothing to apply writes nothing', async () => {
-    const { storage, reads, writes } = manualStorage();
-    const store = createRecentSearchesStore(storage);
-    store.setKey(VISITOR_KEY);
-    await flush();
-    reads[0].answer.resolve(null);
-    await flush();
+    const { store, writes } = await openEmptyVisitorList();
     expect(store.getState()).toEqual({ key: VISITOR_KEY, list: [] });
     expect(writes).toHaveLength(0);
   });
@@ -180,15 +186,14 @@ describe('recent searches store', () => {
     reads[0].answer.reject(new Error('disk'));
     await flush();
     expect(store.getState()).toEqual({ key: VISITOR_KEY, list: [] });
+    expect(consoleError).toHaveBeenCalledWith(
+      'Impossible de charger les recherches récentes.',
+      expect.any(Error),
+    );
   });
 
   test('writes on one key start only after the previous one ended, failures included', async () => {
-    const { storage, reads, writes } = manualStorage();
-    const store = createRecentSearchesStore(storage);
-    store.setKey(VISITOR_KEY);
-    await flush();
-    reads[0].answer.resolve(null);
-    await flush();
+    const { store, writes } = await openEmptyVisitorList();
 
     store.mutate({ type: 'add', search: search('a') });
     store.mutate({ type: 'add', search: search('b') });
@@ -239,12 +244,7 @@ describe('recent searches store', () => {
   });
 
   test('a key read again waits for the write still on its way to it', async () => {
-    const { storage, reads, writes } = manualStorage();
-    const store = createRecentSearchesStore(storage);
-    store.setKey(VISITOR_KEY);
-    await flush();
-    reads[0].answer.resolve(null);
-    await flush();
+    const { store, reads, writes } = await openEmptyVisitorList();
     store.mutate({ type: 'add', search: search('a') });
 
     store.setKey(USER_KEY);
