@@ -2,8 +2,9 @@
 import { setupServer } from 'msw/native';
 
 import { disposeSupabaseAppStateListener, getSupabaseClient } from '../../../core/backend/client';
+import { SUPABASE_TEST_URL } from './testFixtures';
 
-export const REST = 'https://tolvaro-app.supabase.co/rest/v1';
+export const REST = `${SUPABASE_TEST_URL}/rest/v1`;
 
 /** Starts an msw server for the file's tests; unhandled requests fail the test. */
 export function startBackendServer() {

@@ -1,4 +1,5 @@
 // Realistic backend rows and small records for the catalog's tests and benchmark. No React.
+import { vehicleArt } from './art';
 import type { Owner, Vehicle } from './types';
 
 export const SUPABASE_TEST_URL = 'https://tolvaro-app.supabase.co';
@@ -123,15 +124,7 @@ export function sampleVehicle(id: string, overrides: Partial<Vehicle> = {}): Veh
     description: '',
     video: { chapters: [] },
     stats: { likes: 0, saves: 0, views: 0, reservations30d: 0 },
-    art: {
-      shape: 'sedan',
-      body: '#EEF1F5',
-      windows: '#2B3446',
-      background: '#C9D3E3',
-      floor: '#AEB9CC',
-      feedBackground: '#2A3346',
-      feedFloor: '#1C2230',
-    },
+    art: vehicleArt('berline', 'Blanc'),
     documents: [],
     safety: {
       triangle: false,
