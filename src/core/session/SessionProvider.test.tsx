@@ -98,6 +98,18 @@ describe('restoring the session at start', () => {
     expect(result.current.start).toBe(1);
   });
 
+  test('a stored session loads its user once at start', async () => {
+    await storeSession('u1');
+    server.use(...userTables({ u1: AWA }));
+    const loads = watchLoads();
+    const { result } = await mountSession();
+    await waitFor(() => expect(result.current.status).toBe('authenticated'));
+    await act(async () => {
+      await Promise.all(loads);
+    });
+    expect(loads).toHaveLength(1);
+  });
+
   test('an expired stored session is renewed, then its user loaded', async () => {
     await storeSession('u1', { expires_at: Math.floor(Date.now() / 1000) - 60 });
     const renewals: unknown[] = [];

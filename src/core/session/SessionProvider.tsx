@@ -72,21 +72,33 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       return undefined;
     }
 
+    // The token whose user is loading. At start the restore, the initial event and the session read
+    // all announce the same session: the later ones join the load already under way.
+    let loadingToken: string | null = null;
+
     // Only the load started by the latest event or answer may apply.
     const follow = (session: Session | null) => {
+      if (session !== null && session.access_token === loadingToken) return;
       generation += 1;
       const noted = generation;
+      loadingToken = null;
       if (session === null) {
         setState(toVisitor);
         return;
       }
+      loadingToken = session.access_token;
+      const latest = () => {
+        if (generation !== noted) return false;
+        loadingToken = null;
+        return alive;
+      };
       loadUser(session).then(
         (user) => {
-          if (alive && generation === noted) setState((current) => withUser(current, user, false));
+          if (latest()) setState((current) => withUser(current, user, false));
         },
         (error: unknown) => {
           console.error('Impossible de charger le profil connecté.', error);
-          if (alive && generation === noted) setState(toVisitor);
+          if (latest()) setState(toVisitor);
         },
       );
     };
