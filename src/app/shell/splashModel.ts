@@ -13,8 +13,3 @@ export function splashMode(checked: boolean, quality: NetworkQuality, thresholdP
   if (thresholdPassed && !checked) return 'slow';
   return 'loading';
 }
-
-/** The slow bar's fill: 8 % at the start, full at the end. */
-export function slowBarWidth(progress: number): string {
-  return `${8 + 92 * Math.min(1, Math.max(0, progress))}%`;
-}
