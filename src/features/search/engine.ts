@@ -183,6 +183,26 @@ function searchWordsOf(corrected: string): string[] {
   return tokenize(text);
 }
 
+function matchesOf(vehicles: readonly Vehicle[], ownersById: OwnersById, words: readonly string[]) {
+  return matchingPositions(
+    vehicles,
+    ownersById,
+    words.map((text) => ({ text, digits: DIGITS_ONLY.test(text) })),
+  );
+}
+
+/** Whether `searchVehicles` would find anything, without scoring and sorting what it finds. */
+function hasResults(
+  vehicles: readonly Vehicle[],
+  ownersById: OwnersById,
+  query: string,
+  vocabulary: Vocabulary,
+): boolean {
+  const words = searchWordsOf(correctQuery(query, vocabulary).corrected);
+  if (words.length === 0) return vehicles.length > 0;
+  return matchesOf(vehicles, ownersById, words).positions.length > 0;
+}
+
 export function searchVehicles(
   vehicles: readonly Vehicle[],
   ownersById: OwnersById,
@@ -194,9 +214,8 @@ export function searchVehicles(
   if (words.length === 0) {
     return { results: vehicles.map((vehicle) => ({ vehicle, score: 0 })), correction };
   }
-  const searchWords = words.map((text) => ({ text, digits: DIGITS_ONLY.test(text) }));
   const results: SearchResult[] = [];
-  const { positions, texts } = matchingPositions(vehicles, ownersById, searchWords);
+  const { positions, texts } = matchesOf(vehicles, ownersById, words);
   for (const position of positions) {
     const vehicle = vehicles[position];
     const { brandModel, district } = texts[position];
@@ -283,8 +302,7 @@ export function suggestions(
   for (const word of completions()) {
     if (queries.length === 3) break;
     const candidate = correction.corrected === '' ? word : `${correction.corrected} ${word}`;
-    if (searchVehicles(vehicles, ownersById, candidate, vocabulary).results.length > 0)
-      queries.push(candidate);
+    if (hasResults(vehicles, ownersById, candidate, vocabulary)) queries.push(candidate);
   }
 
   const countsByOwner = new Map<string, number>();
