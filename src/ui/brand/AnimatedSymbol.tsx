@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tr } from '../../core/i18n/tr';
+import { NATIVE_DRIVER } from '../components/motion';
 import { colors } from '../theme';
 import {
   BAR_CYCLE_MS,
@@ -43,7 +44,7 @@ export function AnimatedSymbol({ size = 124, color = colors.white }: AnimatedSym
             toValue: 1,
             duration: BAR_CYCLE_MS,
             easing: Easing.linear,
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: NATIVE_DRIVER,
           }),
         );
         loop.start();
