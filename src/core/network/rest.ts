@@ -1,5 +1,6 @@
 import { env } from '../../config/env';
 import { tr } from '../i18n/tr';
+import { delay } from '../storage';
 
 export class ApiError extends Error {
   readonly status: number;
@@ -27,10 +28,6 @@ let authToken: string | null = null;
 
 export function setAuthToken(token: string | null): void {
   authToken = token;
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 // An answer with an error status is final; everything else that goes wrong may be retried.
@@ -69,7 +66,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
     } catch (failure) {
       if (failure instanceof FinalAnswer) throw failure.error;
       if (retry >= retries) throw new ApiError(tr('Connexion impossible'), 0, true);
-      await wait(RETRY_STEP_MS * (retry + 1));
+      await delay(RETRY_STEP_MS * (retry + 1));
     }
   }
 }

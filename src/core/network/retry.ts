@@ -1,3 +1,5 @@
+import { delay } from '../storage';
+
 const TEMPORARY_WORDS = ['network', 'fetch', 'timeout', 'timed out', 'connection', 'socket', 'abort'];
 
 function field(error: unknown, name: string): unknown {
@@ -29,7 +31,7 @@ export async function withRetry<T>(
       return await action();
     } catch (error) {
       if (retries >= waitsMs.length || !shouldRetry(error)) throw error;
-      await new Promise((resolve) => setTimeout(resolve, waitsMs[retries]));
+      await delay(waitsMs[retries]);
     }
   }
 }
