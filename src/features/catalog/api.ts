@@ -9,6 +9,7 @@ import {
   mapOwner,
   mapSafety,
   mapVehicle,
+  numberOrZero,
   type Row,
 } from './model/records';
 import {
@@ -169,10 +170,6 @@ export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
     privateAnswer.data as Row,
   );
   return { owner, vehicles };
-}
-
-function numberOrZero(value: unknown): number {
-  return value === null || value === undefined ? 0 : Number(value);
 }
 
 /** The signed-in owner's statistics per vehicle, to lay over the catalog's records. */

@@ -75,7 +75,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function numberOrZero(value: unknown): number {
+/** Null and absent read 0; anything else by its numeric value. */
+export function numberOrZero(value: unknown): number {
   return value === null || value === undefined ? 0 : Number(value);
 }
 
