@@ -6,6 +6,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { findChromium } = require('../e2e/chromium');
 const { startServer } = require('../e2e/server');
 
 const ROOT = path.resolve(__dirname, '..');
@@ -14,13 +15,6 @@ const PORT = Number(process.env.E2E_PORT ?? 8099);
 const PAGES = 30;
 const LONG_TASK_MS = 100;
 const SETTLE_MS = 400;
-
-function findChromium() {
-  for (const candidate of [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (candidate && fs.existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
 
 async function heapMb(page) {
   return page.evaluate(() => {
