@@ -12,5 +12,5 @@ import { visuals } from './dictionary/visuals';
 export const fragments = { core, ui, visuals, countries, session, shell, catalog, home, search } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(
-  Object.assign({}, core, ui, visuals, countries, session, shell, catalog, home, search),
+  Object.assign({}, ...Object.values(fragments)),
 );
