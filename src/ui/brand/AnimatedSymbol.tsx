@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -55,6 +55,24 @@ export function AnimatedSymbol({ size = 124, color = colors.white }: AnimatedSym
     };
   }, [progress]);
 
+  // Built once per size, so a redraw of the splash does not rebuild the running animation's nodes.
+  const bars = useMemo(
+    () =>
+      COPIES.map((copy) => {
+        const phase = Animated.modulo(Animated.add(progress, copy / 4), 1);
+        return {
+          copy,
+          opacity: phase.interpolate({ inputRange: BAR_PHASES, outputRange: BAR_OPACITIES }),
+          translateX: phase.interpolate({
+            inputRange: BAR_PHASES,
+            outputRange: BAR_SCALES.map((value) => (1 - value) * BAR_TRAVEL * unit),
+          }),
+          scale: phase.interpolate({ inputRange: BAR_PHASES, outputRange: BAR_SCALES }),
+        };
+      }),
+    [progress, unit],
+  );
+
   const width = size * SYMBOL_RATIO;
   return (
     <View
@@ -67,34 +85,25 @@ export function AnimatedSymbol({ size = 124, color = colors.white }: AnimatedSym
         <Path d={SYMBOL_PATHS.wings} fill={color} fillRule="evenodd" />
       </Svg>
       <View style={{ position: 'absolute', left: 0, top: 0, width, height: size, overflow: 'hidden' }}>
-        {COPIES.map((copy) => {
-          const phase = Animated.modulo(Animated.add(progress, copy / 4), 1);
-          const scale = phase.interpolate({ inputRange: BAR_PHASES, outputRange: BAR_SCALES });
-          const translateX = phase.interpolate({
-            inputRange: BAR_PHASES,
-            outputRange: BAR_SCALES.map((value) => (1 - value) * BAR_TRAVEL * unit),
-          });
-          const opacity = phase.interpolate({ inputRange: BAR_PHASES, outputRange: BAR_OPACITIES });
-          return (
-            <Animated.View
-              key={copy}
-              testID={`symbol-bar-${copy}`}
-              style={{
-                position: 'absolute',
-                left: unit,
-                top: 36.83 * unit,
-                width: 14 * unit,
-                height: 4.34 * unit,
-                opacity,
-                transform: [{ translateX }, { scale }],
-              }}
-            >
-              <Svg width={14 * unit} height={4.34 * unit} viewBox={FIRST_BAR_VIEWBOX}>
-                <Path d={FIRST_BAR} fill={color} />
-              </Svg>
-            </Animated.View>
-          );
-        })}
+        {bars.map(({ copy, opacity, translateX, scale }) => (
+          <Animated.View
+            key={copy}
+            testID={`symbol-bar-${copy}`}
+            style={{
+              position: 'absolute',
+              left: unit,
+              top: 36.83 * unit,
+              width: 14 * unit,
+              height: 4.34 * unit,
+              opacity,
+              transform: [{ translateX }, { scale }],
+            }}
+          >
+            <Svg width={14 * unit} height={4.34 * unit} viewBox={FIRST_BAR_VIEWBOX}>
+              <Path d={FIRST_BAR} fill={color} />
+            </Svg>
+          </Animated.View>
+        ))}
       </View>
     </View>
   );
