@@ -1,5 +1,5 @@
 // The one filter record and sort order shared by explore, search, results, filters and favourites.
-import { useCallback, useMemo, useState, type ReactNode, type SetStateAction } from 'react';
+import { useMemo, useState, type ReactNode, type SetStateAction } from 'react';
 
 import { useCountry } from '../../core/countries/CountryProvider';
 import { createStrictContext } from '../../core/context';
@@ -19,8 +19,8 @@ export { useFilters };
 
 export function FiltersProvider({ children }: { children: ReactNode }) {
   const countryCode = useCountry().current.code;
-  const [filters, setFiltersState] = useState<FilterCriteria>(emptyFilters);
-  const [sort, setSortState] = useState<SortKey>('pertinence');
+  const [filters, setFilters] = useState<FilterCriteria>(emptyFilters);
+  const [sort, setSort] = useState<SortKey>('pertinence');
   const [filtersCountry, setFiltersCountry] = useState(countryCode);
 
   // Criteria belong to one country: drop them as soon as another one is in force, during this
@@ -28,15 +28,10 @@ export function FiltersProvider({ children }: { children: ReactNode }) {
   // The sort order is not tied to a country and stays.
   if (filtersCountry !== countryCode) {
     setFiltersCountry(countryCode);
-    setFiltersState(emptyFilters());
+    setFilters(emptyFilters());
   }
 
-  const setFilters = useCallback((next: SetStateAction<FilterCriteria>) => setFiltersState(next), []);
-  const setSort = useCallback((key: SortKey) => setSortState(key), []);
-
-  const value = useMemo<FiltersValue>(
-    () => ({ filters, setFilters, sort, setSort }),
-    [filters, setFilters, sort, setSort],
-  );
+  // State setters keep their identity across renders, so they serve as the operations unwrapped.
+  const value = useMemo<FiltersValue>(() => ({ filters, setFilters, sort, setSort }), [filters, sort]);
   return <FiltersContext.Provider value={value}>{children}</FiltersContext.Provider>;
 }
