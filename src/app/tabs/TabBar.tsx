@@ -11,6 +11,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { colors, fonts, TAB_BAR_HEIGHT } from '../../ui/theme';
 import { TABS, type RootStackParamList } from '../navigation/routes';
 import { isDarkTabBar, tabBarColors, type TabBarColors } from './tabBarLook';
+import type { PublishTarget } from './publishGate';
 import { usePublishGate } from './usePublishGate';
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
@@ -18,7 +19,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { unreadCount } = useNotifications();
   const look = tabBarColors(isDarkTabBar(state));
   const navigateRoot = useCallback(
-    (name: 'Login' | 'BecomeOwner' | 'VehicleInfo' | 'Garage', params?: object) => {
+    (name: PublishTarget, params?: object) => {
       const root = navigation.getParent<NavigationProp<RootStackParamList>>() ?? navigation;
       (root.navigate as (name: string, params?: object) => void)(name, params);
     },

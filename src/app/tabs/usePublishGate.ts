@@ -4,12 +4,9 @@ import { useSession } from '../../core/session/SessionProvider';
 import { tr } from '../../core/i18n/tr';
 import { useOwnerSpace } from '../../features/publishing/OwnerSpaceProvider';
 import type { RootStackParamList } from '../navigation/routes';
-import { publishTarget } from './publishGate';
+import { publishTarget, type PublishTarget } from './publishGate';
 
-type RootNavigate = <Name extends 'Login' | 'BecomeOwner' | 'VehicleInfo' | 'Garage'>(
-  name: Name,
-  params?: RootStackParamList[Name],
-) => void;
+type RootNavigate = <Name extends PublishTarget>(name: Name, params?: RootStackParamList[Name]) => void;
 
 /** The Publish button's action: sign in, become an owner, start a listing, or see the garage. */
 export function usePublishGate(navigate: RootNavigate): () => void {
