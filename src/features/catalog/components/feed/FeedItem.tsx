@@ -1,6 +1,6 @@
 // One page of the vertical feed: the vehicle's chapters played as one timeline, its music,
 // indicators and impression timer, under the overlay.
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Video, { type OnBufferData, type OnProgressData, type ViewType } from 'react-native-video';
 
@@ -148,12 +148,15 @@ export function FeedItemBase(props: FeedItemProps) {
   useImpressionTimer(vehicle.id, active && countable && !state.loading && !state.buffering);
 
   const layers = playerLayers(state, view, active);
+  // One source per address, so the poster is not handed a new image on every progress redraw.
+  const posterUri = vehicle.video.posterUri;
+  const poster = useMemo(() => (posterUri === undefined ? undefined : { uri: posterUri }), [posterUri]);
 
   return (
     <View style={[styles.page, { height }]} testID={`feed-page-${vehicle.id}`}>
       <VehicleScene art={vehicle.art} variant="feed" dimmed={state.loading} style={StyleSheet.absoluteFill} />
-      {vehicle.video.posterUri !== undefined ? (
-        <Image source={{ uri: vehicle.video.posterUri }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      {poster !== undefined ? (
+        <Image source={poster} resizeMode="cover" style={StyleSheet.absoluteFill} />
       ) : null}
       {layers.map((layer) => (
         <ClipPlayer
