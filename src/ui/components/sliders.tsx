@@ -56,24 +56,8 @@ function useMeasuredScale(min: number, max: number, step: number) {
   return { width, scale, onLayout };
 }
 
-function Track({ width }: { width: number }) {
-  return (
-    <View
-      pointerEvents="none"
-      style={{
-        position: 'absolute',
-        left: THUMB_INSET,
-        width: Math.max(0, width - THUMB_SIZE),
-        top: (HEIGHT - TRACK_HEIGHT) / 2,
-        height: TRACK_HEIGHT,
-        borderRadius: 2,
-        backgroundColor: colors.border,
-      }}
-    />
-  );
-}
-
-function Bar({ left, width }: { left: number; width: number }) {
+/** A strip at track height: the grey track under the whole travel, or the blue active bar. */
+function Rail({ left, width, color }: { left: number; width: number; color: string }) {
   return (
     <View
       pointerEvents="none"
@@ -84,10 +68,14 @@ function Bar({ left, width }: { left: number; width: number }) {
         top: (HEIGHT - TRACK_HEIGHT) / 2,
         height: TRACK_HEIGHT,
         borderRadius: 2,
-        backgroundColor: colors.blue,
+        backgroundColor: color,
       }}
     />
   );
+}
+
+function Track({ width }: { width: number }) {
+  return <Rail left={THUMB_INSET} width={Math.max(0, width - THUMB_SIZE)} color={colors.border} />;
 }
 
 const thumbStyle: ViewStyle = {
@@ -153,7 +141,7 @@ export function Slider({ min, max, step, value, onChange, label, formatValue }: 
   return (
     <View onLayout={onLayout} style={{ height: HEIGHT, justifyContent: 'center' }}>
       <Track width={width} />
-      <Bar left={THUMB_INSET} width={left} />
+      <Rail left={THUMB_INSET} width={left} color={colors.blue} />
       <Thumb
         left={left}
         label={label}
@@ -201,7 +189,7 @@ export function RangeSlider({
   return (
     <View onLayout={onLayout} style={{ height: HEIGHT, justifyContent: 'center' }}>
       <Track width={width} />
-      <Bar left={bar.left} width={bar.width} />
+      <Rail left={bar.left} width={bar.width} color={colors.blue} />
       <Thumb
         left={positionOf(low, scale)}
         label={labelLow}
