@@ -133,34 +133,46 @@ export type ChipTone = 'outline' | 'soft' | 'blue' | 'dark' | 'glass';
 
 type ChipLook = { background: string; text: string; border: string; semibold: boolean };
 
+const CHIP_OUTLINE: ChipLook = {
+  background: colors.white,
+  text: colors.text,
+  border: colors.border,
+  semibold: false,
+};
+const CHIP_SOFT: ChipLook = { ...CHIP_OUTLINE, background: colors.mist, border: TRANSPARENT };
+const CHIP_BLUE: ChipLook = {
+  background: colors.sky,
+  text: colors.blueDark,
+  border: TRANSPARENT,
+  semibold: true,
+};
+const CHIP_DARK: ChipLook = {
+  background: colors.night,
+  text: colors.white,
+  border: colors.night,
+  semibold: true,
+};
+const CHIP_GLASS: ChipLook = {
+  background: colors.whiteGlass,
+  text: colors.white,
+  border: TRANSPARENT,
+  semibold: true,
+};
+const CHIP_SELECTED_BLUE: ChipLook = { ...CHIP_BLUE, border: colors.blue };
+
+/** Selection wins over the tone; dark and glass tones win over the blue look of a removable chip. */
 export function chipLook(
   tone: ChipTone,
   removable: boolean,
   selected: boolean,
-  selectedStyle: string,
+  selectedStyle: 'dark' | 'blue',
 ): ChipLook {
-  let look: ChipLook = {
-    background: colors.white,
-    text: colors.text,
-    border: colors.border,
-    semibold: false,
-  };
-  if (tone === 'soft') look = { ...look, background: colors.mist, border: TRANSPARENT };
-  if (tone === 'blue' || removable) {
-    look = { background: colors.sky, text: colors.blueDark, border: TRANSPARENT, semibold: true };
-  }
-  if (tone === 'dark')
-    look = { background: colors.night, text: colors.white, border: colors.night, semibold: true };
-  if (tone === 'glass') {
-    look = { background: colors.whiteGlass, text: colors.white, border: TRANSPARENT, semibold: true };
-  }
-  if (selected) {
-    look =
-      selectedStyle === 'dark'
-        ? { background: colors.night, text: colors.white, border: colors.night, semibold: true }
-        : { background: colors.sky, text: colors.blueDark, border: colors.blue, semibold: true };
-  }
-  return look;
+  if (selected) return selectedStyle === 'dark' ? CHIP_DARK : CHIP_SELECTED_BLUE;
+  if (tone === 'dark') return CHIP_DARK;
+  if (tone === 'glass') return CHIP_GLASS;
+  if (tone === 'blue' || removable) return CHIP_BLUE;
+  if (tone === 'soft') return CHIP_SOFT;
+  return CHIP_OUTLINE;
 }
 
 export type ChipProps = {
