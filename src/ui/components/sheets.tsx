@@ -125,26 +125,24 @@ export function SheetModal({
     if (dismissibleRef.current) close();
   });
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, g) =>
-          !closing() && takesDrag(dismissibleRef.current, g.dx, g.dy),
-        onPanResponderMove: (_event, g) => {
-          if (!closing()) offset.setValue(dragOffset(g.dy));
-        },
-        onPanResponderRelease: (_event, g) => {
-          if (closing()) return;
-          if (releaseCloses(g.dy, g.vy)) close();
-          else Animated.spring(offset, { toValue: 0, bounciness: 4, useNativeDriver: NATIVE_DRIVER }).start();
-        },
-        onPanResponderTerminate: () => {
-          if (closing()) return;
-          Animated.spring(offset, { toValue: 0, bounciness: 4, useNativeDriver: NATIVE_DRIVER }).start();
-        },
-      }),
-    [close, closing, offset],
-  );
+  const drag = useMemo(() => {
+    const settleBack = () =>
+      Animated.spring(offset, { toValue: 0, bounciness: 4, useNativeDriver: NATIVE_DRIVER }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) => !closing() && takesDrag(dismissibleRef.current, g.dx, g.dy),
+      onPanResponderMove: (_event, g) => {
+        if (!closing()) offset.setValue(dragOffset(g.dy));
+      },
+      onPanResponderRelease: (_event, g) => {
+        if (closing()) return;
+        if (releaseCloses(g.dy, g.vy)) close();
+        else settleBack();
+      },
+      onPanResponderTerminate: () => {
+        if (!closing()) settleBack();
+      },
+    });
+  }, [close, closing, offset]);
 
   const context = useMemo(() => ({ close }), [close]);
   const placement: ViewStyle =
