@@ -24,12 +24,12 @@ export const FONT_ASSETS: Readonly<Record<string, number>> = {
 };
 
 /** Start-up never waits longer than this for the typefaces; the system font stands in meanwhile. */
-export const FONT_LOAD_TIMEOUT_MS = 3000;
+const FONT_LOAD_TIMEOUT_MS = 3000;
 
 let loading: Promise<void> | null = null;
 
 /** Registers the faces once; resolves whether or not they could be loaded. */
-export function loadAppFonts(): Promise<void> {
+function loadAppFonts(): Promise<void> {
   if (!loading) {
     loading = loadAsync(FONT_ASSETS).catch((error: unknown) => {
       console.warn('Polices non chargées, police du système utilisée.', error);

@@ -18,7 +18,7 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
  * Second dictionary lookup for strings that reach the text untranslated. Lists are walked to any depth;
  * elements are left alone since a nested AppText translates its own children.
  */
-export function translateChildren(children: ReactNode): ReactNode {
+function translateChildren(children: ReactNode): ReactNode {
   if (typeof children === 'string') return tr(children);
   if (Array.isArray(children)) return children.map(translateChildren);
   return children;

@@ -13,7 +13,7 @@ export function foldText(text: string): string {
 }
 
 /** Values beginning with "__" mark special entries that stay listed whatever is typed. */
-export function isPinned(option: ChoiceOption): boolean {
+function isPinned(option: ChoiceOption): boolean {
   return option.value.startsWith('__');
 }
 

@@ -1,8 +1,8 @@
 export const SHEET_HANDLE_HEIGHT = 22;
-export const DRAG_START_MIN_DY = 6;
-export const DRAG_CLOSE_MIN_DY = 110;
+const DRAG_START_MIN_DY = 6;
+const DRAG_CLOSE_MIN_DY = 110;
 /** Downward release speed, in points per millisecond, above which a flick closes the sheet. */
-export const DRAG_CLOSE_MIN_SPEED = 1.2;
+const DRAG_CLOSE_MIN_SPEED = 1.2;
 
 /** The keyboard's own height, without the bottom inset the overlap includes. */
 export function sheetKeyboardLift(overlap: number, bottomInset: number): number {

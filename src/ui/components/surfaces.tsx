@@ -73,7 +73,7 @@ export function Skeleton({ width, height, radius: corner = 12, style }: Skeleton
 
 export type ProgressBarProps = { value: number; color?: string; height?: number; track?: string };
 
-export function progressFraction(value: number): number {
+function progressFraction(value: number): number {
   return Math.max(0, Math.min(1, value));
 }
 
