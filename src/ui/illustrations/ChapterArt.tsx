@@ -23,10 +23,10 @@ function Saloon({ blue, night }: { blue: string; night: string }) {
       <Path d={SALOON.body} fill={blue} />
       <Path d={SALOON.windows} fill={colors.white} />
       {SALOON.wheels.map((x) => (
-        <Circle key={`wheel-${x}`} cx={x} cy={57} r={13} fill={night} />
+        <Circle key={`wheel-${x}`} cx={x} cy={SALOON.wheelY} r={SALOON.wheelR} fill={night} />
       ))}
       {SALOON.wheels.map((x) => (
-        <Circle key={`hub-${x}`} cx={x} cy={57} r={5} fill={colors.white} />
+        <Circle key={`hub-${x}`} cx={x} cy={SALOON.wheelY} r={5} fill={colors.white} />
       ))}
     </>
   );
