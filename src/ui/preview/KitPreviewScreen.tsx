@@ -5,6 +5,7 @@ import { ChoiceSheet } from '../components/ChoiceSheet';
 import { comingSoon } from '../components/comingSoon';
 import { ICON_NAMES, Icon } from '../icons/Icon';
 import { Flag } from '../flags/Flag';
+import { FLAG_CODES } from '../flags/flagShapes';
 import {
   AppText,
   Avatar,
@@ -52,7 +53,6 @@ const BUTTON_VARIANTS = [
   'light',
   'glass',
 ] as const;
-const FLAG_CODES = ['CM', 'CI', 'SN', 'GA', 'CG', 'CD', 'BJ', 'RW', 'KE', 'UG', 'ZM', 'SL'];
 const DISTRICTS = [
   { value: '__city', label: 'Toute la ville' },
   { value: 'akwa', label: 'Akwa', description: 'Centre des affaires' },
