@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, spacing } from '../theme';
 import { framePadding } from './frameLayout';
 import { useKeepFocusedInputVisible, useKeyboardOverlap } from './keyboard';
-import { useStatusBarStyle } from './statusBar';
+import { useStatusBarStyle, type StatusBarStyle } from './statusBar';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -13,7 +13,7 @@ export type ScreenProps = {
   footer?: ReactNode;
   scroll?: boolean;
   background?: string;
-  statusBar?: 'light' | 'dark';
+  statusBar?: StatusBarStyle;
   contentStyle?: StyleProp<ViewStyle>;
   padTop?: boolean;
   inTabs?: boolean;
