@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { tr } from '../../core/i18n/tr';
 import { colors, fonts } from '../theme';
 import { TolvaroSymbol } from './TolvaroSymbol';
 
@@ -27,8 +28,8 @@ export function Wordmark({ size = 28, tone = 'brand' }: WordmarkProps) {
         includeFontPadding: false,
       }}
     >
-      <Text style={{ color: first }}>tolv</Text>
-      <Text style={{ color: second }}>aro</Text>
+      <Text style={{ color: first }}>{tr('tolv')}</Text>
+      <Text style={{ color: second }}>{tr('aro')}</Text>
     </Text>
   );
 }
