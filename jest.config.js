@@ -9,6 +9,7 @@ module.exports = {
   // A cold transform cache makes the first screen test of a worker slow on a busy machine.
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transform: {
     ...expoPreset.transform,
