@@ -1,3 +1,4 @@
+import { browse } from './dictionary/browse';
 import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
@@ -9,7 +10,18 @@ import { ui } from './dictionary/ui';
 import { visuals } from './dictionary/visuals';
 
 // One flat French → English table; the fragments only split the editing by area.
-export const fragments = { core, ui, visuals, countries, session, shell, catalog, home, search } as const;
+export const fragments = {
+  core,
+  ui,
+  visuals,
+  countries,
+  session,
+  shell,
+  catalog,
+  home,
+  search,
+  browse,
+} as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(
   Object.assign({}, ...Object.values(fragments)),
