@@ -7,13 +7,13 @@ module.exports = {
     await page.goto(baseUrl);
     await waitForApp(page);
     await page.getByRole('tab', { name: 'Explorer' }).first().click();
-    await page.getByTestId('explore-placeholder').waitFor();
+    await page.getByTestId('explore').waitFor();
     await page.getByTestId('country-pill').first().click();
     await page.getByText('Kenya').first().click();
     await page.getByText('Voir les véhicules du Kenya').click();
     // Same tab and same home sub-tab, now in English.
     await page.getByRole('tab', { name: 'Home' }).waitFor();
-    await page.getByTestId('explore-placeholder').waitFor();
+    await page.getByTestId('explore').waitFor();
     await page.getByRole('tab', { name: 'Bookings' }).waitFor();
     if ((await page.getByRole('tab', { name: 'Accueil' }).count()) > 0) {
       throw new Error('The tab bar still shows French labels');

@@ -1,11 +1,32 @@
 // English texts keyed by their French source text: grid cards, explore grid, owner page and viewer.
 export const browse: Readonly<Record<string, string>> = {
+  'Aucun véhicule ne correspond': 'No vehicle matches',
+  Catégories: 'Categories',
+  'Chargement…': 'Loading…',
+  'Connexion lente : les vignettes arrivent en qualité réduite.':
+    'Slow connection: thumbnails arrive in reduced quality.',
+  'Effacer les filtres': 'Clear the filters',
   'Enregistrer dans les favoris : {0}': 'Save to favorites: {0}',
-  Indisponible: 'Unavailable',
+  'Filtres rapides': 'Quick filters',
+  'Filtres · {0}': 'Filters · {0}',
   "Indisponible. On te prévient dès qu'il revient.": "Unavailable. We'll let you know when it's back.",
+  Indisponible: 'Unavailable',
   'Prix en baisse': 'Price drop',
+  Prix: 'Price',
   Réservé: 'Booked',
+  'Tout {0}': 'All of {0}',
+  Tout: 'All',
+  toutes: 'all',
+  'Trier : {0}. Changer': 'Sort: {0}. Change',
+  'Trier par': 'Sort by',
+  'Ville : {0}. Changer': 'City: {0}. Change',
+  Ville: 'City',
   "{0} j'aime": '{0} likes',
   '{0} pl.': '{0} seats',
+  '{0} quartiers': '{0} districts',
+  '{0} véhicule{1} {2}': '{0} vehicle{1} {2}',
   '{0} {1}, {2}, {3}. {4} {5} par jour.{6}': '{0} {1}, {2}, {3}. {4} {5} per day.{6}',
+  'à {0}': 'in {0}',
+  'Élargis la zone ou retire un filtre pour voir plus de véhicules.':
+    'Widen the area or remove a filter to see more vehicles.',
 };

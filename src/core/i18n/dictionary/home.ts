@@ -22,7 +22,6 @@ export const home: Readonly<Record<string, string>> = {
   Fermer: 'Close',
   "J'aime": 'Like',
   "Je n'aime plus": 'Unlike',
-  "L'exploration n'est pas encore disponible.": 'Exploring is not available yet.',
   "Les premiers véhicules {0} arrivent bientôt. Élargis ta recherche dans l'onglet Explorer.":
     'The first vehicles from {0} are coming soon. Widen your search in the Explore tab.',
   'Licensed under {0}': 'Licensed under {0}',

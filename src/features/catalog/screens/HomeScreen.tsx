@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { HomeTab, MainTabParamList } from '../../../app/navigation/routes';
 import { useStatusBarStyle } from '../../../ui';
-import { ExplorePlaceholder } from './ExplorePlaceholder';
+import { ExploreView } from './ExploreView';
 import { ForYouView } from './ForYouView';
 
 export type HomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'>;
@@ -15,5 +15,5 @@ export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const onTab = useCallback((value: HomeTab) => navigation.setParams({ tab: value }), [navigation]);
   const forYou = tab === 'pourToi';
   useStatusBarStyle(forYou ? 'light' : 'dark');
-  return forYou ? <ForYouView tab={tab} onTab={onTab} /> : <ExplorePlaceholder tab={tab} onTab={onTab} />;
+  return forYou ? <ForYouView tab={tab} onTab={onTab} /> : <ExploreView tab={tab} onTab={onTab} />;
 }

@@ -43,8 +43,20 @@ jest.mock('../../search/LibraryProvider', () => ({ useLibrary: () => mock.librar
 jest.mock('../../reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: mock.reservations, mine: () => mock.reservations }),
 }));
+jest.mock('../../search/FiltersProvider', () => ({
+  useFilters: () => ({
+    filters: jest.requireActual('../../search/filters').emptyFilters(),
+    setFilters: jest.fn(),
+    sort: 'pertinence',
+    setSort: jest.fn(),
+  }),
+}));
 jest.mock('../CatalogProvider', () => ({
+  ...jest.requireActual('../CatalogProvider'),
   useCatalog: () => ({
+    vehicles: mock.vehicles,
+    loading: false,
+    reloadCatalog: jest.fn(),
     ownersById: new Map(mock.owners.map((owner) => [owner.id, owner])),
     getVehicle: (id: string) => mock.vehicles.find((vehicle) => vehicle.id === id),
     getOwner: (id: string) => mock.owners.find((owner) => owner.id === id),
@@ -246,8 +258,8 @@ describe('the home screen', () => {
 
   test.each([
     ['no tab param', undefined, 'for-you', 'light-content'],
-    ['the explorer param', { tab: 'explorer' }, 'explore-placeholder', 'dark-content'],
-    ['any other value', { tab: 'grille' }, 'explore-placeholder', 'dark-content'],
+    ['the explorer param', { tab: 'explorer' }, 'explore', 'dark-content'],
+    ['any other value', { tab: 'grille' }, 'explore', 'dark-content'],
   ])('%s', async (_name, params, shown, barStyle) => {
     setUp();
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
@@ -261,7 +273,7 @@ describe('the home screen', () => {
     setUp();
     const given = props({ tab: 'explorer' });
     await render(<HomeScreen {...given} />);
-    expect(screen.getByText("L'exploration n'est pas encore disponible.")).toBeOnTheScreen();
+    expect(screen.getByTestId('explore-title')).toHaveTextContent('1 véhicule au Cameroun');
     await fireEvent.press(screen.getByRole('tab', { name: 'Pour toi' }));
     expect(given.navigation.setParams).toHaveBeenCalledWith({ tab: 'pourToi' });
   });

@@ -1,0 +1,438 @@
+// The explore tab: the country's online vehicles in a two-column grid, filtered and sorted by the
+// shared filter state, under quick filters, categories, a city sheet and a sort sheet.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
+
+import type { HomeTab, RootStackParamList } from '@/app/navigation/routes';
+import { useRequireAuth, type RequireAuth } from '@/app/useRequireAuth';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { AppText, Chip, EmptyState, InfoBanner, Skeleton } from '@/ui';
+import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
+import { Icon } from '@/ui/icons/Icon';
+import { colors } from '@/ui/theme';
+import { applyFilters, countActiveFilters, sortVehicles } from '../../search/filters';
+import { useFilters } from '../../search/FiltersProvider';
+import { useLibrary } from '../../search/LibraryProvider';
+import { cityChoices } from '../../search/places';
+import { publicVehicles, useCatalog } from '../CatalogProvider';
+import { useScreenFocused } from '../components/feed/useScreenFocused';
+import { HomeHeader } from '../components/home/HomeHeader';
+import { GRID_THUMB_HEIGHT, VehicleGridCard } from '../components/VehicleGridCard';
+import {
+  ALL_CITIES,
+  chosenCity,
+  exploreTitle,
+  nextPreviewSet,
+  resetExploreFilters,
+  rowCategory,
+  shortCountryName,
+  toggleAutomatic,
+  toggleDriver,
+  toggleUnlimitedMileage,
+  withCategory,
+  withCity,
+} from '../exploreGrid';
+import { useFeed } from '../FeedProvider';
+import type { SortKey, Vehicle, VehicleCategory } from '../model/types';
+import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '../model/vocabulary';
+import { OfflineView } from './OfflineView';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const SKELETON_CARDS = [0, 1, 2, 3];
+
+export interface ExploreViewProps {
+  tab: HomeTab;
+  onTab(tab: HomeTab): void;
+}
+
+export function ExploreView({ tab, onTab }: ExploreViewProps) {
+  const { vehicles, ownersById, loading, reloadCatalog } = useCatalog();
+  const { current } = useCountry();
+  const { rank } = useFeed();
+  const { filters, setFilters, sort, setSort } = useFilters();
+  const { isFavorite, toggleFavorite } = useLibrary();
+  const { isOffline, isSlow } = useNetwork();
+  const focused = useScreenFocused();
+  const appActive = useAppActive();
+  const requireAuth = useRequireAuth();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  const [refreshing, setRefreshing] = useState(false);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [cityOpen, setCityOpen] = useState(false);
+  const [previewSet, setPreviewSet] = useState<string[]>([]);
+
+  const countryCode = current.code;
+  const grid = useMemo(
+    () => sortVehicles(applyFilters(publicVehicles(vehicles, countryCode), filters, ownersById), sort, rank),
+    [vehicles, countryCode, filters, ownersById, sort, rank],
+  );
+  const countable = focused && appActive;
+  const city = chosenCity(filters);
+  const countryShort = shortCountryName(current.nameIn);
+
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // The list wants one handler for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
+    setPreviewSet((previous) => nextPreviewSet(viewableItems, previous));
+  }).current;
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    reloadCatalog()
+      .catch((error: unknown) => console.error('Actualisation du catalogue impossible.', error))
+      .finally(() => {
+        if (alive.current) setRefreshing(false);
+      });
+  }, [reloadCatalog]);
+
+  const openFilters = useCallback(() => navigation.navigate('Filters'), [navigation]);
+  const reset = useCallback(() => setFilters(resetExploreFilters), [setFilters]);
+
+  // A card's two actions keep their identity per vehicle id, so the memoised cards skip redrawing
+  // when only another card's preview or favourite changed; each call reaches the latest gate.
+  const actionsFor = useCardActions(navigation, requireAuth, toggleFavorite);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Vehicle>) => {
+      const previewing = previewSet.includes(item.id);
+      const actions = actionsFor(item.id);
+      return (
+        <View style={styles.cell}>
+          <VehicleGridCard
+            vehicle={item}
+            owner={ownersById.get(item.ownerId)}
+            playPreview={previewing}
+            countImpression={countable && previewing}
+            onPress={actions.onPress}
+            favorite={isFavorite(item.id)}
+            onToggleFavorite={actions.onToggleFavorite}
+          />
+        </View>
+      );
+    },
+    [actionsFor, ownersById, isFavorite, previewSet, countable],
+  );
+
+  const showSkeleton = loading && grid.length === 0;
+  const header = (
+    <ListHeader
+      filterCount={countActiveFilters(filters)}
+      city={city}
+      countryShort={countryShort}
+      title={showSkeleton ? tr('Chargement…') : exploreTitle(grid.length, city, current.nameIn)}
+      sort={sort}
+      slow={isSlow}
+      driverOn={filters.driver === 'avec'}
+      automaticOn={filters.gearbox === 'automatique'}
+      unlimitedOn={filters.unlimitedMileage}
+      category={rowCategory(filters)}
+      onFilters={openFilters}
+      onCity={() => setCityOpen(true)}
+      onSort={() => setSortOpen(true)}
+      onDriver={() => setFilters(toggleDriver)}
+      onAutomatic={() => setFilters(toggleAutomatic)}
+      onUnlimited={() => setFilters(toggleUnlimitedMileage)}
+      onCategory={(category) => setFilters((latest) => withCategory(latest, category))}
+    />
+  );
+
+  const cityOptions = useMemo<ChoiceOption[]>(
+    () => [
+      { value: ALL_CITIES, label: tr('Tout {0}', { 0: countryShort }) },
+      ...cityChoices(current, vehicles).map((choice) => ({
+        value: choice.name,
+        label: choice.name,
+        description: tr('{0} quartiers', { 0: choice.districts.length }),
+      })),
+    ],
+    [current, vehicles, countryShort],
+  );
+  const sortOptions: ChoiceOption[] = SORT_KEYS.map((key) => ({ value: key, label: SORT_LABELS[key] }));
+
+  let body;
+  if (isOffline && grid.length === 0) {
+    body = <OfflineView />;
+  } else {
+    body = (
+      <FlatList
+        data={grid}
+        keyExtractor={keyOf}
+        numColumns={2}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          showSkeleton ? (
+            <SkeletonGrid />
+          ) : (
+            <EmptyState
+              icon="search"
+              title={tr('Aucun véhicule ne correspond')}
+              text={tr('Élargis la zone ou retire un filtre pour voir plus de véhicules.')}
+              actionLabel={tr('Effacer les filtres')}
+              onAction={reset}
+            />
+          )
+        }
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.listContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[colors.blue]}
+            tintColor={colors.blue}
+          />
+        }
+        testID="explore-grid"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="explore">
+      <HomeHeader tab={tab} onTab={onTab} dark={false} />
+      {body}
+      {sortOpen ? (
+        <ChoiceSheet
+          visible
+          title={tr('Trier par')}
+          options={sortOptions}
+          value={sort}
+          onSelect={(value) => setSort(value as SortKey)}
+          onClose={() => setSortOpen(false)}
+        />
+      ) : null}
+      {cityOpen ? (
+        <ChoiceSheet
+          visible
+          title={tr('Ville')}
+          options={cityOptions}
+          value={city ?? ALL_CITIES}
+          onSelect={(value) => setFilters((latest) => withCity(latest, value))}
+          onClose={() => setCityOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+interface CardActions {
+  onPress(): void;
+  onToggleFavorite(): void;
+}
+
+function useCardActions(
+  navigation: NavigationProp<RootStackParamList>,
+  requireAuth: RequireAuth,
+  toggleFavorite: (vehicleId: string) => void,
+): (vehicleId: string) => CardActions {
+  const latest = useRef({ navigation, requireAuth, toggleFavorite });
+  latest.current = { navigation, requireAuth, toggleFavorite };
+  const cache = useRef(new Map<string, CardActions>());
+  return useCallback((vehicleId: string) => {
+    let actions = cache.current.get(vehicleId);
+    if (actions === undefined) {
+      actions = {
+        onPress: () => latest.current.navigation.navigate('Reservation', { vehicleId }),
+        onToggleFavorite: () =>
+          latest.current.requireAuth(
+            () => latest.current.toggleFavorite(vehicleId),
+            tr('Connecte-toi pour enregistrer ce véhicule'),
+          ),
+      };
+      cache.current.set(vehicleId, actions);
+    }
+    return actions;
+  }, []);
+}
+
+function keyOf(vehicle: Vehicle): string {
+  return vehicle.id;
+}
+
+interface ListHeaderProps {
+  filterCount: number;
+  city: string | undefined;
+  countryShort: string;
+  title: string;
+  sort: SortKey;
+  slow: boolean;
+  driverOn: boolean;
+  automaticOn: boolean;
+  unlimitedOn: boolean;
+  category: VehicleCategory | 'all' | null;
+  onFilters(): void;
+  onCity(): void;
+  onSort(): void;
+  onDriver(): void;
+  onAutomatic(): void;
+  onUnlimited(): void;
+  onCategory(category: VehicleCategory | 'all'): void;
+}
+
+function ListHeader(props: ListHeaderProps) {
+  const { city, category } = props;
+  const sortLabel = SORT_LABELS[props.sort];
+  return (
+    <View style={styles.listHeader}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel={tr('Filtres rapides')}
+        contentContainerStyle={styles.chipRow}
+      >
+        <Chip
+          label={props.filterCount > 0 ? tr('Filtres · {0}', { 0: props.filterCount }) : tr('Filtres')}
+          icon="sliders"
+          tone="dark"
+          size="sm"
+          onPress={props.onFilters}
+        />
+        <Chip
+          label={city ?? tr('Tout {0}', { 0: props.countryShort })}
+          icon="pin"
+          iconColor={colors.blue}
+          trailingIcon="chevronDown"
+          size="sm"
+          accessibilityLabel={tr('Ville : {0}. Changer', { 0: city ?? tr('toutes') })}
+          onPress={props.onCity}
+        />
+        <Chip label={tr('Prix')} trailingIcon="chevronDown" size="sm" onPress={props.onFilters} />
+        <Chip
+          label={tr('Avec chauffeur')}
+          selected={props.driverOn}
+          selectedStyle="blue"
+          size="sm"
+          onPress={props.onDriver}
+        />
+        <Chip
+          label={tr('Automatique')}
+          selected={props.automaticOn}
+          selectedStyle="blue"
+          size="sm"
+          onPress={props.onAutomatic}
+        />
+        <Chip
+          label={tr('Km illimité')}
+          selected={props.unlimitedOn}
+          selectedStyle="blue"
+          size="sm"
+          onPress={props.onUnlimited}
+        />
+      </ScrollView>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel={tr('Catégories')}
+        contentContainerStyle={styles.chipRow}
+      >
+        <Chip
+          label={tr('Tout')}
+          tone="soft"
+          role="radio"
+          selected={category === 'all'}
+          selectedStyle="blue"
+          size="sm"
+          onPress={() => props.onCategory('all')}
+        />
+        {CATEGORY_ORDER.map((key) => (
+          <Chip
+            key={key}
+            label={CATEGORY_LABELS[key]}
+            tone="soft"
+            role="radio"
+            selected={category === key}
+            selectedStyle="blue"
+            size="sm"
+            onPress={() => props.onCategory(key)}
+          />
+        ))}
+      </ScrollView>
+      {props.slow ? (
+        <InfoBanner
+          tone="warning"
+          icon="signal"
+          text={tr('Connexion lente : les vignettes arrivent en qualité réduite.')}
+          style={styles.banner}
+        />
+      ) : null}
+      <View style={styles.countRow}>
+        <AppText variant="title" accessibilityRole="header" style={styles.flex} testID="explore-title">
+          {props.title}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
+          onPress={props.onSort}
+          hitSlop={8}
+          style={styles.sortButton}
+        >
+          <Icon name="sort" size={16} color={colors.text} />
+          <AppText variant="caption" weight="semibold">
+            {sortLabel}
+          </AppText>
+          <Icon name="chevronDown" size={14} color={colors.text} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function SkeletonGrid() {
+  return (
+    <View style={styles.skeletonGrid} testID="explore-skeleton">
+      {SKELETON_CARDS.map((index) => (
+        <View key={index} style={styles.cell}>
+          <Skeleton height={GRID_THUMB_HEIGHT} radius={14} />
+          <View style={styles.skeletonLines}>
+            <Skeleton width="80%" height={16} radius={6} />
+            <Skeleton width="60%" height={13} radius={6} />
+            <Skeleton width="50%" height={18} radius={6} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  flex: { flex: 1 },
+  listContent: { paddingHorizontal: 10, paddingBottom: 24 },
+  listHeader: { paddingTop: 4, gap: 10, marginBottom: 4 },
+  chipRow: { gap: 8, paddingHorizontal: 6 },
+  banner: { marginHorizontal: 6 },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 6,
+    minHeight: 44,
+  },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
+  cell: { width: '50%', paddingHorizontal: 6, paddingBottom: 18 },
+  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  skeletonLines: { gap: 6, paddingTop: 10 },
+});
