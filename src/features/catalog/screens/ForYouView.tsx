@@ -1,11 +1,8 @@
 // The for-you tab: the country's vertical video feed under the dark home header.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTab, RootStackParamList } from '../../../app/navigation/routes';
-import { useRequireAuth } from '../../../app/useRequireAuth';
+import type { HomeTab } from '../../../app/navigation/routes';
 import { useCountry } from '../../../core/countries/CountryProvider';
 import { tr } from '../../../core/i18n/tr';
 import { useNetwork } from '../../../core/network/NetworkProvider';
@@ -15,9 +12,9 @@ import { useLibrary } from '../../search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
 import { TravelPrompt } from '../components/home/TravelPrompt';
+import { useFeedActions } from '../components/feed/useFeedActions';
 import { VideoFeed } from '../components/feed/VideoFeed';
 import { useFeed } from '../FeedProvider';
-import type { Vehicle } from '../model/types';
 import { OfflineView } from './OfflineView';
 
 /** The travel prompt sits just under the header row. */
@@ -32,39 +29,10 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
   const { feed, loading, loadMore } = useFeed();
   const { ownersById } = useCatalog();
   const { current } = useCountry();
-  const { isLiked, isFavorite, isFollowing, toggleLike, toggleFavorite, toggleFollow } = useLibrary();
-  const { isOffline, isSlow, dataSaver, setDataSaver } = useNetwork();
+  const { isLiked, isFavorite, isFollowing } = useLibrary();
+  const { isOffline, isSlow, dataSaver } = useNetwork();
   const insets = useSafeAreaInsets();
-  const requireAuth = useRequireAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-
-  const onLike = useCallback(
-    (vehicle: Vehicle) =>
-      requireAuth(() => toggleLike(vehicle.id), tr('Connecte-toi pour aimer cette vidéo')),
-    [requireAuth, toggleLike],
-  );
-  const onSave = useCallback(
-    (vehicle: Vehicle) =>
-      requireAuth(() => toggleFavorite(vehicle.id), tr('Connecte-toi pour enregistrer ce véhicule')),
-    [requireAuth, toggleFavorite],
-  );
-  const onFollow = useCallback(
-    (vehicle: Vehicle) =>
-      requireAuth(() => toggleFollow(vehicle.ownerId), tr('Connecte-toi pour suivre ce loueur')),
-    [requireAuth, toggleFollow],
-  );
-  const onOwnerPress = useCallback(
-    (vehicle: Vehicle) => navigation.navigate('OwnerProfile', { ownerId: vehicle.ownerId }),
-    [navigation],
-  );
-  // The reservation sheet asks for an account itself.
-  const onReserve = useCallback(
-    (vehicle: Vehicle) => navigation.navigate('Reservation', { vehicleId: vehicle.id }),
-    [navigation],
-  );
-  const dataSaverNow = useRef(dataSaver);
-  dataSaverNow.current = dataSaver;
-  const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
+  const actions = useFeedActions();
 
   const empty = loading ? (
     <View style={styles.spinner}>
@@ -101,12 +69,7 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
           isFollowing={isFollowing}
           slowNetwork={isSlow || isOffline}
           dataSaver={dataSaver}
-          onLike={onLike}
-          onSave={onSave}
-          onFollow={onFollow}
-          onOwnerPress={onOwnerPress}
-          onReserve={onReserve}
-          onToggleDataSaver={onToggleDataSaver}
+          {...actions}
           onEndReached={loadMore}
           ListEmptyComponent={empty}
         />

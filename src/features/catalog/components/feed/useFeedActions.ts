@@ -1,0 +1,54 @@
+// The actions every full-screen video feed hands its pages: gated like, save and follow, the owner
+// page, the reservation sheet and the data-saver switch.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useRequireAuth } from '@/app/useRequireAuth';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { useLibrary } from '../../../search/LibraryProvider';
+import type { Vehicle } from '../../model/types';
+import type { VideoFeedProps } from './VideoFeed';
+
+export type FeedActions = Pick<
+  VideoFeedProps,
+  'onLike' | 'onSave' | 'onFollow' | 'onOwnerPress' | 'onReserve' | 'onToggleDataSaver'
+>;
+
+export function useFeedActions(): FeedActions {
+  const { toggleLike, toggleFavorite, toggleFollow } = useLibrary();
+  const { dataSaver, setDataSaver } = useNetwork();
+  const requireAuth = useRequireAuth();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+
+  const onLike = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleLike(vehicle.id), tr('Connecte-toi pour aimer cette vidéo')),
+    [requireAuth, toggleLike],
+  );
+  const onSave = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleFavorite(vehicle.id), tr('Connecte-toi pour enregistrer ce véhicule')),
+    [requireAuth, toggleFavorite],
+  );
+  const onFollow = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleFollow(vehicle.ownerId), tr('Connecte-toi pour suivre ce loueur')),
+    [requireAuth, toggleFollow],
+  );
+  const onOwnerPress = useCallback(
+    (vehicle: Vehicle) => navigation.navigate('OwnerProfile', { ownerId: vehicle.ownerId }),
+    [navigation],
+  );
+  // The reservation sheet asks for an account itself.
+  const onReserve = useCallback(
+    (vehicle: Vehicle) => navigation.navigate('Reservation', { vehicleId: vehicle.id }),
+    [navigation],
+  );
+  const dataSaverNow = useRef(dataSaver);
+  dataSaverNow.current = dataSaver;
+  const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
+
+  return { onLike, onSave, onFollow, onOwnerPress, onReserve, onToggleDataSaver };
+}
