@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { OwnerProfileScreen } from '../../features/catalog/screens/OwnerProfileScreen';
+import { VideoViewerScreen } from '../../features/catalog/screens/VideoViewerScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { MainTabs } from '../tabs/MainTabs';
 import type { RouteName } from './routes';
@@ -12,6 +14,8 @@ import { StandInScreen } from './StandInScreen';
 export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Main: MainTabs,
   CountryPicker: CountryPickerScreen as ComponentType<object>,
+  OwnerProfile: OwnerProfileScreen as ComponentType<object>,
+  VideoViewer: VideoViewerScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

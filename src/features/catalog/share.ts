@@ -27,9 +27,13 @@ export function vehicleShareMessage(vehicle: Vehicle): string {
 }
 
 /** Opens the system share sheet; callers need not wait, and a dismissed or failed sheet shows nothing. */
-export function shareVehicle(vehicle: Vehicle): Promise<ShareAction | null> {
-  return Share.share({ message: vehicleShareMessage(vehicle) }).catch((error: unknown) => {
+export function shareMessage(message: string): Promise<ShareAction | null> {
+  return Share.share({ message }).catch((error: unknown) => {
     console.warn('Partage impossible.', error);
     return null;
   });
+}
+
+export function shareVehicle(vehicle: Vehicle): Promise<ShareAction | null> {
+  return shareMessage(vehicleShareMessage(vehicle));
 }

@@ -1,0 +1,124 @@
+// The full-screen viewer: the vertical video feed over a given list of vehicles, opened at one of
+// them and optionally at one chapter, with a back button and a title over the video.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { AppText, EmptyState, IconButton, useStatusBarStyle } from '@/ui';
+import { colors } from '@/ui/theme';
+import { useLibrary } from '../../search/LibraryProvider';
+import { useCatalog } from '../CatalogProvider';
+import { useFeedActions } from '../components/feed/useFeedActions';
+import { VideoFeed } from '../components/feed/VideoFeed';
+import type { Vehicle } from '../model/types';
+
+export type VideoViewerScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoViewer'>;
+
+/** The ids the catalog knows, in the given order; unknown ones are left out, never fetched. */
+export function viewerVehicles(ids: unknown, getVehicle: (id: string) => Vehicle | undefined): Vehicle[] {
+  if (!Array.isArray(ids)) return [];
+  return ids.flatMap((id) => {
+    const vehicle = typeof id === 'string' ? getVehicle(id) : undefined;
+    return vehicle === undefined ? [] : [vehicle];
+  });
+}
+
+/** The first page, counted among the vehicles shown and kept inside them. */
+export function viewerStartIndex(startIndex: unknown, shown: number): number {
+  const wanted = typeof startIndex === 'number' && Number.isInteger(startIndex) ? startIndex : 0;
+  return Math.max(0, Math.min(wanted, shown - 1));
+}
+
+export function VideoViewerScreen({ navigation, route }: VideoViewerScreenProps) {
+  const { vehicleIds, startIndex, title, chapter } = route.params ?? {};
+  const { getVehicle, ownersById } = useCatalog();
+  const { isLiked, isFavorite, isFollowing } = useLibrary();
+  const { isOffline, isSlow, dataSaver } = useNetwork();
+  const insets = useSafeAreaInsets();
+  const actions = useFeedActions();
+  useStatusBarStyle('light');
+
+  const vehicles = useMemo(() => viewerVehicles(vehicleIds, getVehicle), [vehicleIds, getVehicle]);
+  // Fixed at the first draw: the feed opens there once and then follows the swipes.
+  const [firstIndex] = useState(() => viewerStartIndex(startIndex, vehicles.length));
+  const [shownIndex, setShownIndex] = useState(firstIndex);
+  const goBack = () => navigation.goBack();
+
+  return (
+    <View style={styles.screen} testID="video-viewer">
+      <VideoFeed
+        vehicles={vehicles}
+        ownersById={ownersById}
+        bottomOffset={insets.bottom}
+        initialIndex={firstIndex}
+        initialChapter={typeof chapter === 'number' ? chapter : undefined}
+        isLiked={isLiked}
+        isSaved={isFavorite}
+        isFollowing={isFollowing}
+        slowNetwork={isSlow || isOffline}
+        dataSaver={dataSaver}
+        {...actions}
+        onIndexChange={setShownIndex}
+        ListEmptyComponent={
+          <View style={styles.emptyFrame}>
+            <View style={styles.empty}>
+              <EmptyState
+                icon="video"
+                title={tr('Vidéo indisponible')}
+                text={tr("Ce véhicule n'est plus en ligne.")}
+                actionLabel={tr('Revenir')}
+                onAction={goBack}
+              />
+            </View>
+          </View>
+        }
+      />
+      <View pointerEvents="box-none" style={[styles.header, { top: insets.top + 4 }]}>
+        <IconButton
+          icon="back"
+          label={tr('Retour')}
+          variant="glass"
+          color={colors.white}
+          iconSize={22}
+          onPress={goBack}
+        />
+        <View pointerEvents="none" style={styles.titles}>
+          {title ? (
+            <AppText variant="title" numberOfLines={1} color={colors.white} testID="viewer-title">
+              {title}
+            </AppText>
+          ) : null}
+          {vehicles.length > 1 ? (
+            <AppText variant="caption" color={colors.textOnDarkMuted} testID="viewer-counter">
+              {tr('{0} sur {1}', { 0: Math.min(shownIndex, vehicles.length - 1) + 1, 1: vehicles.length })}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.videoBg },
+  header: {
+    position: 'absolute',
+    left: 8,
+    right: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  titles: { flex: 1 },
+  emptyFrame: { flex: 1, justifyContent: 'center' },
+  empty: {
+    minHeight: 400,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+  },
+});
