@@ -295,6 +295,11 @@ interface ListHeaderProps {
 function ListHeader(props: ListHeaderProps) {
   const { city, category } = props;
   const sortLabel = SORT_LABELS[props.sort];
+  const toggles = [
+    [tr('Avec chauffeur'), props.driverOn, props.onDriver],
+    [tr('Automatique'), props.automaticOn, props.onAutomatic],
+    [tr('Km illimité'), props.unlimitedOn, props.onUnlimited],
+  ] as const;
   return (
     <View style={styles.listHeader}>
       <ScrollView
@@ -320,27 +325,9 @@ function ListHeader(props: ListHeaderProps) {
           onPress={props.onCity}
         />
         <Chip label={tr('Prix')} trailingIcon="chevronDown" size="sm" onPress={props.onFilters} />
-        <Chip
-          label={tr('Avec chauffeur')}
-          selected={props.driverOn}
-          selectedStyle="blue"
-          size="sm"
-          onPress={props.onDriver}
-        />
-        <Chip
-          label={tr('Automatique')}
-          selected={props.automaticOn}
-          selectedStyle="blue"
-          size="sm"
-          onPress={props.onAutomatic}
-        />
-        <Chip
-          label={tr('Km illimité')}
-          selected={props.unlimitedOn}
-          selectedStyle="blue"
-          size="sm"
-          onPress={props.onUnlimited}
-        />
+        {toggles.map(([label, on, onPress]) => (
+          <Chip key={label} label={label} selected={on} selectedStyle="blue" size="sm" onPress={onPress} />
+        ))}
       </ScrollView>
       <ScrollView
         horizontal

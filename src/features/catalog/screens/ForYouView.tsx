@@ -8,11 +8,10 @@ import { tr } from '../../../core/i18n/tr';
 import { useNetwork } from '../../../core/network/NetworkProvider';
 import { EmptyState } from '../../../ui';
 import { colors, radius } from '../../../ui/theme';
-import { useLibrary } from '../../search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
 import { TravelPrompt } from '../components/home/TravelPrompt';
-import { useFeedActions } from '../components/feed/useFeedActions';
+import { useFeedHostProps } from '../components/feed/useFeedHostProps';
 import { VideoFeed } from '../components/feed/VideoFeed';
 import { useFeed } from '../FeedProvider';
 import { OfflineView } from './OfflineView';
@@ -29,10 +28,9 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
   const { feed, loading, loadMore } = useFeed();
   const { ownersById } = useCatalog();
   const { current } = useCountry();
-  const { isLiked, isFavorite, isFollowing } = useLibrary();
-  const { isOffline, isSlow, dataSaver } = useNetwork();
+  const { isOffline } = useNetwork();
   const insets = useSafeAreaInsets();
-  const actions = useFeedActions();
+  const host = useFeedHostProps();
 
   const empty = loading ? (
     <View style={styles.spinner}>
@@ -64,12 +62,7 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
           vehicles={feed}
           ownersById={ownersById}
           bottomOffset={0}
-          isLiked={isLiked}
-          isSaved={isFavorite}
-          isFollowing={isFollowing}
-          slowNetwork={isSlow || isOffline}
-          dataSaver={dataSaver}
-          {...actions}
+          {...host}
           onEndReached={loadMore}
           ListEmptyComponent={empty}
         />

@@ -4,6 +4,7 @@ import { StatusBar } from 'react-native';
 
 import type { LibraryValue } from '../../search/LibraryProvider';
 import { makeVehicle } from '../../search/testFixtures';
+import { layOutFeed, scrollFeedTo } from '../components/feed/testFeedLayout';
 import type { Vehicle } from '../model/types';
 import { resetMusicStoreForTests } from '../music/store';
 import { VideoViewerScreen, type VideoViewerScreenProps } from './VideoViewerScreen';
@@ -55,25 +56,10 @@ async function open(params: VideoViewerScreenProps['route']['params']) {
     route: { key: 'VideoViewer', name: 'VideoViewer', params },
   } as unknown as VideoViewerScreenProps;
   await render(<VideoViewerScreen {...props} />);
-  await fireEvent(screen.getByTestId('video-feed'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
-  });
-  const list = screen.getByTestId('video-feed-list');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-  await fireEvent(list, 'contentSizeChange', 390, 800 * params.vehicleIds.length);
-  await advance(50);
+  await layOutFeed(params.vehicleIds.length);
 }
 
-async function swipeTo(index: number, count: number) {
-  await fireEvent.scroll(screen.getByTestId('video-feed-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 800 * index },
-      contentSize: { width: 390, height: 800 * count },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-  await advance(100);
-}
+const swipeTo = scrollFeedTo;
 
 const advance = (ms: number) =>
   act(async () => {

@@ -7,12 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
-import { useNetwork } from '@/core/network/NetworkProvider';
 import { AppText, EmptyState, IconButton, useStatusBarStyle } from '@/ui';
 import { colors } from '@/ui/theme';
-import { useLibrary } from '../../search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
-import { useFeedActions } from '../components/feed/useFeedActions';
+import { useFeedHostProps } from '../components/feed/useFeedHostProps';
 import { VideoFeed } from '../components/feed/VideoFeed';
 import type { Vehicle } from '../model/types';
 
@@ -36,10 +34,8 @@ export function viewerStartIndex(startIndex: unknown, shown: number): number {
 export function VideoViewerScreen({ navigation, route }: VideoViewerScreenProps) {
   const { vehicleIds, startIndex, title, chapter } = route.params ?? {};
   const { getVehicle, ownersById } = useCatalog();
-  const { isLiked, isFavorite, isFollowing } = useLibrary();
-  const { isOffline, isSlow, dataSaver } = useNetwork();
   const insets = useSafeAreaInsets();
-  const actions = useFeedActions();
+  const host = useFeedHostProps();
   useStatusBarStyle('light');
 
   const vehicles = useMemo(() => viewerVehicles(vehicleIds, getVehicle), [vehicleIds, getVehicle]);
@@ -56,12 +52,7 @@ export function VideoViewerScreen({ navigation, route }: VideoViewerScreenProps)
         bottomOffset={insets.bottom}
         initialIndex={firstIndex}
         initialChapter={typeof chapter === 'number' ? chapter : undefined}
-        isLiked={isLiked}
-        isSaved={isFavorite}
-        isFollowing={isFollowing}
-        slowNetwork={isSlow || isOffline}
-        dataSaver={dataSaver}
-        {...actions}
+        {...host}
         onIndexChange={setShownIndex}
         ListEmptyComponent={
           <View style={styles.emptyFrame}>

@@ -5,6 +5,7 @@ import { makeVehicle } from '../../../search/testFixtures';
 import { trackImpression } from '../../impressions';
 import type { Vehicle, VideoChapter } from '../../model/types';
 import { resetMusicStoreForTests } from '../../music/store';
+import { layOutFeed, scrollFeedTo } from './testFeedLayout';
 import { VideoFeed, type VideoFeedProps } from './VideoFeed';
 
 jest.mock('../../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
@@ -50,30 +51,11 @@ function feedProps(vehicles: Vehicle[], patch: Partial<VideoFeedProps> = {}): Vi
 
 async function showFeed(props: VideoFeedProps) {
   await render(<VideoFeed {...props} />);
-  await fireEvent(screen.getByTestId('video-feed'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800.4 } },
-  });
-  // The list measures itself too before it draws the pages around the visible one.
-  const list = screen.getByTestId('video-feed-list');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
-  await fireEvent(list, 'contentSizeChange', 390, 800 * props.vehicles.length);
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(50);
-  });
+  // A fractional height is rounded to whole pages.
+  await layOutFeed(props.vehicles.length, 800.4);
 }
 
-async function scrollToPage(index: number, count: number) {
-  await fireEvent.scroll(screen.getByTestId('video-feed-list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 800 * index },
-      contentSize: { width: 390, height: 800 * count },
-      layoutMeasurement: { width: 390, height: 800 },
-    },
-  });
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(100);
-  });
-}
+const scrollToPage = scrollFeedTo;
 
 const page = (id: string) => within(screen.getByTestId(`feed-page-${id}`));
 const playersOn = (id: string) => page(id).queryAllByTestId(/^clip-/);

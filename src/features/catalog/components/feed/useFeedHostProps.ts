@@ -1,5 +1,6 @@
-// The actions every full-screen video feed hands its pages: gated like, save and follow, the owner
-// page, the reservation sheet and the data-saver switch.
+// What every full-screen video feed host hands its pages: the like, save and follow states, the
+// network flags, and the gated like, save and follow, the owner page, the reservation sheet and the
+// data-saver switch.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
@@ -11,14 +12,24 @@ import { useLibrary } from '../../../search/LibraryProvider';
 import type { Vehicle } from '../../model/types';
 import type { VideoFeedProps } from './VideoFeed';
 
-export type FeedActions = Pick<
+export type FeedHostProps = Pick<
   VideoFeedProps,
-  'onLike' | 'onSave' | 'onFollow' | 'onOwnerPress' | 'onReserve' | 'onToggleDataSaver'
+  | 'isLiked'
+  | 'isSaved'
+  | 'isFollowing'
+  | 'slowNetwork'
+  | 'dataSaver'
+  | 'onLike'
+  | 'onSave'
+  | 'onFollow'
+  | 'onOwnerPress'
+  | 'onReserve'
+  | 'onToggleDataSaver'
 >;
 
-export function useFeedActions(): FeedActions {
-  const { toggleLike, toggleFavorite, toggleFollow } = useLibrary();
-  const { dataSaver, setDataSaver } = useNetwork();
+export function useFeedHostProps(): FeedHostProps {
+  const { isLiked, isFavorite, isFollowing, toggleLike, toggleFavorite, toggleFollow } = useLibrary();
+  const { isOffline, isSlow, dataSaver, setDataSaver } = useNetwork();
   const requireAuth = useRequireAuth();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
 
@@ -50,5 +61,17 @@ export function useFeedActions(): FeedActions {
   dataSaverNow.current = dataSaver;
   const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
 
-  return { onLike, onSave, onFollow, onOwnerPress, onReserve, onToggleDataSaver };
+  return {
+    isLiked,
+    isSaved: isFavorite,
+    isFollowing,
+    slowNetwork: isSlow || isOffline,
+    dataSaver,
+    onLike,
+    onSave,
+    onFollow,
+    onOwnerPress,
+    onReserve,
+    onToggleDataSaver,
+  };
 }
