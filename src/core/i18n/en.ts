@@ -3,6 +3,7 @@ import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
 import { home } from './dictionary/home';
+import { publishing } from './dictionary/publishing';
 import { search } from './dictionary/search';
 import { session } from './dictionary/session';
 import { shell } from './dictionary/shell';
@@ -21,6 +22,7 @@ export const fragments = {
   home,
   search,
   browse,
+  publishing,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

@@ -1,0 +1,45 @@
+// English texts keyed by their French source text.
+export const publishing: Readonly<Record<string, string>> = {
+  // Document kinds, their help and the insurance choices.
+  'Carte grise': 'Registration certificate',
+  Assurance: 'Insurance',
+  'Vignette ou taxe annuelle': 'Road tax sticker or annual tax',
+  'Registre du commerce (RCCM)': 'Trade register (RCCM)',
+  Procuration: 'Power of attorney',
+  'Visite technique': 'Technical inspection',
+  Extincteur: 'Fire extinguisher',
+  'Équipements de sécurité': 'Safety equipment',
+  "Certificat d'immatriculation du véhicule.": "The vehicle's registration certificate.",
+  "Attestation valable pour la location de véhicules (pas seulement l'usage personnel).":
+    'A certificate valid for vehicle rental (not only for personal use).',
+  "Taxe annuelle du véhicule, valable jusqu'au 31 décembre.":
+    "The vehicle's annual tax, valid until 31 December.",
+  'Pour les agences : inscription au registre du commerce.': 'For agencies: entry in the trade register.',
+  "Si la carte grise n'est pas à ton nom.": 'If the registration certificate is not in your name.',
+  'Certificat de contrôle technique en cours de validité.': 'A technical inspection certificate still valid.',
+  'Extincteur présent, avec sa date de validité.': 'A fire extinguisher on board, with its expiry date.',
+  'Triangle, gilet, trousse de secours, roue de secours, cric et pneus, contrôlés tous les 6 mois.':
+    'Warning triangle, vest, first-aid kit, spare wheel, jack and tyres, checked every 6 months.',
+  'Responsabilité civile': 'Third-party liability',
+  'Personnes transportées': 'Passengers',
+  Vol: 'Theft',
+  Incendie: 'Fire',
+  'Bris de glace': 'Glass breakage',
+  'Tous risques': 'Comprehensive',
+  Autre: 'Other',
+  'Document inconnu : {0}': 'Unknown document: {0}',
+  // Document wording and listing states.
+  expirée: 'expired',
+  expiré: 'expired',
+  manquante: 'missing',
+  manquant: 'missing',
+  'a expiré {0}': 'expired {0}',
+  'expire {0}': 'expires {0}',
+  Réservé: 'Reserved',
+  'à remettre en ligne': 'to put back online',
+  Masqué: 'Hidden',
+  'En vérification': 'Under review',
+  'En pause': 'Paused',
+  'invisible pour les clients': 'not visible to renters',
+  'En ligne': 'Online',
+};
