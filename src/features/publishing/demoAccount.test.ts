@@ -1,0 +1,35 @@
+import { getSupabaseClient } from '@/core/backend/client';
+import { env } from '@/config/env';
+import { closeBackendClient, sessionFor } from '@/core/session/testing';
+
+import { isLocalDemoAccount } from './demoAccount';
+
+jest.mock('@/config/env', () => ({
+  env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
+}));
+
+function demoMode(on: boolean) {
+  (env as { USE_MOCKS: boolean }).USE_MOCKS = on;
+}
+
+afterEach(() => {
+  demoMode(false);
+  jest.restoreAllMocks();
+});
+afterAll(closeBackendClient);
+
+test('outside demo mode nobody is a local demo account, whatever the session', async () => {
+  await expect(isLocalDemoAccount('u-demo-owner')).resolves.toBe(false);
+});
+
+test('in demo mode, a person without a backend session of their own is local', async () => {
+  demoMode(true);
+  const client = getSupabaseClient();
+  const read = jest.spyOn(client.auth, 'getSession');
+  read.mockResolvedValueOnce({ data: { session: null }, error: null });
+  await expect(isLocalDemoAccount('u-demo-owner')).resolves.toBe(true);
+  read.mockResolvedValueOnce({ data: { session: sessionFor('someone-else') }, error: null });
+  await expect(isLocalDemoAccount('u-demo-owner')).resolves.toBe(true);
+  read.mockResolvedValueOnce({ data: { session: sessionFor('u-real') }, error: null });
+  await expect(isLocalDemoAccount('u-real')).resolves.toBe(false);
+});
