@@ -58,8 +58,15 @@ async function main() {
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 1,
       locale: check.locale ?? 'fr-CM',
+      ...(check.timezoneId === undefined ? {} : { timezoneId: check.timezoneId }),
     });
     const page = await context.newPage();
+    // The demo data's document dates are fixed: a check that reads them sets its own start time,
+    // and the clock then runs on from there.
+    if (check.startTime !== undefined) {
+      await page.clock.install({ time: new Date(check.startTime) });
+      await page.clock.resume();
+    }
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error));
     server.state.probe = 'up';
