@@ -1,3 +1,4 @@
+import { OWNERS, VEHICLES } from '@/features/catalog/demo';
 import { sampleVehicle } from '@/features/catalog/model/testFixtures';
 import type { VehicleDocument } from '@/features/catalog/model/types';
 import { setLanguage } from '@/core/i18n/tr';
@@ -230,5 +231,19 @@ describe('the schedule of expiries', () => {
       ['v2', 'carte_grise', '2026-12-31', 67],
     ]);
     expect(items[2].label).toBe('Assurance');
+  });
+});
+
+describe('the demo data on its reference day', () => {
+  test('only the pick-up of the demo agency is hidden or due to be hidden, by its insurance', () => {
+    const agency = OWNERS.find((owner) => owner.id === 'o-wouri-auto-location');
+    const own = VEHICLES.filter((vehicle) => vehicle.ownerId === agency?.id);
+    const hidden = own.filter(
+      (vehicle) => vehicle.status === 'hidden' || mustBeHidden(vehicle, 'agence', DAY) !== undefined,
+    );
+    expect(hidden.map((vehicle) => [vehicle.id, mustBeHidden(vehicle, 'agence', DAY)?.def.kind])).toEqual([
+      ['v-hilux', 'assurance'],
+    ]);
+    expect(mustBeHidden(hidden[0], 'agence', DAY)?.daysLeft).toBe(-7);
   });
 });
