@@ -35,7 +35,6 @@ export const publishing: Readonly<Record<string, string>> = {
   manquant: 'missing',
   'a expiré {0}': 'expired {0}',
   'expire {0}': 'expires {0}',
-  Réservé: 'Reserved',
   'à remettre en ligne': 'to put back online',
   Masqué: 'Hidden',
   'En vérification': 'Under review',
