@@ -4,6 +4,7 @@ import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
 import { home } from './dictionary/home';
 import { publishing } from './dictionary/publishing';
+import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
 import { session } from './dictionary/session';
 import { shell } from './dictionary/shell';
@@ -23,6 +24,7 @@ export const fragments = {
   search,
   browse,
   publishing,
+  reservations,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

@@ -5,4 +5,5 @@ export const core: Readonly<Record<string, string>> = {
   'Renseigne SUPABASE_URL et SUPABASE_PUBLISHABLE_KEY dans src/config/env.':
     'Set SUPABASE_URL and SUPABASE_PUBLISHABLE_KEY in src/config/env.',
   'Connexion impossible': 'Unable to connect',
+  'Cette action n’est pas disponible en mode démo.': "This action isn't available in demo mode.",
 };
