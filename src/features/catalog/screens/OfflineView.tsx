@@ -94,7 +94,8 @@ function OfflineSection({ overlineColor }: { overlineColor: string }) {
   const vehicle = reservation !== undefined ? getVehicle(reservation.vehicleId) : undefined;
   const owner = reservation !== undefined ? getOwner(reservation.ownerId) : undefined;
   const showReservation = reservation !== undefined && vehicle !== undefined && owner !== undefined;
-  const phone = reservation?.contact?.phone;
+  // A contact without a number has nothing to call.
+  const phone = reservation?.contact?.phone || undefined;
   const count = favorites.length;
   const ending = count > 1 ? 's' : '';
 

@@ -7,6 +7,7 @@ import type { CountryValue } from '../../../core/countries/CountryProvider';
 import type { NetworkValue } from '../../../core/network/NetworkProvider';
 import type { SessionValue } from '../../../core/session/SessionProvider';
 import type { Reservation } from '../../reservations/ReservationsProvider';
+import { makeReservation } from '../../reservations/testFixtures';
 import type { LibraryValue } from '../../search/LibraryProvider';
 import { makeVehicle } from '../../search/testFixtures';
 import type { FeedValue } from '../FeedProvider';
@@ -323,16 +324,15 @@ describe('the offline view', () => {
   test('an active reservation with its contact shows the code, vehicle, owner and a call button', async () => {
     setUp({ signedIn: true });
     mock.reservations = [
-      { id: 'r0', code: 'TL-OLD', vehicleId: 'v1', ownerId: 'o1', clientId: 'u1', status: 'completed' },
-      {
+      makeReservation({ id: 'r0', code: 'TL-OLD', vehicleId: 'v1', ownerId: 'o1', status: 'completed' }),
+      makeReservation({
         id: 'r1',
         code: 'TL-4F2A',
         vehicleId: 'v1',
         ownerId: 'o1',
-        clientId: 'u1',
         status: 'active',
-        contact: { phone: '+237690000001' },
-      },
+        contact: { name: 'Serge M.', phone: '+237690000001' },
+      }),
     ];
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await render(<OfflineView />);
@@ -343,10 +343,20 @@ describe('the offline view', () => {
     openURL.mockRestore();
   });
 
-  test('a reservation without contact shows no phone and no call button', async () => {
+  test.each([
+    ['without contact', undefined],
+    ['whose contact has no phone', { name: 'Serge M.', phone: '' }],
+  ])('a reservation %s shows no phone and no call button', async (_case, contact) => {
     setUp({ signedIn: true });
     mock.reservations = [
-      { id: 'r1', code: 'TL-4F2A', vehicleId: 'v1', ownerId: 'o1', clientId: 'u1', status: 'active' },
+      makeReservation({
+        id: 'r1',
+        code: 'TL-4F2A',
+        vehicleId: 'v1',
+        ownerId: 'o1',
+        status: 'active',
+        contact,
+      }),
     ];
     await render(<OfflineView />);
     expect(screen.getByText('Toyota Corolla 2019 · Wouri Auto')).toBeOnTheScreen();

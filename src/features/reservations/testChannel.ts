@@ -1,0 +1,50 @@
+// Test support: stands in for the backend client's realtime channels, which need a live socket.
+import { getSupabaseClient } from '@/core/backend/client';
+
+export interface FakeChannel {
+  name: string;
+  listeners: { table: string; filter?: string; callback: () => void }[];
+  report(status: string): void;
+  emit(table: string): void;
+}
+
+export function fakeRealtime() {
+  const channels: FakeChannel[] = [];
+  const removed: string[] = [];
+  let removal: () => Promise<unknown> = () => Promise.resolve('ok');
+  const client = getSupabaseClient();
+  jest.spyOn(client, 'channel').mockImplementation((name: string) => {
+    let statusCallback: (status: string) => void = () => {};
+    const channel: FakeChannel = {
+      name,
+      listeners: [],
+      report: (status) => statusCallback(status),
+      emit: (table) =>
+        channel.listeners.filter((item) => item.table === table).forEach((item) => item.callback()),
+    };
+    const handle = {
+      on(_type: string, options: { table: string; filter?: string }, callback: () => void) {
+        channel.listeners.push({ table: options.table, filter: options.filter, callback });
+        return handle;
+      },
+      subscribe(callback: (status: string) => void) {
+        statusCallback = callback;
+        return handle;
+      },
+      channelName: name,
+    };
+    channels.push(channel);
+    return handle as unknown as ReturnType<typeof client.channel>;
+  });
+  jest.spyOn(client, 'removeChannel').mockImplementation(async (handle) => {
+    removed.push((handle as unknown as { channelName: string }).channelName);
+    return (await removal()) as 'ok';
+  });
+  return {
+    channels,
+    removed,
+    failRemoval(error: Error) {
+      removal = () => Promise.reject(error);
+    },
+  };
+}
