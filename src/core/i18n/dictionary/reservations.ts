@@ -30,4 +30,28 @@ export const reservations: Readonly<Record<string, string>> = {
   'Je n’arrive pas à joindre le loueur.': "I can't reach the owner.",
   'Le véhicule reçu ne correspond pas à la vidéo de l’annonce.':
     "The vehicle I received doesn't match the listing's video.",
+  'Connecte-toi pour réserver ce véhicule': 'Sign in to book this vehicle',
+  'Le loueur n’a pas confirmé à temps. Relance la réservation.':
+    "The owner didn't confirm in time. Start the booking again.",
+  'La réservation a été annulée.': 'The booking was cancelled.',
+  'Le délai de 15 minutes est dépassé. Relance la réservation.':
+    'The 15-minute limit has passed. Start the booking again.',
+  'Vérification impossible. La prochaine tentative aura lieu dans 3 secondes.':
+    "Couldn't check. The next try is in 3 seconds.",
+  'Les avoirs ne sont pas disponibles pour le moment.': "Credits aren't available right now.",
+  'Le délai de paiement est écoulé. Vérification du statut de la réservation…':
+    'The payment time is up. Checking the booking status…',
+  'Pas de connexion : vérifie ton code dès le retour du réseau.':
+    'No connection: check your code once the network is back.',
+  'Ce code promo ne peut pas être vérifié.': "This promo code can't be checked.",
+  'Pas de connexion : le paiement sera possible dès le retour du réseau.':
+    'No connection: you can pay once the network is back.',
+  'Choisis un moyen de paiement ou un avoir.': 'Choose a payment method or a credit.',
+  'Entre un numéro Mobile Money valide.': 'Enter a valid Mobile Money number.',
+  'Adresse de paiement non reconnue. Réessaie ou contacte le support.':
+    'Unrecognised payment address. Try again or contact support.',
+  'La page de paiement sécurisée ne peut pas être ouverte.': "The secure payment page can't be opened.",
+  "La demande de paiement n'a pas pu être envoyée.": "The payment request couldn't be sent.",
+  'Vérification impossible pour le moment. Réessaie bientôt.': "Can't check right now. Try again soon.",
+  "L'annulation de la réservation a échoué.": 'Cancelling the booking failed.',
 };

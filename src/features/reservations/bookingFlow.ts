@@ -1,0 +1,72 @@
+// Pure rules of the booking flow: the hold countdown's start, the local phone number and the body
+// of a payment request. No React.
+import type { PaymentMethod } from '@/core/countries/countries';
+import { digitsOnly, toE164 } from '@/core/format';
+
+import { isRecord } from './paymentRules';
+import type { PaymentStart, PaymentStartRequest } from './types';
+
+export type ReservationStep = 'details' | 'payment' | 'confirmed';
+
+/** Meaningful on the payment step only. */
+export type PaymentPhase = 'choose' | 'waiting' | 'interrupted';
+
+/** The hold's length, and the countdown's start when the hold time cannot be read. */
+export const HOLD_SECONDS = 900;
+export const CHECK_INTERVAL_MS = 3000;
+
+/** Whole seconds left until the hold ends, never below 0. */
+export function holdSeconds(holdExpiresAt: string, now: number): number {
+  const end = Date.parse(holdExpiresAt);
+  if (Number.isNaN(end)) return HOLD_SECONDS;
+  return Math.max(0, Math.ceil((end - now) / 1000));
+}
+
+/** A stored number as local digits: without the country's dial code when it starts with it. */
+export function localPhone(phone: string | undefined, dialCode: string): string {
+  if (phone === undefined || phone === '') return '';
+  return phone.startsWith(dialCode) ? digitsOnly(phone.slice(dialCode.length)) : digitsOnly(phone);
+}
+
+export interface StartInputs {
+  lastStart: PaymentStart | undefined;
+  vehicleId: string;
+  method: PaymentMethod | undefined;
+  usesCredit: boolean;
+  free: boolean;
+  dialCode: string;
+  phone: string;
+  creditId: string | undefined;
+  creditCode: string;
+  promo: string;
+}
+
+/** What "reservation-start" receives: a pending reservation is resumed, nothing else sends a payer. */
+export function buildStartRequest(inputs: StartInputs): PaymentStartRequest {
+  const { lastStart, method, usesCredit, free } = inputs;
+  const request: PaymentStartRequest = {};
+  if (lastStart !== undefined && lastStart.reservation.status === 'pending_payment') {
+    request.reservationId = lastStart.reservation.id;
+  } else {
+    request.vehicleId = inputs.vehicleId;
+  }
+  if (!usesCredit && !free && method !== undefined) {
+    request.method = method.kind;
+    if (method.kind === 'mobile_money') {
+      request.provider = method.id;
+      request.phone = digitsOnly(toE164(inputs.dialCode, inputs.phone));
+    }
+  }
+  if (inputs.creditId !== undefined) request.creditId = inputs.creditId;
+  const creditCode = inputs.creditCode.trim();
+  if (creditCode !== '') request.creditCode = creditCode;
+  if (inputs.promo !== '') request.promoCode = inputs.promo;
+  return request;
+}
+
+/** The ready sentence a failure carries, if any. */
+export function messageOf(error: unknown): string | undefined {
+  const message =
+    error instanceof Error || isRecord(error) ? (error as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
