@@ -376,7 +376,9 @@ describe('paying', () => {
   });
 
   test('a page that cannot be opened leaves the flow waiting with a notice', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error(''));
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValue(new Error("Could not open URL 'https://pay.tolvaro.app/c/1?token=s3cr3t'"));
     const { result } = await payByMobileMoney(started({}, { gatewayUrl: 'https://pay.tolvaro.app/c/1' }));
     expect(result.current).toMatchObject({
       phase: 'waiting',

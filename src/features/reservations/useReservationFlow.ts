@@ -500,10 +500,9 @@ export function useReservationFlow(
         } else {
           try {
             await Linking.openURL(start.gatewayUrl);
-          } catch (error) {
-            update({
-              notice: messageOf(error) ?? tr('La page de paiement sécurisée ne peut pas être ouverte.'),
-            });
+          } catch {
+            // The platform's message repeats the page's address, session token included: not for the screen.
+            update({ notice: tr('La page de paiement sécurisée ne peut pas être ouverte.') });
           }
         }
       }

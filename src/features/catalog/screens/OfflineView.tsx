@@ -130,8 +130,9 @@ function OfflineSection({ overlineColor }: { overlineColor: string }) {
                 size="sm"
                 fullWidth={false}
                 onPress={() => {
-                  Linking.openURL(`tel:${phone}`).catch((error: unknown) =>
-                    console.warn("Impossible d'ouvrir le téléphone.", error),
+                  // The platform's error repeats the link, and with it the number: it stays out of the log.
+                  Linking.openURL(`tel:${phone}`).catch(() =>
+                    console.warn("Impossible d'ouvrir le téléphone."),
                   );
                 }}
               />
