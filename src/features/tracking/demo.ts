@@ -197,10 +197,13 @@ export function demoTick(
   trackers: readonly Tracker[],
   progress: Map<string, RouteProgress>,
   now: number,
+  routes: Readonly<Record<string, readonly GeoPoint[]>> = DEMO_ROUTES,
 ): Tracker[] {
   return trackers.map((tracker) => {
     if (tracker.status !== 'online') return tracker;
-    const route = DEMO_ROUTES[tracker.vehicleId];
+    const route = Object.prototype.hasOwnProperty.call(routes, tracker.vehicleId)
+      ? routes[tracker.vehicleId]
+      : undefined;
     if (route === undefined) {
       return tracker.last ? { ...tracker, last: { ...tracker.last, at: iso(now) } } : tracker;
     }
@@ -293,7 +296,9 @@ const MODULUS = 2147483647;
 
 /** One position a minute for the seeded trips of a day, never past now. */
 export function demoDayPositions(vehicleId: string, midnight: Date, now: number): TrackerPosition[] {
-  const route = DEMO_ROUTES[vehicleId] ?? FALLBACK_DAY_PATH;
+  const route = Object.prototype.hasOwnProperty.call(DEMO_ROUTES, vehicleId)
+    ? DEMO_ROUTES[vehicleId]
+    : FALLBACK_DAY_PATH;
   const count = route.length;
   const year = midnight.getFullYear();
   const month = midnight.getMonth();
