@@ -45,6 +45,9 @@ export interface Env {
   readonly MOCK_LATENCY_MS: number;
   readonly TRACKING_SERVER_HOST: string;
   readonly TRACKING_SERVER_IP: string;
+  /** Factory SMS passwords written into the set-up commands of these tracker brands. */
+  readonly SINOTRACK_SMS_PASSWORD: string;
+  readonly COBAN_SMS_PASSWORD: string;
   readonly SUPPORT_WHATSAPP: string;
   readonly SUPPORT_EMAIL: string;
 }
@@ -76,6 +79,8 @@ export const env: Env = Object.freeze({
   MOCK_LATENCY_MS: whole(process.env.EXPO_PUBLIC_MOCK_LATENCY_MS, 450),
   TRACKING_SERVER_HOST: text(process.env.EXPO_PUBLIC_TRACKING_SERVER_HOST, 'gps.tolvaro.app'),
   TRACKING_SERVER_IP: text(process.env.EXPO_PUBLIC_TRACKING_SERVER_IP, '0.0.0.0'),
+  SINOTRACK_SMS_PASSWORD: text(process.env.EXPO_PUBLIC_SINOTRACK_SMS_PASSWORD, '4826'),
+  COBAN_SMS_PASSWORD: text(process.env.EXPO_PUBLIC_COBAN_SMS_PASSWORD, '730918'),
   SUPPORT_WHATSAPP: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '+237690000000'),
   SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tolvaro.app'),
 });

@@ -8,6 +8,7 @@ import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
 import { session } from './dictionary/session';
 import { shell } from './dictionary/shell';
+import { tracking } from './dictionary/tracking';
 import { ui } from './dictionary/ui';
 import { visuals } from './dictionary/visuals';
 
@@ -25,6 +26,7 @@ export const fragments = {
   browse,
   publishing,
   reservations,
+  tracking,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(
