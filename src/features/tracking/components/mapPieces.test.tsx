@@ -105,7 +105,11 @@ test.each([
   ['end', colors.danger],
 ] as const)('the trip %s dot is %p, centred, and never redrawn', async (kind, color) => {
   await render(<TripEnd point={POINT} kind={kind} />);
-  expect(screen.getByTestId(`trip-${kind}`)).toHaveStyle({ backgroundColor: color, width: 14, borderWidth: 3 });
+  expect(screen.getByTestId(`trip-${kind}`)).toHaveStyle({
+    backgroundColor: color,
+    width: 14,
+    borderWidth: 3,
+  });
   expect(screen.getByTestId('map-marker').props).toMatchObject({
     anchor: { x: 0.5, y: 0.5 },
     tracksViewChanges: false,

@@ -1,0 +1,24 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { Button } from '@/ui';
+import { spacing } from '@/ui/theme';
+
+import { useTracking } from '../TrackingProvider';
+
+/** Opens the live position of a vehicle that has a tracker; nothing otherwise. */
+export function LocateVehicleButton({ vehicleId }: { vehicleId: string }) {
+  const { getTracker } = useTracking();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  if (getTracker(vehicleId) === undefined) return null;
+  return (
+    <Button
+      label={tr('Localiser le véhicule')}
+      variant="outlineBlue"
+      icon="map"
+      style={{ marginTop: spacing.lg }}
+      onPress={() => navigation.navigate('VehicleLocation', { vehicleId })}
+    />
+  );
+}
