@@ -8,22 +8,24 @@ import { useAppFontsSettled } from '../fonts';
 import { Button } from '../index';
 import { DrawingsPreview } from './DrawingsPreview';
 import { KitPreviewScreen } from './KitPreviewScreen';
+import { MapPiecesPreview } from './MapPiecesPreview';
+
+const PAGES = ['kit', 'drawings', 'maps'] as const;
+const PAGE_LABELS = { kit: 'Composants', drawings: 'Dessins', maps: 'Carte de suivi' } as const;
 
 export function PreviewRoot() {
-  const [page, setPage] = useState<'kit' | 'drawings'>('kit');
+  const [page, setPage] = useState<(typeof PAGES)[number]>('kit');
+  const next = PAGES[(PAGES.indexOf(page) + 1) % PAGES.length];
   const fontsSettled = useAppFontsSettled();
   if (!fontsSettled) return null;
   return (
     <SafeAreaProvider>
       <AppProviders>
         <View style={{ flex: 1 }}>
-          <Button
-            label={page === 'kit' ? 'Dessins' : 'Composants'}
-            variant="ghost"
-            size="sm"
-            onPress={() => setPage(page === 'kit' ? 'drawings' : 'kit')}
-          />
-          {page === 'kit' ? <KitPreviewScreen /> : <DrawingsPreview />}
+          <Button label={PAGE_LABELS[next]} variant="ghost" size="sm" onPress={() => setPage(next)} />
+          {page === 'kit' ? <KitPreviewScreen /> : null}
+          {page === 'drawings' ? <DrawingsPreview /> : null}
+          {page === 'maps' ? <MapPiecesPreview /> : null}
         </View>
       </AppProviders>
     </SafeAreaProvider>
