@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { mockAppState } from '@/core/network/appStateMock';
 import { DEMO_OWNER_ID } from '@/features/catalog/demo';
+import { deferred } from '@/features/catalog/model/testDeferred';
 
 import * as service from './api';
 import { TrackingProvider, useTracking } from './TrackingProvider';
@@ -47,16 +48,6 @@ function tracker(vehicleId: string, patch: Partial<Tracker> = {}): Tracker {
 
 function alert(id: string, vehicleId = 'veh-1', read = false): TrackingAlert {
   return { id, vehicleId, kind: 'overspeed', at: '2026-09-10T07:00:00Z', message: 'Vitesse', read };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A realtime stand-in: records each channel the provider opens and lets a test push events into it. */
