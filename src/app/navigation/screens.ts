@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { OwnerProfileScreen } from '../../features/catalog/screens/OwnerProfileScreen';
 import { VideoViewerScreen } from '../../features/catalog/screens/VideoViewerScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
+import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
 import { MainTabs } from '../tabs/MainTabs';
 import type { RouteName } from './routes';
 import { StandInScreen } from './StandInScreen';
@@ -16,6 +17,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CountryPicker: CountryPickerScreen as ComponentType<object>,
   OwnerProfile: OwnerProfileScreen as ComponentType<object>,
   VideoViewer: VideoViewerScreen as ComponentType<object>,
+  SearchResults: SearchResultsScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

@@ -109,13 +109,15 @@ test('without an owner there is no owner row and no documents pill', async () =>
 
 test('each control calls its own action', async () => {
   const handlers = await renderCard();
-  fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo : Toyota Corolla' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo : Toyota Corolla' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo' }));
   expect(handlers.onWatch).toHaveBeenCalledTimes(2);
-  fireEvent.press(screen.getByRole('button', { name: 'Enregistrer dans les favoris : Toyota Corolla' }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Enregistrer dans les favoris : Toyota Corolla' }),
+  );
   expect(handlers.onToggleFavorite).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Réserver' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Réserver' }));
   expect(handlers.onReserve).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByRole('button', { name: 'Voir le profil de Auto Loc' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Voir le profil de Auto Loc' }));
   expect(handlers.onOwnerPress).toHaveBeenCalledTimes(1);
 });

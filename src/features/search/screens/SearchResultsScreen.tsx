@@ -1,0 +1,406 @@
+// The vehicles of a search: result cards or the vertical feed, with the filters around them.
+import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useRequireAuth } from '@/app/useRequireAuth';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { plural } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { AppText, Chip, EmptyState, SegmentedControl, Toggle, useStatusBarStyle } from '@/ui';
+import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, spacing } from '@/ui/theme';
+import { comingSoon } from '@/ui/components/comingSoon';
+import { useCatalog } from '../../catalog/CatalogProvider';
+import { VideoFeed } from '../../catalog/components/feed/VideoFeed';
+import type { Owner, SortKey, Vehicle } from '../../catalog/model/types';
+import { SORT_KEYS, SORT_LABELS } from '../../catalog/model/vocabulary';
+import { OfflineView } from '../../catalog/screens/OfflineView';
+import { CorrectionBanner } from '../components/CorrectionBanner';
+import { ResultsBar } from '../components/ResultsBar';
+import { VehicleResultCard } from '../components/VehicleResultCard';
+import { activeFilterChips, emptyFilters, type FilterCriteria } from '../filters';
+import { useFilters } from '../FiltersProvider';
+import { useLibrary } from '../LibraryProvider';
+import { placeName as placeNameOf, placePhrase as placePhraseOf } from '../placeText';
+import { displayQuery } from '../queryDisplay';
+import { useProperNames, useSearchResults } from '../useSearchResults';
+
+export type SearchResultsScreenProps = NativeStackScreenProps<RootStackParamList, 'SearchResults'>;
+
+type ResultsView = 'cards' | 'videos';
+
+/** Cards that may play a muted preview at once. */
+const PREVIEW_CARDS = 4;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** Every criterion back to its default, the city kept. */
+export function withoutFilters(criteria: FilterCriteria): FilterCriteria {
+  return criteria.city !== undefined ? { ...emptyFilters(), city: criteria.city } : emptyFilters();
+}
+
+export function resultsTitle(count: number, display: string, placePhrase: string): string {
+  const what = display !== '' ? display : count > 1 ? tr('véhicules') : tr('véhicule');
+  return `${count} ${what} ${placePhrase}`;
+}
+
+export function SearchResultsScreen({ route, navigation }: SearchResultsScreenProps) {
+  const { query, exact = false } = route.params;
+  const [view, setView] = useState<ResultsView>(route.params.view ?? 'cards');
+  const [activeIndex, setActiveIndex] = useState(0);
+  const [startIndex, setStartIndex] = useState(0);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [visibleIds, setVisibleIds] = useState<string[]>([]);
+
+  const { filters, setFilters, sort, setSort } = useFilters();
+  const library = useLibrary();
+  const { isFavorite, toggleFavorite, isLiked, toggleLike, isFollowing, toggleFollow } = library;
+  const { findSavedSearch, saveSearch } = library;
+  const { ownersById } = useCatalog();
+  const { current: country } = useCountry();
+  const { isOffline, isSlow, dataSaver, setDataSaver } = useNetwork();
+  const requireAuth = useRequireAuth();
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+
+  const { list, correction } = useSearchResults(query, { exact });
+  const properNames = useProperNames();
+  const shownQuery = exact ? query : correction.corrected;
+  const display = displayQuery(shownQuery, properNames);
+  const chips = useMemo(
+    () => activeFilterChips(filters, country.currencyLabel),
+    [filters, country.currencyLabel],
+  );
+  const activeCount = chips.length;
+  const placeName = placeNameOf(country, filters.city);
+  const placePhrase = placePhraseOf(country, filters.city);
+  const title = resultsTitle(list.length, display, placePhrase);
+
+  const videoLayout = view === 'videos' && list.length > 0;
+  useStatusBarStyle(videoLayout ? 'light' : 'dark');
+
+  const editSearch = useCallback(
+    (initialQuery: string) => navigation.popTo('Search', { initialQuery, nonce: Date.now() }),
+    [navigation],
+  );
+  const openFilters = useCallback(
+    () => navigation.navigate('Filters', { query: shownQuery }),
+    [navigation, shownQuery],
+  );
+  const openVideos = useCallback((index: number) => {
+    setStartIndex(index);
+    setActiveIndex(index);
+    setView('videos');
+  }, []);
+
+  const saveReason = tr('Connecte-toi pour enregistrer ce véhicule');
+  const onToggleFavorite = useCallback(
+    (vehicle: Vehicle) => requireAuth(() => toggleFavorite(vehicle.id), saveReason),
+    [requireAuth, toggleFavorite, saveReason],
+  );
+  const onLike = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleLike(vehicle.id), tr('Connecte-toi pour aimer cette vidéo')),
+    [requireAuth, toggleLike],
+  );
+  const onFollow = useCallback(
+    (vehicle: Vehicle) =>
+      requireAuth(() => toggleFollow(vehicle.ownerId), tr('Connecte-toi pour suivre ce loueur')),
+    [requireAuth, toggleFollow],
+  );
+  const onReserve = useCallback(
+    (vehicle: Vehicle) => navigation.navigate('Reservation', { vehicleId: vehicle.id }),
+    [navigation],
+  );
+  const onOwnerPress = useCallback(
+    (vehicle: Vehicle) => navigation.navigate('OwnerProfile', { ownerId: vehicle.ownerId }),
+    [navigation],
+  );
+  const dataSaverNow = useRef(dataSaver);
+  dataSaverNow.current = dataSaver;
+  const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
+
+  // Nothing can tell the renter about new vehicles yet: the switch keeps the search, stays off and
+  // says so, rather than promising alerts that never come.
+  const onAlert = () =>
+    requireAuth(() => {
+      if (findSavedSearch(query) === undefined) {
+        const summary = chips.length > 0 ? chips.map((chip) => chip.label).join(' · ') : placeName;
+        saveSearch(query, `${display} · ${placeName}`, summary, filters);
+      }
+      comingSoon(tr('Me prévenir des nouveaux {0}', { 0: display }));
+    }, tr('Connecte-toi pour être prévenu des nouveaux véhicules'));
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
+    const ids = viewableItems
+      .filter((token) => token.isViewable)
+      .slice(0, PREVIEW_CARDS)
+      .map((token) => token.item.id);
+    setVisibleIds((before) =>
+      before.length === ids.length && before.every((id, index) => id === ids[index]) ? before : ids,
+    );
+  }).current;
+
+  const viewSwitch = (dark: boolean) => (
+    <SegmentedControl
+      compact
+      dark={dark}
+      accessibilityLabel={tr('Affichage des résultats')}
+      options={[
+        { value: 'cards', label: tr('Cartes'), icon: 'grid' },
+        { value: 'videos', label: tr('Vidéos'), icon: 'play' },
+      ]}
+      value={view}
+      onChange={(value) => (value === 'videos' ? openVideos(0) : setView('cards'))}
+    />
+  );
+
+  const sortSheet = (
+    <ChoiceSheet
+      visible={sortOpen}
+      title={tr('Trier par')}
+      options={SORT_KEYS.map((key) => ({ value: key, label: SORT_LABELS[key] }))}
+      value={sort}
+      onSelect={(value) => setSort(value as SortKey)}
+      onClose={() => setSortOpen(false)}
+    />
+  );
+
+  if (videoLayout) {
+    return (
+      <View style={styles.dark} testID="results-videos">
+        <VideoFeed
+          vehicles={list}
+          ownersById={ownersById}
+          bottomOffset={insets.bottom}
+          initialIndex={startIndex}
+          isLiked={isLiked}
+          isSaved={isFavorite}
+          isFollowing={isFollowing}
+          slowNetwork={isOffline || isSlow}
+          dataSaver={dataSaver}
+          onLike={onLike}
+          onSave={onToggleFavorite}
+          onFollow={onFollow}
+          onOwnerPress={onOwnerPress}
+          onReserve={onReserve}
+          onToggleDataSaver={onToggleDataSaver}
+          onIndexChange={setActiveIndex}
+        />
+        <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: insets.top }]}>
+          <ResultsBar
+            dark
+            display={display}
+            placeName={placeName}
+            placePhrase={placePhrase}
+            activeCount={activeCount}
+            backLabel={tr('Retour aux résultats')}
+            onBack={() => setView('cards')}
+            onEditSearch={() => editSearch(query)}
+            onOpenFilters={openFilters}
+          />
+          <View pointerEvents="box-none" style={styles.counterRow}>
+            <AppText variant="subtitle" color={colors.white}>
+              {tr('{0} sur {1}', { 0: String(activeIndex + 1), 1: plural(list.length, 'résultat') })}
+            </AppText>
+            {viewSwitch(true)}
+          </View>
+        </View>
+        {sortSheet}
+      </View>
+    );
+  }
+
+  const listHeader = (
+    <View style={styles.listHeader}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel={tr('Filtres actifs')}
+        contentContainerStyle={styles.chips}
+      >
+        <Chip
+          tone="dark"
+          size="sm"
+          icon="sort"
+          trailingIcon="chevronDown"
+          label={SORT_LABELS[sort]}
+          accessibilityLabel={tr('Trier : {0}. Changer', { 0: SORT_LABELS[sort] })}
+          onPress={() => setSortOpen(true)}
+        />
+        {chips.map((chip) => (
+          <Chip
+            key={chip.key}
+            tone="blue"
+            size="sm"
+            removable
+            label={chip.label}
+            onPress={() => setFilters((criteria) => chip.remove(criteria))}
+          />
+        ))}
+        <Chip size="sm" icon="plus" label={tr('Ajouter un filtre')} onPress={openFilters} />
+      </ScrollView>
+      {correction.changed && !exact ? (
+        <CorrectionBanner
+          corrected={correction.corrected}
+          typed={query}
+          onKeep={() => navigation.setParams({ exact: true })}
+        />
+      ) : null}
+      <AppText variant="h2" accessibilityRole="header">
+        {title}
+      </AppText>
+      <View style={styles.switchRow}>{viewSwitch(false)}</View>
+      {query !== '' ? (
+        <View style={styles.alertRow}>
+          <Icon name="bell" size={18} color={colors.textSecondary} />
+          <AppText variant="bodySm" style={styles.grow}>
+            {tr('Me prévenir des nouveaux {0}', { 0: display })}
+          </AppText>
+          <Toggle
+            small
+            value={false}
+            onChange={onAlert}
+            label={tr('Me prévenir des nouveaux {0}', { 0: display })}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const empty =
+    activeCount > 0 ? (
+      <EmptyState
+        icon="search"
+        title={tr('Aucun véhicule ne correspond')}
+        text={tr('Retire un filtre ou élargis la zone pour voir plus de véhicules.')}
+        actionLabel={tr('Retirer les filtres')}
+        onAction={() => setFilters(withoutFilters)}
+      />
+    ) : (
+      <EmptyState
+        icon="search"
+        title={tr('Aucun véhicule ne correspond')}
+        text={tr('Essaie une autre marque, un autre modèle ou une autre ville.')}
+        actionLabel={tr('Modifier la recherche')}
+        onAction={() => editSearch(query)}
+      />
+    );
+
+  return (
+    <View style={[styles.light, { paddingTop: insets.top }]} testID="results-cards">
+      <ResultsBar
+        dark={false}
+        display={display}
+        placeName={placeName}
+        placePhrase={placePhrase}
+        activeCount={activeCount}
+        backLabel={tr('Retour')}
+        onBack={() => navigation.goBack()}
+        onEditSearch={() => editSearch(query)}
+        onClearSearch={() => editSearch('')}
+        onOpenFilters={openFilters}
+      />
+      {isOffline && list.length === 0 ? (
+        <OfflineView />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(vehicle) => vehicle.id}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={empty}
+          contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}
+          initialNumToRender={3}
+          windowSize={5}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          renderItem={({ item, index }) => (
+            <ResultItem
+              vehicle={item}
+              index={index}
+              owner={ownersById.get(item.ownerId)}
+              favorite={isFavorite(item.id)}
+              playPreview={focused && visibleIds.includes(item.id)}
+              onToggleFavorite={onToggleFavorite}
+              onWatch={openVideos}
+              onReserve={onReserve}
+              onOwnerPress={onOwnerPress}
+            />
+          )}
+        />
+      )}
+      {sortSheet}
+    </View>
+  );
+}
+
+interface ResultItemProps {
+  vehicle: Vehicle;
+  index: number;
+  owner?: Owner;
+  favorite: boolean;
+  playPreview: boolean;
+  onToggleFavorite(vehicle: Vehicle): void;
+  onWatch(index: number): void;
+  onReserve(vehicle: Vehicle): void;
+  onOwnerPress(vehicle: Vehicle): void;
+}
+
+// Binds the screen's stable handlers to one card, so the memoised card only redraws when its own
+// props change.
+function ResultItem({
+  vehicle,
+  index,
+  onToggleFavorite,
+  onWatch,
+  onReserve,
+  onOwnerPress,
+  ...rest
+}: ResultItemProps) {
+  const bound = useMemo(
+    () => ({
+      onToggleFavorite: () => onToggleFavorite(vehicle),
+      onWatch: () => onWatch(index),
+      onReserve: () => onReserve(vehicle),
+      onOwnerPress: () => onOwnerPress(vehicle),
+    }),
+    [vehicle, index, onToggleFavorite, onWatch, onReserve, onOwnerPress],
+  );
+  return (
+    <View style={styles.item}>
+      <VehicleResultCard vehicle={vehicle} {...rest} {...bound} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  light: { flex: 1, backgroundColor: colors.white },
+  dark: { flex: 1, backgroundColor: colors.videoBg },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  counterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.screen,
+    paddingTop: spacing.xs,
+  },
+  list: { paddingHorizontal: spacing.screen },
+  listHeader: { gap: spacing.md, paddingBottom: spacing.md },
+  chips: { gap: spacing.sm, paddingVertical: spacing.xs },
+  switchRow: { flexDirection: 'row' },
+  alertRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: 14,
+    backgroundColor: colors.surfaceAlt,
+  },
+  grow: { flex: 1 },
+  item: { marginBottom: spacing.lg },
+});
