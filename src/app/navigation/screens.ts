@@ -4,6 +4,7 @@ import { OwnerProfileScreen } from '../../features/catalog/screens/OwnerProfileS
 import { VideoViewerScreen } from '../../features/catalog/screens/VideoViewerScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
+import { SearchScreen } from '../../features/search/screens/SearchScreen';
 import { MainTabs } from '../tabs/MainTabs';
 import type { RouteName } from './routes';
 import { StandInScreen } from './StandInScreen';
@@ -17,6 +18,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   CountryPicker: CountryPickerScreen as ComponentType<object>,
   OwnerProfile: OwnerProfileScreen as ComponentType<object>,
   VideoViewer: VideoViewerScreen as ComponentType<object>,
+  Search: SearchScreen as ComponentType<object>,
   SearchResults: SearchResultsScreen as ComponentType<object>,
 };
 

@@ -131,6 +131,7 @@ export function makeNavigation() {
   return {
     navigate: jest.fn(),
     popTo: jest.fn<void, [string, object?]>(),
+    push: jest.fn(),
     setParams: jest.fn(),
     goBack: jest.fn(),
     canGoBack: () => true,
