@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { OwnerProfileScreen } from '../../features/catalog/screens/OwnerProfileScreen';
 import { VideoViewerScreen } from '../../features/catalog/screens/VideoViewerScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
+import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
 import { SearchScreen } from '../../features/search/screens/SearchScreen';
 import { MainTabs } from '../tabs/MainTabs';
@@ -19,6 +20,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   OwnerProfile: OwnerProfileScreen as ComponentType<object>,
   VideoViewer: VideoViewerScreen as ComponentType<object>,
   Search: SearchScreen as ComponentType<object>,
+  Filters: FiltersScreen as ComponentType<object>,
   SearchResults: SearchResultsScreen as ComponentType<object>,
 };
 
