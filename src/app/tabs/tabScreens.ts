@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../../features/catalog/screens/HomeScreen';
+import { FavoritesScreen } from '../../features/search/screens/FavoritesScreen';
 import type { TabName } from '../navigation/routes';
 import { PublishPlaceholder, TabStandIn } from './TabStandIn';
 
@@ -12,6 +13,6 @@ export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
   Home: HomeScreen as ComponentType<object>,
   Reservations: TabStandIn,
   Publish: PublishPlaceholder,
-  Favorites: TabStandIn,
+  Favorites: FavoritesScreen,
   Profile: TabStandIn,
 };

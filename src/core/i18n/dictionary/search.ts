@@ -36,7 +36,6 @@ export const search: Readonly<Record<string, string>> = {
   'Documents à jour': 'Documents up to date',
   'Voir la vidéo': 'Watch the video',
   'Voir la vidéo : {0}': 'Watch the video: {0}',
-  'Enregistrer dans les favoris : {0}': 'Save to favorites: {0}',
   // Results.
   'Résultats pour': 'Results for',
   'Garder « {0} »': 'Keep “{0}”',
@@ -133,6 +132,24 @@ export const search: Readonly<Record<string, string>> = {
   '{0} {1} et plus': '{0} {1} or more',
   "À l'aéroport ou à ton adresse": 'At the airport or at your address',
   Équipements: 'Features',
+  // Favourites tab.
+  "Appuie sur le signet d'une vidéo ou d'une carte pour la retrouver ici.":
+    'Tap the bookmark on a video or a card to find it here.',
+  'Aucun véhicule enregistré': 'No saved vehicle',
+  'Connecte-toi pour enregistrer des véhicules et être prévenu des nouveaux qui correspondent à tes recherches.':
+    'Sign in to save vehicles and hear about new ones that match your searches.',
+  'Connecte-toi pour retrouver tes favoris': 'Sign in to find your favorites',
+  'Explorer les véhicules': 'Explore vehicles',
+  'Garde les véhicules qui te plaisent': 'Keep the vehicles you like',
+  Modifier: 'Edit',
+  'Recherches enregistrées': 'Saved searches',
+  'Se connecter': 'Sign in',
+  'Supprimer la recherche {0}': 'Delete the search {0}',
+  Terminé: 'Done',
+  'Trier les favoris': 'Sort favorites',
+  'Véhicules enregistrés · {0}': 'Saved vehicles · {0}',
+  '{0} nouveau{1}': '{0} new',
+  Récents: 'Recent',
   // Library.
   'Supabase n’a pas confirmé le basculement de {0}.': 'Supabase did not confirm the toggle of {0}.',
   'Le format des recherches récentes enregistrées est invalide.':

@@ -1,0 +1,152 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { SessionValue } from '@/core/session/SessionProvider';
+import type { Vehicle } from '../../catalog/model/types';
+import { emptyFilters, type FilterCriteria } from '../filters';
+import { FiltersProvider, useFilters } from '../FiltersProvider';
+import type { LibraryValue, SavedSearch } from '../LibraryProvider';
+import { makeVehicle } from '../testFixtures';
+import { FavoritesScreen } from './FavoritesScreen';
+import { catalogOf, makeLibrary, makeNavigation, makeSession, owner, type Harness } from './testHarness';
+
+jest.mock('../../catalog/impressions', () => ({
+  IMPRESSION_MIN_VISIBLE_MS: 2000,
+  trackImpression: jest.fn(),
+}));
+
+const mock = { harness: {} as Harness, navigation: makeNavigation(), filters: emptyFilters() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mock.navigation,
+  useIsFocused: () => true,
+}));
+jest.mock('@/core/countries/CountryProvider', () => ({
+  useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
+}));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
+jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
+jest.mock('../../catalog/CatalogProvider', () => ({ useCatalog: () => mock.harness.catalog }));
+
+const vehicles: Vehicle[] = [
+  makeVehicle({ id: 'v-corolla', brand: 'Toyota', model: 'Corolla', conditions: { pricePerDay: 25000 } }),
+  makeVehicle({
+    id: 'v-classec',
+    brand: 'Mercedes-Benz',
+    model: 'Classe C',
+    status: 'reserved',
+    conditions: { pricePerDay: 55000 },
+  }),
+  makeVehicle({ id: 'v-picanto', brand: 'Kia', model: 'Picanto', conditions: { pricePerDay: 18000 } }),
+];
+
+const douala: FilterCriteria = { ...emptyFilters(), city: 'Douala', categories: ['suv'] };
+const savedSearch: SavedSearch = {
+  id: 's1',
+  query: 'toyota',
+  label: 'Toyota · Douala',
+  summary: 'SUV',
+  filters: douala,
+  alert: true,
+  newCount: 0,
+};
+
+function FiltersSeen() {
+  mock.filters = useFilters().filters;
+  return null;
+}
+
+async function renderFavorites({
+  status = 'authenticated' as SessionValue['status'],
+  favorites = [] as string[],
+  searches = [] as SavedSearch[],
+  library = {} as Partial<LibraryValue>,
+} = {}) {
+  mock.navigation = makeNavigation();
+  mock.harness = {
+    catalog: catalogOf(vehicles, [owner]),
+    session: { ...makeSession(status === 'authenticated'), status },
+    library: makeLibrary({ favorites, savedSearches: searches, ...library }),
+  } as Harness;
+  await render(
+    <FiltersProvider>
+      <FiltersSeen />
+      <FavoritesScreen />
+    </FiltersProvider>,
+  );
+}
+
+const cardOrder = () => screen.getAllByTestId(/^grid-card-/).map((card) => card.props.testID.slice(10));
+
+test.each<SessionValue['status']>(['visitor', 'loading'])(
+  'a %s sees the invitation, whose button opens the sign-in sheet',
+  async (status) => {
+    await renderFavorites({ status });
+    expect(screen.getByText('Garde les véhicules qui te plaisent')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Se connecter' }));
+    expect(mock.navigation.navigate).toHaveBeenCalledWith('Login', {
+      reason: 'Connecte-toi pour retrouver tes favoris',
+    });
+  },
+);
+
+test('with nothing saved: no edit button, a zero count without sort, and a way to explore', async () => {
+  await renderFavorites();
+  expect(screen.queryByRole('button', { name: 'Modifier' })).toBeNull();
+  expect(screen.queryByText('Recherches enregistrées')).toBeNull();
+  expect(screen.getByText('Véhicules enregistrés · 0')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^Trier/ })).toBeNull();
+  await fireEvent.press(screen.getByText('Explorer les véhicules'));
+  expect(mock.navigation.navigate).toHaveBeenCalledWith('Main', {
+    screen: 'Home',
+    params: { tab: 'explorer' },
+  });
+});
+
+test('the last saved comes first, and the sort sheet orders by price', async () => {
+  await renderFavorites({ favorites: ['v-corolla', 'v-picanto', 'v-classec', 'v-unknown'] });
+  expect(screen.getByText('Véhicules enregistrés · 3')).toBeTruthy();
+  expect(cardOrder()).toEqual(['v-classec', 'v-picanto', 'v-corolla']);
+  await fireEvent.press(screen.getByRole('button', { name: 'Trier : Récents. Changer' }));
+  expect(screen.getByText('Trier les favoris')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Prix croissant'));
+  expect(cardOrder()).toEqual(['v-picanto', 'v-corolla', 'v-classec']);
+  expect(screen.getByRole('button', { name: 'Trier : Prix croissant. Changer' })).toBeTruthy();
+});
+
+test('a reserved favourite stays, dimmed and marked, and its bookmark still removes it', async () => {
+  await renderFavorites({ favorites: ['v-classec'] });
+  expect(screen.getByText('Réservé')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('button', { name: /^Mercedes-Benz Classe C/ }));
+  expect(mock.navigation.navigate).not.toHaveBeenCalled();
+  await fireEvent.press(
+    screen.getByRole('button', { name: 'Enregistrer dans les favoris : Mercedes-Benz Classe C' }),
+  );
+  expect(mock.harness.library.toggleFavorite).toHaveBeenCalledWith('v-classec');
+});
+
+test('an available favourite opens its reservation', async () => {
+  await renderFavorites({ favorites: ['v-corolla'] });
+  await fireEvent.press(screen.getByRole('button', { name: /^Toyota Corolla/ }));
+  expect(mock.navigation.navigate).toHaveBeenCalledWith('Reservation', { vehicleId: 'v-corolla' });
+});
+
+test('a saved search replaces every criterion with its own and opens its results', async () => {
+  await renderFavorites({ searches: [savedSearch] });
+  await fireEvent.press(screen.getByRole('button', { name: 'Toyota · Douala, SUV' }));
+  expect(mock.filters).toEqual(douala);
+  expect(mock.navigation.navigate).toHaveBeenCalledWith('SearchResults', { query: 'toyota' });
+});
+
+test('a saved search never claims an active alert', async () => {
+  await renderFavorites({ searches: [savedSearch] });
+  expect(screen.queryByText('Alerte active')).toBeNull();
+});
+
+test('editing shows a delete button on each saved search only', async () => {
+  await renderFavorites({ searches: [savedSearch], favorites: ['v-corolla'] });
+  expect(screen.queryByRole('button', { name: 'Supprimer la recherche Toyota · Douala' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Modifier' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Supprimer la recherche Toyota · Douala' }));
+  expect(mock.harness.library.removeSavedSearch).toHaveBeenCalledWith('s1');
+  expect(screen.getByRole('button', { name: 'Terminé' })).toBeTruthy();
+});

@@ -1,0 +1,277 @@
+// The favourites tab: saved searches that reopen their results, and the saved vehicles.
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { useSession } from '@/core/session/SessionProvider';
+import { AppText, Button, EmptyState, IconButton, Screen, ScreenHeader } from '@/ui';
+import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, radius, spacing } from '@/ui/theme';
+import { useCatalog } from '../../catalog/CatalogProvider';
+import { VehicleGridCard } from '../../catalog/components/VehicleGridCard';
+import type { Vehicle } from '../../catalog/model/types';
+import {
+  FAVORITES_SORT_KEYS,
+  FAVORITES_SORT_LABELS,
+  sortFavorites,
+  type FavoritesSortKey,
+} from '../favoritesSort';
+import { useFilters } from '../FiltersProvider';
+import { useLibrary, type SavedSearch } from '../LibraryProvider';
+
+const PREVIEW_CARDS = 4;
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+export function FavoritesScreen() {
+  const { status } = useSession();
+  return status === 'authenticated' ? <SignedInFavorites /> : <FavoritesInvitation />;
+}
+
+function FavoritesInvitation() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  return (
+    <Screen inTabs header={<ScreenHeader large leading="none" title={tr('Favoris')} />}>
+      <View style={styles.invitation} testID="favorites-invitation">
+        <EmptyState
+          icon="bookmark"
+          title={tr('Garde les véhicules qui te plaisent')}
+          text={tr(
+            'Connecte-toi pour enregistrer des véhicules et être prévenu des nouveaux qui correspondent à tes recherches.',
+          )}
+        />
+        <Button
+          label={tr('Se connecter')}
+          onPress={() =>
+            navigation.navigate('Login', { reason: tr('Connecte-toi pour retrouver tes favoris') })
+          }
+        />
+      </View>
+    </Screen>
+  );
+}
+
+function SignedInFavorites() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { getVehicle, ownersById } = useCatalog();
+  const { setFilters } = useFilters();
+  const { favorites, toggleFavorite, savedSearches, removeSavedSearch } = useLibrary();
+  const focused = useIsFocused();
+  const [editing, setEditing] = useState(false);
+  const [sortKey, setSortKey] = useState<FavoritesSortKey>('recent');
+  const [sortOpen, setSortOpen] = useState(false);
+  const [visibleIds, setVisibleIds] = useState<string[]>([]);
+
+  const saved = useMemo(() => {
+    const known = favorites.map(getVehicle).filter((vehicle): vehicle is Vehicle => vehicle !== undefined);
+    return sortFavorites(known, sortKey);
+  }, [favorites, getVehicle, sortKey]);
+
+  const openSavedSearch = (search: SavedSearch) => {
+    setFilters(search.filters);
+    navigation.navigate('SearchResults', { query: search.query });
+  };
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
+    const ids = viewableItems
+      .filter((token) => token.isViewable)
+      .slice(0, PREVIEW_CARDS)
+      .map((token) => token.item.id);
+    setVisibleIds((before) =>
+      before.length === ids.length && before.every((id, index) => id === ids[index]) ? before : ids,
+    );
+  }).current;
+
+  const sortLabel = tr(FAVORITES_SORT_LABELS[sortKey]);
+  const header = (
+    <ScreenHeader
+      large
+      leading="none"
+      title={tr('Favoris')}
+      right={
+        savedSearches.length > 0 || saved.length > 0 ? (
+          <Button
+            variant="ghost"
+            size="sm"
+            fullWidth={false}
+            label={editing ? tr('Terminé') : tr('Modifier')}
+            onPress={() => setEditing((on) => !on)}
+          />
+        ) : null
+      }
+    />
+  );
+
+  const listHeader = (
+    <View style={styles.listHeader}>
+      {savedSearches.length > 0 ? (
+        <View style={styles.searches}>
+          <AppText variant="title" accessibilityRole="header">
+            {tr('Recherches enregistrées')}
+          </AppText>
+          {savedSearches.map((search) => (
+            <SavedSearchCard
+              key={search.id}
+              search={search}
+              editing={editing}
+              onOpen={() => openSavedSearch(search)}
+              onRemove={() => removeSavedSearch(search.id)}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.vehiclesRow}>
+        <AppText variant="title" accessibilityRole="header" style={styles.grow}>
+          {tr('Véhicules enregistrés · {0}', { 0: String(saved.length) })}
+        </AppText>
+        {saved.length > 1 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
+            onPress={() => setSortOpen(true)}
+            style={styles.sortButton}
+          >
+            <Icon name="sort" size={16} color={colors.blue} />
+            <AppText variant="caption" weight="semibold" color={colors.blue}>
+              {sortLabel}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen inTabs scroll={false} header={header}>
+      <FlatList
+        data={saved}
+        numColumns={2}
+        keyExtractor={(vehicle) => vehicle.id}
+        columnWrapperStyle={styles.column}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={
+          <EmptyState
+            icon="bookmark"
+            title={tr('Aucun véhicule enregistré')}
+            text={tr("Appuie sur le signet d'une vidéo ou d'une carte pour la retrouver ici.")}
+            actionLabel={tr('Explorer les véhicules')}
+            onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
+          />
+        }
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={({ item }) => {
+          const unavailable = item.status !== 'online';
+          return (
+            <View style={styles.cell}>
+              <VehicleGridCard
+                vehicle={item}
+                owner={ownersById.get(item.ownerId)}
+                favorite
+                unavailable={unavailable}
+                playPreview={focused && !unavailable && visibleIds.includes(item.id)}
+                onPress={() => navigation.navigate('Reservation', { vehicleId: item.id })}
+                onToggleFavorite={() => toggleFavorite(item.id)}
+              />
+            </View>
+          );
+        }}
+      />
+      <ChoiceSheet
+        visible={sortOpen}
+        title={tr('Trier les favoris')}
+        options={FAVORITES_SORT_KEYS.map((key) => ({ value: key, label: tr(FAVORITES_SORT_LABELS[key]) }))}
+        value={sortKey}
+        onSelect={(value) => setSortKey(value as FavoritesSortKey)}
+        onClose={() => setSortOpen(false)}
+      />
+    </Screen>
+  );
+}
+
+interface SavedSearchCardProps {
+  search: SavedSearch;
+  editing: boolean;
+  onOpen(): void;
+  onRemove(): void;
+}
+
+// No alert tag: nothing can yet tell the renter about new vehicles for a saved search.
+function SavedSearchCard({ search, editing, onOpen, onRemove }: SavedSearchCardProps) {
+  return (
+    <View style={styles.searchCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${search.label}, ${search.summary}`}
+        onPress={onOpen}
+        style={styles.searchMain}
+      >
+        <View style={styles.searchIcon}>
+          <Icon name="search" size={18} color={colors.blue} />
+        </View>
+        <View style={styles.grow}>
+          <AppText variant="subtitle" numberOfLines={1}>
+            {search.label}
+          </AppText>
+          <AppText variant="small" color={colors.textTertiary} numberOfLines={1}>
+            {search.summary}
+          </AppText>
+        </View>
+        {search.newCount > 0 ? (
+          <View style={styles.newBadge}>
+            <AppText variant="tiny" color={colors.white}>
+              {tr('{0} nouveau{1}', { 0: String(search.newCount), 1: search.newCount > 1 ? 'x' : '' })}
+            </AppText>
+          </View>
+        ) : null}
+      </Pressable>
+      {editing ? (
+        <IconButton
+          icon="trash"
+          color={colors.danger}
+          label={tr('Supprimer la recherche {0}', { 0: search.label })}
+          onPress={onRemove}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  invitation: { flex: 1, justifyContent: 'center', gap: spacing.xxl, paddingVertical: spacing.xxxl },
+  list: { paddingHorizontal: spacing.screen, paddingBottom: spacing.xxl, flexGrow: 1 },
+  listHeader: { gap: spacing.xl, paddingBottom: spacing.md },
+  searches: { gap: spacing.sm },
+  vehiclesRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 44 },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
+  column: { gap: spacing.md },
+  cell: { flex: 1, maxWidth: '50%', marginBottom: spacing.md },
+  grow: { flex: 1 },
+  searchCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+    paddingRight: spacing.xs,
+  },
+  searchMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  searchIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: colors.sky,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  newBadge: {
+    paddingHorizontal: 8,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.blue,
+    justifyContent: 'center',
+  },
+});
