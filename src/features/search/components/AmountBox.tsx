@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: {
     flex: 1,
+    // A web text field keeps its intrinsic width unless allowed to shrink.
+    minWidth: 0,
     fontFamily: fonts.inter.semibold,
     fontSize: 16,
     color: colors.text,

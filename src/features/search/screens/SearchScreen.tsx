@@ -213,6 +213,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A web text field keeps its intrinsic width unless allowed to shrink.
+    minWidth: 0,
     height: 44,
     fontFamily: fonts.inter.regular,
     fontSize: 15,
