@@ -13,6 +13,10 @@ jest.mock('../../features/catalog/screens/HomeScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeScreen: () => <View testID="home-screen" /> };
 });
+jest.mock('../../features/search/screens/FavoritesScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FavoritesScreen: () => <View testID="favorites-screen" /> };
+});
 
 const { useSession } = jest.requireMock('../../core/session/SessionProvider');
 const { useNotifications } = jest.requireMock('../../features/account/NotificationsProvider');
@@ -56,7 +60,7 @@ test('moving between tabs selects the pressed one and pressing it again changes 
   await open();
   await fireEvent.press(screen.getByRole('tab', { name: 'Favoris' }));
   expect(screen.getByRole('tab', { name: 'Favoris' })).toBeSelected();
-  expect(screen.getByTestId('tab-stand-in-Favorites')).toBeOnTheScreen();
+  expect(screen.getByTestId('favorites-screen')).toBeOnTheScreen();
   await fireEvent.press(screen.getByRole('tab', { name: 'Favoris' }));
   expect(screen.getByRole('tab', { name: 'Favoris' })).toBeSelected();
 });
