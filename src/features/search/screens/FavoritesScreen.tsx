@@ -1,7 +1,7 @@
 // The favourites tab: saved searches that reopen their results, and the saved vehicles.
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
@@ -20,10 +20,8 @@ import {
   type FavoritesSortKey,
 } from '../favoritesSort';
 import { useFilters } from '../FiltersProvider';
+import { PREVIEW_VIEWABILITY, usePreviewIds } from '../usePreviewIds';
 import { useLibrary, type SavedSearch } from '../LibraryProvider';
-
-const PREVIEW_CARDS = 4;
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 export function FavoritesScreen() {
   const { status } = useSession();
@@ -62,7 +60,6 @@ function SignedInFavorites() {
   const [editing, setEditing] = useState(false);
   const [sortKey, setSortKey] = useState<FavoritesSortKey>('recent');
   const [sortOpen, setSortOpen] = useState(false);
-  const [visibleIds, setVisibleIds] = useState<string[]>([]);
 
   const saved = useMemo(() => {
     const known = favorites.map(getVehicle).filter((vehicle): vehicle is Vehicle => vehicle !== undefined);
@@ -74,15 +71,7 @@ function SignedInFavorites() {
     navigation.navigate('SearchResults', { query: search.query });
   };
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
-    const ids = viewableItems
-      .filter((token) => token.isViewable)
-      .slice(0, PREVIEW_CARDS)
-      .map((token) => token.item.id);
-    setVisibleIds((before) =>
-      before.length === ids.length && before.every((id, index) => id === ids[index]) ? before : ids,
-    );
-  }).current;
+  const { ids: visibleIds, onViewableItemsChanged } = usePreviewIds();
 
   const sortLabel = tr(FAVORITES_SORT_LABELS[sortKey]);
   const header = (
@@ -161,7 +150,7 @@ function SignedInFavorites() {
             onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
           />
         }
-        viewabilityConfig={VIEWABILITY}
+        viewabilityConfig={PREVIEW_VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item }) => {
           const unavailable = item.status !== 'online';

@@ -2,7 +2,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -29,15 +29,12 @@ import { useFilters } from '../FiltersProvider';
 import { useLibrary } from '../LibraryProvider';
 import { placeName as placeNameOf, placePhrase as placePhraseOf } from '../placeText';
 import { displayQuery } from '../queryDisplay';
+import { usePreviewIds, PREVIEW_VIEWABILITY } from '../usePreviewIds';
 import { useProperNames, useSearchResults } from '../useSearchResults';
 
 export type SearchResultsScreenProps = NativeStackScreenProps<RootStackParamList, 'SearchResults'>;
 
 type ResultsView = 'cards' | 'videos';
-
-/** Cards that may play a muted preview at once. */
-const PREVIEW_CARDS = 4;
-const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** Every criterion back to its default, the city kept. */
 export function withoutFilters(criteria: FilterCriteria): FilterCriteria {
@@ -55,7 +52,6 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
   const [activeIndex, setActiveIndex] = useState(0);
   const [startIndex, setStartIndex] = useState(0);
   const [sortOpen, setSortOpen] = useState(false);
-  const [visibleIds, setVisibleIds] = useState<string[]>([]);
 
   const { filters, setFilters, sort, setSort } = useFilters();
   const library = useLibrary();
@@ -136,15 +132,7 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
       comingSoon(tr('Me prévenir des nouveaux {0}', { 0: display }));
     }, tr('Connecte-toi pour être prévenu des nouveaux véhicules'));
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
-    const ids = viewableItems
-      .filter((token) => token.isViewable)
-      .slice(0, PREVIEW_CARDS)
-      .map((token) => token.item.id);
-    setVisibleIds((before) =>
-      before.length === ids.length && before.every((id, index) => id === ids[index]) ? before : ids,
-    );
-  }).current;
+  const { ids: visibleIds, onViewableItemsChanged } = usePreviewIds();
 
   const viewSwitch = (dark: boolean) => (
     <SegmentedControl
@@ -317,7 +305,7 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
           contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.xxl }]}
           initialNumToRender={3}
           windowSize={5}
-          viewabilityConfig={VIEWABILITY}
+          viewabilityConfig={PREVIEW_VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           renderItem={({ item, index }) => (
             <ResultItem
