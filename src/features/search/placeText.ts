@@ -14,13 +14,6 @@ export function placeName(country: NamedCountry, city: string | undefined): stri
   return city ? city : country.name;
 }
 
-const LEADING_PREPOSITION = /^(au |en |à |in )/;
-
-/** The country for "Tout {0}": its `nameIn` without the preposition ("Cameroun"). */
-export function countryForAll(country: NamedCountry): string {
-  return country.nameIn.replace(LEADING_PREPOSITION, '');
-}
-
 export function capitalizeFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -10,6 +10,7 @@ import { tr } from '@/core/i18n/tr';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { useCatalog } from '../../catalog/CatalogProvider';
+import { ALL_CITIES, shortCountryName, withCity } from '../../catalog/exploreGrid';
 import type { Fuel } from '../../catalog/model/types';
 import {
   CATEGORY_LABELS,
@@ -24,7 +25,6 @@ import { SwitchRow } from '../components/SwitchRow';
 import { countActiveFilters, emptyFilters, type FilterCriteria } from '../filters';
 import { DISTRICTS_SHOWN, districtChips, toggled } from '../filtersDraft';
 import { useFilters } from '../FiltersProvider';
-import { countryForAll } from '../placeText';
 import { cityChoices, findCity } from '../places';
 import { useSearchResults } from '../useSearchResults';
 
@@ -34,7 +34,6 @@ const SEATS = [2, 4, 5, 7, 9, 15];
 const YEARS = [2015, 2018, 2020, 2022];
 const FUELS: readonly Fuel[] = ['essence', 'diesel', 'hybride', 'electrique'];
 const EQUIPMENT_SHOWN = 5;
-const ALL_COUNTRY = '__all';
 
 export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
   const query = route.params?.query ?? '';
@@ -125,18 +124,11 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
         <Label text={tr('Ville')} />
         <RadioChips
           options={[
-            { value: ALL_COUNTRY, label: tr('Tout {0}', { 0: countryForAll(country) }) },
+            { value: ALL_CITIES, label: tr('Tout {0}', { 0: shortCountryName(country.nameIn) }) },
             ...cities.map((choice) => ({ value: choice.name, label: choice.name })),
           ]}
-          selected={(value) => (draft.city ?? ALL_COUNTRY) === value}
-          onPress={(value) =>
-            setDraft((current) => {
-              const { city: _city, ...rest } = current;
-              return value === ALL_COUNTRY
-                ? { ...rest, districts: [] }
-                : { ...rest, city: value, districts: [] };
-            })
-          }
+          selected={(value) => (draft.city ?? ALL_CITIES) === value}
+          onPress={(value) => setDraft((current) => withCity(current, value))}
         />
         {chosenCity ? (
           <>

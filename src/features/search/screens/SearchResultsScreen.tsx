@@ -1,7 +1,7 @@
 // The vehicles of a search: result cards or the vertical feed, with the filters around them.
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { useCatalog } from '../../catalog/CatalogProvider';
+import { useFeedHostProps } from '../../catalog/components/feed/useFeedHostProps';
 import { VideoFeed } from '../../catalog/components/feed/VideoFeed';
 import type { Owner, SortKey, Vehicle } from '../../catalog/model/types';
 import { SORT_KEYS, SORT_LABELS } from '../../catalog/model/vocabulary';
@@ -54,12 +55,10 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
   const [sortOpen, setSortOpen] = useState(false);
 
   const { filters, setFilters, sort, setSort } = useFilters();
-  const library = useLibrary();
-  const { isFavorite, toggleFavorite, isLiked, toggleLike, isFollowing, toggleFollow } = library;
-  const { findSavedSearch, saveSearch } = library;
+  const { isFavorite, findSavedSearch, saveSearch } = useLibrary();
   const { ownersById } = useCatalog();
   const { current: country } = useCountry();
-  const { isOffline, isSlow, dataSaver, setDataSaver } = useNetwork();
+  const { isOffline } = useNetwork();
   const requireAuth = useRequireAuth();
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
@@ -94,32 +93,9 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
     setView('videos');
   }, []);
 
-  const saveReason = tr('Connecte-toi pour enregistrer ce véhicule');
-  const onToggleFavorite = useCallback(
-    (vehicle: Vehicle) => requireAuth(() => toggleFavorite(vehicle.id), saveReason),
-    [requireAuth, toggleFavorite, saveReason],
-  );
-  const onLike = useCallback(
-    (vehicle: Vehicle) =>
-      requireAuth(() => toggleLike(vehicle.id), tr('Connecte-toi pour aimer cette vidéo')),
-    [requireAuth, toggleLike],
-  );
-  const onFollow = useCallback(
-    (vehicle: Vehicle) =>
-      requireAuth(() => toggleFollow(vehicle.ownerId), tr('Connecte-toi pour suivre ce loueur')),
-    [requireAuth, toggleFollow],
-  );
-  const onReserve = useCallback(
-    (vehicle: Vehicle) => navigation.navigate('Reservation', { vehicleId: vehicle.id }),
-    [navigation],
-  );
-  const onOwnerPress = useCallback(
-    (vehicle: Vehicle) => navigation.navigate('OwnerProfile', { ownerId: vehicle.ownerId }),
-    [navigation],
-  );
-  const dataSaverNow = useRef(dataSaver);
-  dataSaverNow.current = dataSaver;
-  const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
+  // Gated like, save and follow, and the owner and reservation routes, as every feed host has them.
+  const feedHost = useFeedHostProps();
+  const { onSave: onToggleFavorite, onReserve, onOwnerPress } = feedHost;
 
   // Nothing can tell the renter about new vehicles yet: the switch keeps the search, stays off and
   // says so, rather than promising alerts that never come.
@@ -163,21 +139,11 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
     return (
       <View style={styles.dark} testID="results-videos">
         <VideoFeed
+          {...feedHost}
           vehicles={list}
           ownersById={ownersById}
           bottomOffset={insets.bottom}
           initialIndex={startIndex}
-          isLiked={isLiked}
-          isSaved={isFavorite}
-          isFollowing={isFollowing}
-          slowNetwork={isOffline || isSlow}
-          dataSaver={dataSaver}
-          onLike={onLike}
-          onSave={onToggleFavorite}
-          onFollow={onFollow}
-          onOwnerPress={onOwnerPress}
-          onReserve={onReserve}
-          onToggleDataSaver={onToggleDataSaver}
           onIndexChange={setActiveIndex}
         />
         <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: insets.top }]}>

@@ -16,6 +16,7 @@ import { useKeyboardOverlap } from '@/ui/components/keyboard';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { publicVehicles, useCatalog } from '../../catalog/CatalogProvider';
+import { ALL_CITIES, shortCountryName, withCity } from '../../catalog/exploreGrid';
 import type { VehicleCategory } from '../../catalog/model/types';
 import { CATEGORY_ORDER } from '../../catalog/model/vocabulary';
 import { SearchStartPage } from '../components/SearchStartPage';
@@ -23,7 +24,7 @@ import { SearchSuggestionPage } from '../components/SearchSuggestionPage';
 import { popularModels, suggestions as suggestionsFor } from '../engine';
 import { useFilters } from '../FiltersProvider';
 import { useLibrary } from '../LibraryProvider';
-import { capitalizeFirst, countryForAll, placePhrase as placePhraseOf } from '../placeText';
+import { capitalizeFirst, placePhrase as placePhraseOf } from '../placeText';
 import { cityChoices } from '../places';
 import { budgetShortcuts, needShortcuts, shortcutFilters, type Shortcut } from '../searchShortcuts';
 
@@ -31,7 +32,6 @@ export type SearchScreenProps = NativeStackScreenProps<RootStackParamList, 'Sear
 
 /** Pause in typing after which the page follows the text. */
 export const SEARCH_DEBOUNCE_MS = 150;
-const ALL_COUNTRY = '__all';
 
 export function SearchScreen({ route, navigation }: SearchScreenProps) {
   const initialQuery = route.params?.initialQuery;
@@ -96,7 +96,7 @@ export function SearchScreen({ route, navigation }: SearchScreenProps) {
     startSearch(suggested !== null && suggested.correction.changed ? suggested.correction.corrected : input);
 
   const scopeOptions = [
-    { value: ALL_COUNTRY, label: tr('Tout {0}', { 0: countryForAll(country) }) },
+    { value: ALL_CITIES, label: tr('Tout {0}', { 0: shortCountryName(country.nameIn) }) },
     ...cities.map((choice) => ({
       value: choice.name,
       label: choice.name,
@@ -177,15 +177,8 @@ export function SearchScreen({ route, navigation }: SearchScreenProps) {
         visible={scopeOpen}
         title={tr('Rechercher dans')}
         options={scopeOptions}
-        value={city ?? ALL_COUNTRY}
-        onSelect={(value) =>
-          setFilters((current) => {
-            const { city: _previous, ...rest } = current;
-            return value === ALL_COUNTRY
-              ? { ...rest, districts: [] }
-              : { ...rest, city: value, districts: [] };
-          })
-        }
+        value={city ?? ALL_CITIES}
+        onSelect={(value) => setFilters((current) => withCity(current, value))}
         onClose={() => setScopeOpen(false)}
       />
     </View>
