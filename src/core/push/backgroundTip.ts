@@ -1,5 +1,7 @@
 import * as Device from 'expo-device';
-import { Alert, Linking } from 'react-native';
+import { Linking } from 'react-native';
+
+import { showAlert } from '@/ui/alert';
 
 import { tr } from '../i18n/tr';
 import { readJSON, writeJSON } from '../storage';
@@ -44,7 +46,7 @@ export function deviceManufacturer(): string | null {
 export async function showBackgroundTipOnce(): Promise<void> {
   if ((await readJSON<unknown>(BACKGROUND_TIP_KEY)) !== null) return;
   await writeJSON(BACKGROUND_TIP_KEY, true);
-  Alert.alert(
+  showAlert(
     tr('Recevoir tes réservations même app fermée'),
     tr(
       'Ton téléphone peut bloquer les notifications quand tolvaro est fermé. Dans les réglages de tolvaro, autorise les notifications et le lancement automatique, et retire la limite de batterie.',

@@ -1,7 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
-import { Alert } from 'react-native';
 
 import { env } from '../../config/env';
+import { showAlert } from '@/ui/alert';
 import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';
 import { isGoogleSignInCancelled, signInWithGoogleAccount } from '../platform/googleAuth';
@@ -21,7 +21,7 @@ export async function restoreAccountIfPending(): Promise<void> {
     const { data, error } = await getSupabaseClient().rpc('cancel_account_deletion');
     if (error) throw error;
     if (data === true) {
-      Alert.alert(
+      showAlert(
         tr('Suppression annulée'),
         tr(
           'Content de te revoir ! Ton compte est conservé, et tes annonces sont de nouveau en ligne si leurs documents sont à jour.',

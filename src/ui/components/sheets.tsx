@@ -184,9 +184,16 @@ export type DialogModalProps = {
   children: (close: CloseLayer) => ReactNode;
   onClosed: () => void;
   accessibilityLabel?: string;
+  /** When false, the backdrop and the back button do nothing; only the content closes the dialog. */
+  dismissible?: boolean;
 };
 
-export function DialogModal({ children, onClosed, accessibilityLabel }: DialogModalProps) {
+export function DialogModal({
+  children,
+  onClosed,
+  accessibilityLabel,
+  dismissible = true,
+}: DialogModalProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const { close } = useCloseOnce((done) => {
     Animated.timing(progress, { toValue: 0, duration: 160, useNativeDriver: NATIVE_DRIVER }).start(() =>
@@ -198,7 +205,9 @@ export function DialogModal({ children, onClosed, accessibilityLabel }: DialogMo
     Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [progress]);
 
-  useBackPress(() => close());
+  useBackPress(() => {
+    if (dismissible) close();
+  });
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   return (
@@ -206,12 +215,14 @@ export function DialogModal({ children, onClosed, accessibilityLabel }: DialogMo
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay, opacity: progress }]}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={tr('Fermer')}
-          onPress={() => close()}
-        />
+        {dismissible ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={tr('Fermer')}
+            onPress={() => close()}
+          />
+        ) : null}
       </Animated.View>
       <Animated.View
         accessibilityRole="alert"

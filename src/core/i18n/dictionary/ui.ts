@@ -5,6 +5,7 @@ export const ui: Readonly<Record<string, string>> = {
     'This feature is coming in a future version of tolvaro.',
   Fermer: 'Close',
   Moins: 'Less',
+  OK: 'OK',
   Plus: 'More',
   Progression: 'Progress',
   'Retirer le filtre {0}': 'Remove filter {0}',

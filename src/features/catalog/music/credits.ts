@@ -1,7 +1,8 @@
-// Credits of the background music, shown as native alerts.
-import { Alert, Linking, type AlertButton } from 'react-native';
+// Credits of the background music, shown as alerts.
+import { Linking, type AlertButton } from 'react-native';
 
-import { tr } from '../../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
+import { showAlert } from '@/ui/alert';
 import type { MusicTrack } from './catalog';
 
 function licenceLine(track: MusicTrack): string | null {
@@ -28,7 +29,7 @@ export function showMusicCredits(tracks: readonly MusicTrack[]): void {
   if (first === undefined) return;
   // "Music: " is a credit formula and stays in English.
   const lines = [`Music: ${first.artist ?? ''}`, licenceLine(first)].filter((line) => line !== null);
-  Alert.alert(tr('Crédits musique'), lines.join('\n'), creditButtons(first));
+  showAlert(tr('Crédits musique'), lines.join('\n'), creditButtons(first));
 }
 
 /** The credits of one track: its title, artist and licence, each when known. */
@@ -36,5 +37,5 @@ export function showTrackCredit(track: MusicTrack): void {
   const lines = [`« ${track.title} »`, track.artist ?? null, licenceLine(track)].filter(
     (line) => line !== null,
   );
-  Alert.alert(tr('Musique'), lines.join('\n'), creditButtons(track));
+  showAlert(tr('Musique'), lines.join('\n'), creditButtons(track));
 }
