@@ -44,7 +44,13 @@ jest.mock('./shell/NetworkBanner', () => ({
   },
 }));
 jest.mock('./shell/PushManager', () => ({ PushManager: () => null }));
-jest.mock('./shell/UpdateManager', () => ({ UpdateManager: () => null }));
+const mockWall = { report: null as null | ((shown: boolean) => void) };
+jest.mock('./shell/UpdateManager', () => ({
+  UpdateManager: ({ onWallChange }: { onWallChange: (shown: boolean) => void }) => {
+    mockWall.report = onWallChange;
+    return null;
+  },
+}));
 
 const MockStack = createNativeStackNavigator<Params>();
 
@@ -91,6 +97,7 @@ afterAll(() => setLanguage('fr'));
 describe('the app shell', () => {
   test('a language change rebuilds every screen in the new language on the same stack', async () => {
     await render(<AppShell />);
+    await act(async () => mockSplash.done?.());
     await act(async () => {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any
       (navigationRef as any).navigate('Second', { id: 'a' });
@@ -123,7 +130,8 @@ describe('the app shell', () => {
     expect(screen.getByText('splash')).toBeOnTheScreen();
     expect(screen.queryByText('banner')).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'replay' }));
+    // Hidden from screen readers under the splash, but a press from code still reaches it.
+    await fireEvent.press(screen.getByRole('button', { name: 'replay', includeHiddenElements: true }));
     expect(mockSplash.mounts).toBe(1);
 
     await act(async () => mockSplash.done?.());
@@ -134,5 +142,25 @@ describe('the app shell', () => {
     expect(screen.getByText('splash')).toBeOnTheScreen();
     expect(screen.queryByText('banner')).not.toBeOnTheScreen();
     expect(mockSplash.mounts).toBe(2);
+  });
+
+  test('screen readers cannot reach the screens while the splash or the update wall covers them', async () => {
+    await render(<AppShell />);
+    const screens = () => screen.getByTestId('app-screens', { includeHiddenElements: true });
+    const hidden = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
+    expect(screens().props).toMatchObject(hidden);
+    expect(screen.queryByRole('button', { name: 'replay' })).not.toBeOnTheScreen();
+
+    await act(async () => mockSplash.done?.());
+    expect(screens().props).toMatchObject({
+      importantForAccessibility: 'auto',
+      accessibilityElementsHidden: false,
+    });
+    expect(screen.getByRole('button', { name: 'replay' })).toBeOnTheScreen();
+
+    await act(async () => mockWall.report?.(true));
+    expect(screens().props).toMatchObject(hidden);
+    await act(async () => mockWall.report?.(false));
+    expect(screens().props).toMatchObject({ importantForAccessibility: 'auto' });
   });
 });

@@ -8,6 +8,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../core/language/LanguageProvider';
+import { AlertHost } from '@/ui/alerts/AlertHost';
 import { colors } from '../ui/theme';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
@@ -34,6 +35,7 @@ export const navigationTheme: Theme = {
 export function AppShell() {
   const { language } = useLanguage();
   const [splashShowing, setSplashShowing] = useState(true);
+  const [wallShown, setWallShown] = useState(false);
   // Memory only: lets the container rebuilt for a new language reopen the same screens.
   const keptState = useRef<NavigationState | undefined>(undefined);
 
@@ -43,22 +45,34 @@ export function AppShell() {
     keptState.current = state;
   }, []);
 
+  // While the splash or the update wall covers the app, screen readers must not reach the screens below,
+  // on Android as well as on iOS.
+  const covered = splashShowing || wallShown;
+
   return (
     <SplashContext.Provider value={splash}>
       <View style={styles.root}>
-        <NavigationContainer
-          key={language}
-          ref={navigationRef}
-          linking={linking}
-          theme={navigationTheme}
-          initialState={keptState.current}
-          onStateChange={onStateChange}
+        <View
+          testID="app-screens"
+          style={styles.root}
+          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={covered}
         >
-          <RootNavigator />
-        </NavigationContainer>
+          <NavigationContainer
+            key={language}
+            ref={navigationRef}
+            linking={linking}
+            theme={navigationTheme}
+            initialState={keptState.current}
+            onStateChange={onStateChange}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </View>
         {splashShowing ? <BootSplash onDone={onSplashDone} /> : <NetworkBanner />}
         <PushManager />
-        <UpdateManager />
+        <UpdateManager onWallChange={setWallShown} />
+        <AlertHost />
       </View>
     </SplashContext.Provider>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert, BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/i18n/tr';
@@ -8,6 +8,7 @@ import { checkPlayUpdate, installedVersion } from '../../core/platform/appUpdate
 import { AppText, Button } from '../../ui';
 import { Icon } from '../../ui/icons/Icon';
 import { colors, spacing } from '../../ui/theme';
+import { showAlert } from '@/ui/alert';
 import { runUpdateCheck } from './update/check';
 import { openUpdate } from './update/openUpdate';
 import { fetchUpdatePolicy } from './update/policy';
@@ -15,7 +16,7 @@ import { promptedRecently, rememberPrompt } from './update/promptMemory';
 import { createUpdateScheduler, type UpdateScheduler } from './update/scheduler';
 
 function promptUpdate(updateUrl: string): void {
-  Alert.alert(
+  showAlert(
     tr('Nouvelle version de tolvaro'),
     tr('Une mise à jour est disponible, avec des améliorations et des corrections.'),
     [
@@ -26,7 +27,7 @@ function promptUpdate(updateUrl: string): void {
 }
 
 /** Checks the installed version against the backend policy and the store; draws the wall or nothing. */
-export function UpdateManager() {
+export function UpdateManager({ onWallChange }: { onWallChange?: (shown: boolean) => void } = {}) {
   const active = useAppActive();
   const [wallUrl, setWallUrl] = useState<string | null>(null);
   const scheduler = useRef<UpdateScheduler | null>(null);
@@ -50,6 +51,12 @@ export function UpdateManager() {
     scheduler.current?.evaluate(active, wallShown);
   }, [active, wallShown]);
   useEffect(() => () => scheduler.current?.dispose(), []);
+
+  const reportWall = useRef(onWallChange);
+  reportWall.current = onWallChange;
+  useEffect(() => {
+    reportWall.current?.(wallShown);
+  }, [wallShown]);
 
   useEffect(() => {
     if (!wallShown) return undefined;
