@@ -122,6 +122,69 @@ test('a failed unregistration at sign-out is only a warning', async () => {
   warn.mockRestore();
 });
 
+describe('sign-out against registrations', () => {
+  const names = () => calls.map((call) => call.name);
+
+  test('a sign-out while the first registration is on its way still unregisters that token', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.post(`${RPC}/register_push_device`, async ({ request }) => {
+        calls.push({ name: 'register_push_device', body: await request.json() });
+        await new Promise<void>((resolve) => (answer = resolve));
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    const registering = registerPush();
+    await waitForCall('register_push_device');
+    let signedOut = false;
+    const signingOut = unregisterPush().then(() => (signedOut = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The sign-out waits for the answer rather than finding no token.
+    expect(signedOut).toBe(false);
+
+    answer();
+    await Promise.all([registering, signingOut]);
+    expect(calls).toEqual([
+      { name: 'register_push_device', body: { p_token: 'test-fcm-token', p_platform: 'android' } },
+      { name: 'unregister_push_device', body: { p_token: 'test-fcm-token' } },
+    ]);
+    // The late answer did not re-arm the token: a later sign-out has nothing left to remove.
+    await unregisterPush();
+    expect(names()).toHaveLength(2);
+  });
+
+  test('a registration that had not reached the backend when the sign-out began never registers', async () => {
+    let giveToken: (token: string) => void = () => {};
+    messagingMock.getToken.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (giveToken = resolve)),
+    );
+    const registering = registerPush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await unregisterPush();
+    giveToken('test-fcm-token');
+    await registering;
+    expect(calls).toEqual([]);
+  });
+
+  test('a removal that fails keeps the token, so the retried sign-out removes it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await registerPush();
+    server.use(http.post(`${RPC}/unregister_push_device`, () => HttpResponse.error(), { once: true }));
+    await unregisterPush();
+    await unregisterPush();
+    expect(names()).toEqual(['register_push_device', 'unregister_push_device']);
+    await unregisterPush();
+    expect(names()).toHaveLength(2);
+    warn.mockRestore();
+  });
+});
+
+async function waitForCall(name: string): Promise<void> {
+  for (let tries = 0; tries < 100 && !calls.some((call) => call.name === name); tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 describe('listening', () => {
   const { NativeModules } = jest.requireActual('react-native');
   afterEach(() => {

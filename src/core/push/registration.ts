@@ -17,16 +17,39 @@ export type PushStatus = 'unavailable' | 'off' | 'on' | 'blocked';
 
 const doNothing = () => {};
 
-// The token last registered with the backend during this run.
+// The token last registered with the backend during this run; kept until the backend confirms its removal.
 let currentToken: string | null = null;
+// Bumped by every sign-out: a registration begun before it must not leave the phone registered after it.
+let signOutCount = 0;
+// Registrations whose answer has not come yet; a sign-out waits for them.
+const savesInFlight = new Set<Promise<void>>();
 
-async function saveToken(token: string): Promise<void> {
+async function saveTokenOnce(token: string, begunAt: number): Promise<void> {
+  if (signOutCount !== begunAt) return;
   const { error } = await getSupabaseClient().rpc('register_push_device', {
     p_token: token,
     p_platform: 'android',
   });
   if (error) throw error;
-  currentToken = token;
+  if (signOutCount === begunAt) {
+    currentToken = token;
+    return;
+  }
+  // A sign-out started while this answer was on its way: undo the registration it could not see.
+  try {
+    await callUnregister(token);
+  } catch (undoError) {
+    console.warn('Impossible de retirer ce téléphone des notifications.', undoError);
+  }
+}
+
+/** `begunAt` is the sign-out count when the registration began. */
+function saveToken(token: string, begunAt: number): Promise<void> {
+  const saving = saveTokenOnce(token, begunAt);
+  const tracked = saving.then(doNothing, doNothing);
+  savesInFlight.add(tracked);
+  void tracked.then(() => savesInFlight.delete(tracked));
+  return saving;
 }
 
 async function callUnregister(token: string): Promise<void> {
@@ -37,6 +60,7 @@ async function callUnregister(token: string): Promise<void> {
 /** Registers this phone while the person has not turned push off; asks for the permission once on its own. */
 export async function registerPush(): Promise<() => void> {
   if (!messagingAvailable()) return doNothing;
+  const begunAt = signOutCount;
   const prefs = await readPushPrefs();
   if (prefs.enabled === false) return doNothing;
   let allowed = await notificationsAllowed();
@@ -46,12 +70,13 @@ export async function registerPush(): Promise<() => void> {
     allowed = await notificationsAllowed();
   }
   if (!allowed) return doNothing;
-  await saveToken(await pushToken());
+  await saveToken(await pushToken(), begunAt);
   return onPushTokenRefresh((token) => {
+    const renewedAt = signOutCount;
     void (async () => {
       try {
         if ((await readPushPrefs()).enabled === false) return;
-        await saveToken(token);
+        await saveToken(token, renewedAt);
       } catch (error) {
         console.warn('Impossible d’actualiser le jeton push.', error);
       }
@@ -61,12 +86,13 @@ export async function registerPush(): Promise<() => void> {
 
 export async function enablePush(): Promise<PushStatus> {
   if (!messagingAvailable()) return 'unavailable';
+  const begunAt = signOutCount;
   await updatePushPrefs({ enabled: true, asked: true });
   if (!(await notificationsAllowed())) {
     await askNotificationPermission();
     if (!(await notificationsAllowed())) return 'blocked';
   }
-  await saveToken(await pushToken());
+  await saveToken(await pushToken(), begunAt);
   return 'on';
 }
 
@@ -84,13 +110,19 @@ export async function getPushStatus(): Promise<PushStatus> {
   return (await notificationsAllowed()) ? 'on' : 'blocked';
 }
 
-/** At sign-out: the phone stops receiving this account's pushes; never fails. */
+/**
+ * At sign-out: the phone stops receiving this account's pushes; never fails. Waits for registrations
+ * still on their way, and keeps the token when the backend could not remove it, so a retried sign-out
+ * removes it then.
+ */
 export async function unregisterPush(): Promise<void> {
+  signOutCount += 1;
+  while (savesInFlight.size > 0) await Promise.all([...savesInFlight]);
   const token = currentToken;
-  currentToken = null;
   if (token === null) return;
   try {
     await callUnregister(token);
+    if (currentToken === token) currentToken = null;
   } catch (error) {
     console.warn('Impossible de retirer ce téléphone des notifications.', error);
   }
