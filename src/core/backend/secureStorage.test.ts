@@ -111,6 +111,34 @@ describe('secure session storage', () => {
   });
 });
 
+describe('a sign-out during the move of a legacy session', () => {
+  test('the removal wins over the move whose key-store write was still pending', async () => {
+    await AsyncStorage.setItem(KEY, SESSION);
+    let landWrite: () => void = () => {};
+    keychain.setGenericPassword.mockImplementationOnce(
+      (username, password, options) =>
+        new Promise((resolve) => {
+          landWrite = () => {
+            const service = options?.service ?? '';
+            keychain.keychainEntries.set(service, { username, password, service });
+            resolve({ service, storage: 'KeystoreAESGCM_NoAuth' as never });
+          };
+        }),
+    );
+
+    const moving = secureStorage.getItem(KEY);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const removing = secureStorage.removeItem(KEY);
+    landWrite();
+    const [moved] = await Promise.all([moving, removing]);
+    expect(moved).toBeNull();
+
+    relaunch();
+    expect(await secureStorage.getItem(KEY)).toBeNull();
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+});
+
 describe('browser key store', () => {
   test('keeps values in memory only, never in localStorage', async () => {
     const localStorage = { setItem: jest.fn(), getItem: jest.fn(), removeItem: jest.fn() };

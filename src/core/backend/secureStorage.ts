@@ -18,6 +18,21 @@ function bump(key: string): void {
   versions.set(key, versionOf(key) + 1);
 }
 
+// Key-store writes and deletions of one key run one after the other, in the order they were asked for,
+// so a removal always lands after any write that started before it (a legacy move's write included).
+const keyStoreTurns = new Map<string, Promise<void>>();
+
+function inTurn(key: string, operation: () => Promise<void>): Promise<void> {
+  const previous = keyStoreTurns.get(key) ?? Promise.resolve();
+  const done = previous.then(operation);
+  const settled = done.catch(() => {});
+  keyStoreTurns.set(key, settled);
+  void settled.then(() => {
+    if (keyStoreTurns.get(key) === settled) keyStoreTurns.delete(key);
+  });
+  return done;
+}
+
 async function readSecure(key: string): Promise<string | null> {
   try {
     return await readSecureEntry(key);
@@ -61,20 +76,21 @@ async function getItem(key: string): Promise<string | null> {
   if (legacy === null) return null;
   cache.set(key, legacy);
   try {
-    await writeSecureEntry(key, legacy);
+    await inTurn(key, () => writeSecureEntry(key, legacy));
   } catch {
     // The key store refused: keep using the value from memory and move it at the next start.
-    return legacy;
+    return versionOf(key) === version ? legacy : (cache.get(key) ?? null);
   }
   await dropLegacy(key);
-  return legacy;
+  // A removal or a newer write that came during the move has the last word.
+  return versionOf(key) === version ? legacy : (cache.get(key) ?? null);
 }
 
 async function setItem(key: string, value: string): Promise<void> {
   cache.set(key, value);
   bump(key);
   try {
-    await writeSecureEntry(key, value);
+    await inTurn(key, () => writeSecureEntry(key, value));
   } catch {
     // Memory only until the app stops; never fall back to the plain store.
   }
@@ -85,7 +101,7 @@ async function removeItem(key: string): Promise<void> {
   cache.delete(key);
   bump(key);
   try {
-    await deleteSecureEntry(key);
+    await inTurn(key, () => deleteSecureEntry(key));
   } catch {
     // Nothing more to do.
   }
