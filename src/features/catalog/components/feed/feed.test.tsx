@@ -156,6 +156,25 @@ describe('the feed', () => {
   });
 });
 
+describe('a clip that repeats by itself', () => {
+  test('keeps its one player through every pass, with no reload', async () => {
+    const single = makeVehicle({
+      id: 'r1',
+      video: { chapters: [{ key: 'interieur', duration: 8, uri: 'https://cdn.test/r1/0.mp4' }] },
+    });
+    await showFeed(feedProps([single]));
+    const first = page('r1').getByTestId('clip-current');
+    expect(first.props.repeat).toBe(true);
+    await fireEvent(first, 'readyForDisplay');
+    await fireEvent(first, 'end');
+    await fireEvent(first, 'end');
+
+    expect(page('r1').getByTestId('clip-current')).toBe(first);
+    expect(playersOn('r1')).toHaveLength(1);
+    expect(page('r1').queryByText('Chargement de la vidéo…')).not.toBeOnTheScreen();
+  });
+});
+
 describe('a page without clips', () => {
   test('runs its timeline on the quarter-second clock and wraps to the start', async () => {
     await showFeed(feedProps([withoutClips('v1')]));

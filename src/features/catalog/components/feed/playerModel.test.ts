@@ -172,6 +172,16 @@ describe('player events', () => {
     expect(clipChanged(after, derivePlayer(after, given)).loading).toBe(false);
   });
 
+  test.each<[string, PlayerInputs]>([
+    ['one chapter', inputs({ chapters: clips.slice(0, 1) })],
+    ['a single playback file', inputs({ chapters: [], videoUri: 'FULL' })],
+  ])('the end of a clip that repeats by itself (%s) changes nothing', (_name, given) => {
+    const state = playing({ ready: new Set([derivePlayer(playing(), given).clipKey]), position: 2 });
+    const view = derivePlayer(state, given);
+    expect(view.repeat).toBe(true);
+    expect(clipEnded(state, 'current', view, given.chapters)).toBe(state);
+  });
+
   test('ends of layers other than the current one change nothing', () => {
     const state = playing();
     expect(apply(state, (role, s) => clipEnded(s, role, derivePlayer(s, given), clips), '0-B')).toBe(state);

@@ -287,7 +287,8 @@ export function clipEnded(
   view: PlayerView,
   chapters: readonly VideoChapter[],
 ): PlayerState {
-  if (role !== 'current' || view.clipUri === undefined) return state;
+  // A clip that repeats by itself still reports its end at every pass; the player has already started over.
+  if (role !== 'current' || view.clipUri === undefined || view.repeat) return state;
   let next = state;
   if (chapters.length >= 2 && !state.ready.has(view.nextKey)) {
     next = { ...next, heldOver: { key: view.clipKey, uri: view.clipUri } };
