@@ -215,6 +215,40 @@ describe('library toggles', () => {
     expect(consoleError).toHaveBeenCalledWith('Impossible de modifier favorites (v1).', logged);
   });
 
+  test.each([
+    ['confirmed', true],
+    ['still in flight', false],
+  ])('a load that lands after a toggle keeps the toggle (%s)', async (_name, answeredFirst) => {
+    const load = gate();
+    const reply = gate();
+    server.use(
+      ...['favorites', 'likes', 'follows'].map((table) =>
+        http.get(`${BASE}/${table}`, async ({ request }) => {
+          reads.push(new URL(request.url));
+          await load.promise;
+          return HttpResponse.json(table === 'likes' ? [{ vehicle_id: 'v9' }] : []);
+        }),
+      ),
+      procedure('toggle_like', answer(true, reply.promise)),
+    );
+    const spy = jest.spyOn(api, 'toggleMembership');
+    const { result } = await renderLibrary();
+    await waitFor(() => expect(reads).toHaveLength(3));
+    await act(async () => result.current.toggleLike('v1'));
+    if (answeredFirst) {
+      reply.open();
+      await settled(spy, 0);
+    }
+    load.open();
+    await waitFor(() => expect(result.current.isLiked('v9')).toBe(true));
+    expect(result.current.isLiked('v1')).toBe(true);
+    reply.open();
+    await settled(spy, 0);
+    expect(result.current.isLiked('v1')).toBe(true);
+    expect(result.current.isLiked('v9')).toBe(true);
+    spy.mockRestore();
+  });
+
   test('two quick taps: only the second answer counts, even when the first comes last', async () => {
     const first = gate();
     server.use(...tables(), procedure('toggle_favorite', answer(true, first.promise), answer(false)));

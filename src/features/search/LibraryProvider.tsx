@@ -80,6 +80,9 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
   const userIdRef = useRef<string | null>(userId);
   const requestCounter = useRef(0);
   const latestRequest = useRef(new Map<string, number>());
+  // Memberships set by the toggles sent since the account's load started (in flight or confirmed): the
+  // load was read before them, so they are laid over its lists when it lands.
+  const sinceLoad = useRef(new Map<string, { kind: LibraryKind; id: string; member: boolean }>());
 
   const commitLists = useCallback((next: LibraryLists) => {
     listsRef.current = next;
@@ -99,13 +102,20 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     userIdRef.current = userId;
     // Answers to another account's toggles must not land in this one's lists.
     latestRequest.current = new Map();
+    sinceLoad.current = new Map();
     commitLists(EMPTY_LISTS);
     setSavedSearches([]);
     if (userId === null || env.USE_MOCKS) return undefined;
     let alive = true;
     fetchLibrary(userId).then(
       (loaded) => {
-        if (alive) commitLists(loaded);
+        if (!alive) return;
+        let lists = loaded;
+        for (const { kind, id, member } of sinceLoad.current.values()) {
+          lists = { ...lists, [kind]: withMembership(lists[kind], id, member) };
+        }
+        sinceLoad.current.clear();
+        commitLists(lists);
       },
       (error: unknown) => {
         console.error('Impossible de charger la bibliothèque du compte.', error);
@@ -126,15 +136,20 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
       const request = requestCounter.current;
       const key = `${kind}:${id}`;
       latestRequest.current.set(key, request);
+      sinceLoad.current.set(key, { kind, id, member: !wasMember });
       // Read at answer time: a change of account replaces the map, so older answers find nothing.
       const isLatest = () => latestRequest.current.get(key) === request;
       toggleMembership(kind, id).then(
         (member) => {
-          if (isLatest()) setMembership(kind, id, member);
+          if (!isLatest()) return;
+          if (sinceLoad.current.has(key)) sinceLoad.current.set(key, { kind, id, member });
+          setMembership(kind, id, member);
         },
         (error: unknown) => {
           console.error(`Impossible de modifier ${kind} (${id}).`, error);
-          if (isLatest()) setMembership(kind, id, wasMember);
+          if (!isLatest()) return;
+          sinceLoad.current.delete(key);
+          setMembership(kind, id, wasMember);
         },
       );
     },
