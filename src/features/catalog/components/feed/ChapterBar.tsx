@@ -32,7 +32,8 @@ export function ChapterBar({ chapters, starts, current, position, bottom, onChap
         const fill = chapterFill(index, current, position, starts, chapters);
         return (
           <Pressable
-            key={chapter.key}
+            // Rows may repeat a chapter key: the place in the list tells the segments apart.
+            key={`${index}-${chapter.key}`}
             accessibilityRole="button"
             accessibilityLabel={tr('Aller au chapitre {0}', { 0: label })}
             aria-selected={isCurrent}

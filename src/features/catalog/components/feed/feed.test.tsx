@@ -5,6 +5,7 @@ import { makeVehicle } from '../../../search/testFixtures';
 import { trackImpression } from '../../impressions';
 import type { Vehicle, VideoChapter } from '../../model/types';
 import { resetMusicStoreForTests } from '../../music/store';
+import { ChapterBar } from './ChapterBar';
 import { layOutFeed, scrollFeedTo } from './testFeedLayout';
 import { VideoFeed, type VideoFeedProps } from './VideoFeed';
 
@@ -154,6 +155,28 @@ describe('the feed', () => {
     expect(screen.queryByTestId('music-player')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Activer la musique' })).toBeOnTheScreen();
   });
+});
+
+test('a video whose rows repeat a chapter draws every segment without a key warning', async () => {
+  const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const chapters: VideoChapter[] = [
+    { key: 'interieur', duration: 4 },
+    { key: 'interieur', duration: 3 },
+    { key: 'exterieur', duration: 2 },
+  ];
+  await render(
+    <ChapterBar
+      chapters={chapters}
+      starts={[0, 4, 7]}
+      current={1}
+      position={5}
+      bottom={0}
+      onChapter={jest.fn()}
+    />,
+  );
+  expect(screen.getAllByRole('button')).toHaveLength(3);
+  expect(consoleError).not.toHaveBeenCalled();
+  consoleError.mockRestore();
 });
 
 describe('a clip that repeats by itself', () => {
