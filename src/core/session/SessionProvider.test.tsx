@@ -7,7 +7,15 @@ import * as backendClient from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import * as userModule from './user';
 import { SessionProvider, useSession, useSessionStart, type User } from './SessionProvider';
-import { BASE, STORAGE_KEY, closeBackendClient, deferred, sessionFor, userTables } from './testing';
+import {
+  BASE,
+  STORAGE_KEY,
+  accountFor,
+  closeBackendClient,
+  deferred,
+  sessionFor,
+  userTables,
+} from './testing';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -201,6 +209,39 @@ describe('the latest authentication event wins', () => {
     });
     expect(result.current.user).toMatchObject({ id: 'u2', name: 'Jean Mba', email: 'jean@mail.ga' });
     expect(result.current.status).toBe('authenticated');
+  });
+
+  test('a user update during the first load loads the record again', async () => {
+    await storeSession('u1');
+    const releaseFirst = deferred();
+    const loads = watchLoads();
+    let profileReads = 0;
+    server.use(
+      http.get(`${BASE}/rest/v1/profiles`, async () => {
+        profileReads += 1;
+        if (profileReads === 1) {
+          await releaseFirst.promise;
+          return HttpResponse.json(AWA);
+        }
+        return HttpResponse.json({ ...AWA, full_name: 'Awa Diop' });
+      }),
+      http.get(`${BASE}/rest/v1/owners`, () => HttpResponse.json([])),
+      http.put(`${BASE}/auth/v1/user`, () =>
+        HttpResponse.json(accountFor('u1', { user_metadata: { full_name: 'Awa Diop' } })),
+      ),
+    );
+    const { result } = await mountSession();
+    await waitFor(() => expect(profileReads).toBe(1));
+
+    await act(async () => {
+      await backendClient.getSupabaseClient().auth.updateUser({ data: { full_name: 'Awa Diop' } });
+    });
+    await act(async () => {
+      releaseFirst.resolve();
+      await Promise.allSettled(loads);
+    });
+    await waitFor(() => expect(result.current.user?.name).toBe('Awa Diop'));
+    expect(profileReads).toBe(2);
   });
 
   test('a renewal reloads the record of the same person without a new session start', async () => {

@@ -1,4 +1,4 @@
-import type { Session } from '@supabase/supabase-js';
+import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getSupabaseClient } from '../backend/client';
@@ -72,24 +72,26 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       return undefined;
     }
 
-    // The token whose user is loading. At start the restore, the initial event and the session read
-    // all announce the same session: the later ones join the load already under way.
-    let loadingToken: string | null = null;
+    // The session whose user is loading (its token and account data). At start the restore, the initial
+    // event and the session read all announce the same session: the later ones join the load under way.
+    // An event that brings new account data for the same token (a user update) loads again.
+    let loading: string | null = null;
+    const sameLoad = (session: Session) => JSON.stringify([session.access_token, session.user]);
 
     // Only the load started by the latest event or answer may apply.
-    const follow = (session: Session | null) => {
-      if (session !== null && session.access_token === loadingToken) return;
+    const follow = (session: Session | null, event?: AuthChangeEvent) => {
+      if (session !== null && event !== 'USER_UPDATED' && sameLoad(session) === loading) return;
       generation += 1;
       const noted = generation;
-      loadingToken = null;
+      loading = null;
       if (session === null) {
         setState(toVisitor);
         return;
       }
-      loadingToken = session.access_token;
+      loading = sameLoad(session);
       const latest = () => {
         if (generation !== noted) return false;
-        loadingToken = null;
+        loading = null;
         return alive;
       };
       loadUser(session).then(
@@ -103,7 +105,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       );
     };
 
-    const { data } = client.auth.onAuthStateChange((_event, session) => follow(session));
+    const { data } = client.auth.onAuthStateChange((event, session) => follow(session, event));
 
     client.auth
       .getSession()
