@@ -277,7 +277,7 @@ describe('signing out and deleting the account', () => {
       logout(() => new HttpResponse(null, { status: 204 })),
     );
     const date = await requestAccountDeletion();
-    expect(date.toISOString()).toBe('2026-02-27T09:00:00.000Z');
+    expect(date?.toISOString()).toBe('2026-02-27T09:00:00.000Z');
     expect(sent.map(([line]) => line)).toEqual([
       'POST /rest/v1/rpc/request_account_deletion',
       'POST /auth/v1/logout?scope=global',
@@ -297,10 +297,27 @@ describe('signing out and deleting the account', () => {
       ),
     );
     const date = await requestAccountDeletion();
-    expect(date.getTime()).toBe(Date.parse('2026-02-27T09:00:00Z'));
+    expect(date?.getTime()).toBe(Date.parse('2026-02-27T09:00:00Z'));
     expect(requestsOf('POST /auth/v1/logout').map(([line]) => line)).toEqual([
       'POST /auth/v1/logout?scope=global',
       'POST /auth/v1/logout?scope=local',
+    ]);
+    expect(await secureStorage.getItem(STORAGE_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['a text that is no date', 'bientôt'],
+    ['no answer', null],
+    ['a number', 42],
+  ])('a deletion answered with %s still signs out and reports the date as unknown', async (_name, answer) => {
+    await signedIn('s5');
+    server.use(
+      http.post(`${BASE}/rest/v1/rpc/request_account_deletion`, () => HttpResponse.json(answer)),
+      logout(() => new HttpResponse(null, { status: 204 })),
+    );
+    await expect(requestAccountDeletion()).resolves.toBeNull();
+    expect(requestsOf('POST /auth/v1/logout').map(([line]) => line)).toEqual([
+      'POST /auth/v1/logout?scope=global',
     ]);
     expect(await secureStorage.getItem(STORAGE_KEY)).toBeNull();
   });

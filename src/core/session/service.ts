@@ -100,8 +100,11 @@ export async function signOut(scope: SignOutScope = 'local'): Promise<void> {
   if (error) throw error;
 }
 
-/** Schedules the account's deletion and signs out; gives the date the deletion takes effect. */
-export async function requestAccountDeletion(): Promise<Date> {
+/**
+ * Schedules the account's deletion and signs out; gives the date the deletion takes effect, or null when
+ * the backend's answer is not a readable date (the deletion is scheduled all the same).
+ */
+export async function requestAccountDeletion(): Promise<Date | null> {
   const { data, error } = await getSupabaseClient().rpc('request_account_deletion');
   if (error) throw error;
   try {
@@ -109,5 +112,6 @@ export async function requestAccountDeletion(): Promise<Date> {
   } catch {
     await signOut('local');
   }
-  return new Date(String(data));
+  const date = typeof data === 'string' ? new Date(data) : null;
+  return date !== null && Number.isFinite(date.getTime()) ? date : null;
 }
