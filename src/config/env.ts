@@ -81,6 +81,7 @@ export const env: Env = Object.freeze({
   TRACKING_SERVER_IP: text(process.env.EXPO_PUBLIC_TRACKING_SERVER_IP, '0.0.0.0'),
   SINOTRACK_SMS_PASSWORD: text(process.env.EXPO_PUBLIC_SINOTRACK_SMS_PASSWORD, '4826'),
   COBAN_SMS_PASSWORD: text(process.env.EXPO_PUBLIC_COBAN_SMS_PASSWORD, '730918'),
-  SUPPORT_WHATSAPP: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '+237690000000'),
+  // Empty until a real support line is configured: the help alert then offers e-mail only.
+  SUPPORT_WHATSAPP: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, ''),
   SUPPORT_EMAIL: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tolvaro.app'),
 });

@@ -1,3 +1,4 @@
+import { getCountry } from '../../../core/countries/countries';
 import { initialsOf } from '../../../core/format/text';
 import { sortVehicles } from '../../search/filters';
 import { publicVehicles } from '../model/merge';
@@ -118,4 +119,14 @@ describe('the demo catalog', () => {
       expect(owner.verified).toBe(true);
     }
   });
+});
+
+test('demo owners’ phones keep the international form but lead nowhere', () => {
+  for (const owner of OWNERS) {
+    const dialCode = getCountry(owner.countryCode).dialCode;
+    expect(owner.phone).toMatch(/^\+\d+$/);
+    expect(owner.phone?.startsWith(dialCode)).toBe(true);
+    // No line of these countries' numbering plans begins with "00" after the dial code.
+    expect(owner.phone?.slice(dialCode.length)).toMatch(/^00\d{6,}$/);
+  }
 });
