@@ -1,3 +1,4 @@
+import { getCountry } from '../countries/countries';
 import { setLanguage } from '../i18n/tr';
 import {
   digitsOnly,
@@ -52,8 +53,41 @@ test.each([
   ['+237', '6 90 00 00 00', '+237690000000'],
   ['+225', '07 01 23 45 67', '+2250701234567'],
   ['+241', '', '+241'],
-])('toE164(%p, %p) joins without checking or dropping a zero', (dialCode, local, expected) => {
+])('toE164(%p, %p) joins without checking', (dialCode, local, expected) => {
   expect(toE164(dialCode, local)).toBe(expected);
+});
+
+// A mobile number of each country as people there write it, and its international form.
+test.each([
+  ['CM', '6 71 23 45 67', '+237671234567'],
+  ['CI', '07 01 23 45 67', '+2250701234567'],
+  ['SN', '77 123 45 67', '+221771234567'],
+  ['GA', '06 12 34 56', '+24106123456'],
+  ['CG', '06 612 34 56', '+242066123456'],
+  ['CD', '081 234 5678', '+243812345678'],
+  ['BJ', '01 90 12 34 56', '+2290190123456'],
+  ['RW', '0788 123 456', '+250788123456'],
+  ['KE', '0712 123456', '+254712123456'],
+  ['UG', '0772 123456', '+256772123456'],
+  ['ZM', '0955 123456', '+260955123456'],
+  ['SL', '076 123456', '+23276123456'],
+])('a number of %s typed as %p becomes %p', (code, typed, international) => {
+  const { dialCode } = getCountry(code);
+  expect(toE164(dialCode, typed)).toBe(international);
+  expect(isPlausibleLocalNumber(typed, dialCode)).toBe(true);
+});
+
+test.each([
+  ['+254', '00712123456', '+2540712123456'],
+  ['+225', '0701234567', '+2250701234567'],
+])('only one zero is dropped, and only where it is a trunk prefix: %p %p', (dialCode, typed, expected) => {
+  expect(toE164(dialCode, typed)).toBe(expected);
+});
+
+test('the digit count leaves out a trunk 0: seven digits after it are too few', () => {
+  expect(isPlausibleLocalNumber('0712 1234')).toBe(true);
+  expect(isPlausibleLocalNumber('0712 1234', '+254')).toBe(false);
+  expect(isPlausibleLocalNumber('0712 1234', '+225')).toBe(true);
 });
 
 describe('formatInternational', () => {

@@ -21,15 +21,26 @@ export function formatLocalNumber(text: string): string {
   return pairs(digitsOnly(text));
 }
 
-/** 8 to 10 digits, whatever else the text holds. */
-export function isPlausibleLocalNumber(text: string): boolean {
-  const count = digitsOnly(text).length;
+// Countries where people write their numbers with the national trunk 0 (DR Congo, Rwanda, Kenya, Uganda,
+// Zambia, Sierra Leone): it is dialled only from inside the country and has no place after the dial code.
+// Elsewhere in the table (Côte d'Ivoire, Benin, Congo, Gabon) a leading 0 is part of the number itself.
+const TRUNK_ZERO_DIAL_CODES: ReadonlySet<string> = new Set(['+243', '+250', '+254', '+256', '+260', '+232']);
+
+/** The digits of a local number as they follow the dial code: one trunk 0 dropped where it is one. */
+export function nationalDigits(dialCode: string, localNumber: string): string {
+  const digits = digitsOnly(localNumber);
+  return TRUNK_ZERO_DIAL_CODES.has(dialCode) && digits.startsWith('0') ? digits.slice(1) : digits;
+}
+
+/** 8 to 10 digits, whatever else the text holds; with a dial code, counted after a trunk 0. */
+export function isPlausibleLocalNumber(text: string, dialCode?: string): boolean {
+  const count = (dialCode === undefined ? digitsOnly(text) : nationalDigits(dialCode, text)).length;
   return count >= 8 && count <= 10;
 }
 
-/** The dial code followed by the local digits, unchecked, leading zero kept. */
+/** The dial code followed by the local digits, unchecked; a trunk 0 is dropped where it is one. */
 export function toE164(dialCode: string, localNumber: string): string {
-  return `${dialCode}${digitsOnly(localNumber)}`;
+  return `${dialCode}${nationalDigits(dialCode, localNumber)}`;
 }
 
 const INTERNATIONAL = /^\+([0-9]{3})([0-9]+)$/;
