@@ -84,6 +84,9 @@ describe('formatDuration', () => {
     [0, '0:00'],
     [-3, '0:00'],
     [-0.5, '0:00'],
+    [NaN, '0:00'],
+    [Infinity, '0:00'],
+    [-Infinity, '0:00'],
   ])('%p seconds gives %p', (seconds, expected) => {
     expect(formatDuration(seconds)).toBe(expected);
     setLanguage('en');

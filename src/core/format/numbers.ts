@@ -48,6 +48,8 @@ export function formatCompact(value: number): string {
 
 /** Minutes and two-digit seconds: 75 gives 1:15, 3600 gives 60:00. */
 export function formatDuration(seconds: number): string {
+  // A length that is not a number (a player's report before it knows the clip) reads as nothing yet.
+  if (!Number.isFinite(seconds)) return '0:00';
   const total = Math.max(0, roundHalfUp(seconds));
   const minutes = Math.floor(total / 60);
   const rest = total % 60;

@@ -37,6 +37,15 @@ describe('cleanPlaceName', () => {
   test('keeps the first 60 characters', () => {
     expect(cleanPlaceName('a'.repeat(80))).toBe(`A${'a'.repeat(59)}`);
   });
+
+  test.each([
+    ['a pair that would be split at the cut is left out whole', `${'a'.repeat(59)}🚗🚗`, 59],
+    ['a pair that ends at the cut is kept', `${'a'.repeat(58)}🚗🚗`, 60],
+  ])('%s, and the name can still be percent-encoded', (_name, typed, length) => {
+    const cleaned = cleanPlaceName(typed);
+    expect(cleaned).toHaveLength(length);
+    expect(() => encodeURIComponent(cleaned)).not.toThrow();
+  });
 });
 
 describe('cityChoices', () => {

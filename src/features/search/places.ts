@@ -25,8 +25,15 @@ export function placeKey(name: string): string {
 }
 
 /** A typed place name tidied for storage: single spaces, at most 60 characters, a capital first. */
+/** At most `units` UTF-16 units, one less when the cut would split a surrogate pair. */
+function cutAt(text: string, units: number): string {
+  if (text.length <= units) return text;
+  const last = text.charCodeAt(units - 1);
+  return text.slice(0, last >= 0xd800 && last <= 0xdbff ? units - 1 : units);
+}
+
 export function cleanPlaceName(typed: string): string {
-  const tidy = typed.replace(/\s+/g, ' ').trim().slice(0, 60);
+  const tidy = cutAt(typed.replace(/\s+/g, ' ').trim(), 60);
   if (tidy === '') return '';
   return tidy[0].toUpperCase() + tidy.slice(1);
 }
