@@ -363,9 +363,33 @@ describe('the offline view', () => {
     expect(screen.queryByRole('button', { name: 'Appeler le loueur' })).not.toBeOnTheScreen();
   });
 
-  test('a visitor sees no reservation block', async () => {
-    setUp({ feed: [] });
+  test('a visitor sees no reservation block, even with an active reservation still in the state', async () => {
+    // The vehicle and the owner are known, so only the signed-out guard keeps the block away.
+    setUp();
+    mock.reservations = [
+      {
+        id: 'r1',
+        code: 'TL-4F2A',
+        vehicleId: 'v1',
+        ownerId: 'o1',
+        clientId: 'u1',
+        status: 'active',
+        contact: { phone: '+237690000001' },
+      },
+    ];
     await render(<OfflineView />);
+    expect(screen.getByRole('button', { name: /^Mes favoris/ })).toBeOnTheScreen();
     expect(screen.queryByText(/Réservation en cours/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Appeler le loueur' })).not.toBeOnTheScreen();
+  });
+
+  test('the caption names the agency’s representative when the owner record has one', async () => {
+    setUp({ signedIn: true });
+    mock.owners = [{ ...owner, representative: 'Serge M.' }];
+    mock.reservations = [
+      { id: 'r1', code: 'TL-4F2A', vehicleId: 'v1', ownerId: 'o1', clientId: 'u1', status: 'active' },
+    ];
+    await render(<OfflineView />);
+    expect(screen.getByText('Toyota Corolla 2019 · Serge M.')).toBeOnTheScreen();
   });
 });
