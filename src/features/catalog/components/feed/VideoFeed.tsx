@@ -1,6 +1,6 @@
 // The full-screen vertical pager of vehicles: one page per vehicle, snapping page to page.
 // It owns only the measured page height and the active index; the host gives everything else.
-import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -92,6 +92,19 @@ export function VideoFeed(props: VideoFeedProps) {
     onIndexChange.current?.(index);
   }).current;
 
+  // The list's own end callback waits until its last page is drawn, which its window of three screens
+  // reaches only one page from the end; the call is made from the active page instead, once per length.
+  const onEndReached = useRef(props.onEndReached);
+  onEndReached.current = props.onEndReached;
+  const askedAtLength = useRef<number | null>(null);
+  useEffect(() => {
+    if (height === 0 || vehicles.length === 0) return;
+    if (vehicles.length - 1 - activeIndex >= END_REACHED_PAGES) return;
+    if (askedAtLength.current === vehicles.length) return;
+    askedAtLength.current = vehicles.length;
+    onEndReached.current?.();
+  }, [activeIndex, vehicles.length, height]);
+
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.height);
     if (measured > 0) setHeight((previous) => (previous === measured ? previous : measured));
@@ -179,8 +192,6 @@ export function VideoFeed(props: VideoFeedProps) {
           initialNumToRender={2}
           maxToRenderPerBatch={2}
           removeClippedSubviews={false}
-          onEndReached={props.onEndReached}
-          onEndReachedThreshold={END_REACHED_PAGES}
           ListEmptyComponent={props.ListEmptyComponent}
           contentContainerStyle={vehicles.length === 0 ? styles.grow : undefined}
           style={styles.fill}

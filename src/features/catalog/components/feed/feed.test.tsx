@@ -198,6 +198,20 @@ describe('a clip that repeats by itself', () => {
   });
 });
 
+test('the feed asks for more once fewer than three pages remain below the shown one', async () => {
+  const vehicles = ['v1', 'v2', 'v3', 'v4', 'v5', 'v6'].map(withoutClips);
+  const onEndReached = jest.fn();
+  await showFeed(feedProps(vehicles, { onEndReached }));
+  // Page 2 of 6 still has three pages below it; page 3 has two.
+  await scrollToPage(2, vehicles.length);
+  expect(onEndReached).not.toHaveBeenCalled();
+  await scrollToPage(3, vehicles.length);
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+  // Once per length of the list: further pages of the same list ask nothing more.
+  await scrollToPage(4, vehicles.length);
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+});
+
 describe('a page without clips', () => {
   test('runs its timeline on the quarter-second clock and wraps to the start', async () => {
     await showFeed(feedProps([withoutClips('v1')]));
@@ -277,5 +291,12 @@ describe('the overlay', () => {
     await showFeed(feedProps([withoutClips('v1')], { slowNetwork: true, onToggleDataSaver }));
     await fireEvent.press(page('v1').getByText('Économiser'));
     expect(onToggleDataSaver).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a data saver handler the slow-network banner shows no button', async () => {
+    await showFeed(feedProps([withoutClips('v1')], { slowNetwork: true }));
+    expect(page('v1').getByText(/Connexion lente/)).toBeOnTheScreen();
+    expect(page('v1').queryByText('Économiser')).not.toBeOnTheScreen();
+    expect(page('v1').queryByRole('button', { name: /Économiser/ })).not.toBeOnTheScreen();
   });
 });
