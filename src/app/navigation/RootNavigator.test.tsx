@@ -1,8 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type { User } from '../../core/session/SessionProvider';
-import { linkState } from './linking';
+import { env } from '../../config/env';
+import { linking, linkState } from './linking';
+import type { RootStackParamList } from './routes';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -104,4 +107,38 @@ test('a vehicle link opens the reservation over the tabs, and closing it shows t
   await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
   expect(screen.queryByText('Réservation')).not.toBeOnTheScreen();
   expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+});
+
+describe('links that open the app', () => {
+  const site = env.SITE_URL;
+  const host = new URL(site).host;
+
+  test.each([
+    ['tolvaro://v/v-corolla', 'v-corolla'],
+    ['tolvaro://vehicule/v-hilux', 'v-hilux'],
+    [`${site}/v/v-corolla`, 'v-corolla'],
+    [`${site}/vehicule/v-hilux`, 'v-hilux'],
+    [`https://www.${host}/v/v-corolla`, 'v-corolla'],
+    [`https://${host}.evil.example/v/v-corolla`, null],
+    [`https://evil${host}/v/v-corolla`, null],
+    [`http://${host}/v/v-corolla`, null],
+  ])('%s opens the reservation of %p', async (url, vehicleId) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    await render(
+      <NavigationContainer ref={ref} linking={linking}>
+        <RootNavigator />
+      </NavigationContainer>,
+    );
+    await act(async () => {});
+    const routes = ref.getRootState().routes.map((route) => [route.name, route.params]);
+    expect(routes).toEqual(
+      vehicleId === null
+        ? [['Main', undefined]]
+        : [
+            ['Main', undefined],
+            ['Reservation', { vehicleId }],
+          ],
+    );
+  });
 });
