@@ -37,8 +37,7 @@ test.each([
   const { useAppFontsSettled } = loadFontsModule(loadAsync);
   const { result } = await renderHook(() => useAppFontsSettled());
   await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(wait);
+    await jest.advanceTimersByTimeAsync(wait);
   });
   expect(result.current).toBe(true);
 });
