@@ -42,6 +42,12 @@ export function deviceManufacturer(): string | null {
   }
 }
 
+/** The app's page in the system settings; the browser build has none, and nothing happens there. */
+function openAppSettings(): void {
+  if (typeof Linking.openSettings !== 'function') return;
+  Linking.openSettings().catch(() => {});
+}
+
 /** Once per installation, whoever signs in. */
 export async function showBackgroundTipOnce(): Promise<void> {
   if ((await readJSON<unknown>(BACKGROUND_TIP_KEY)) !== null) return;
@@ -53,7 +59,7 @@ export async function showBackgroundTipOnce(): Promise<void> {
     ),
     [
       { text: tr('Plus tard'), style: 'cancel' },
-      { text: tr('Ouvrir les réglages'), onPress: () => void Linking.openSettings().catch(() => {}) },
+      { text: tr('Ouvrir les réglages'), onPress: openAppSettings },
     ],
   );
 }
