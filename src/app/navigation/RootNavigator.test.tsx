@@ -131,7 +131,7 @@ describe('links that open the app', () => {
       </NavigationContainer>,
     );
     await act(async () => {});
-    const routes = ref.getRootState().routes.map((route) => [route.name, route.params]);
+    const routes = (ref.getRootState()?.routes ?? []).map((route) => [route.name, route.params]);
     expect(routes).toEqual(
       vehicleId === null
         ? [['Main', undefined]]
