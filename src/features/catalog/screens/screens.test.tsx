@@ -321,18 +321,20 @@ describe('the offline view', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Main', { screen: 'Favorites' });
   });
 
+  const ACTIVE_WITH_CONTACT = makeReservation({
+    id: 'r1',
+    code: 'TL-4F2A',
+    vehicleId: 'v1',
+    ownerId: 'o1',
+    status: 'active',
+    contact: { name: 'Serge M.', phone: '+237690000001' },
+  });
+
   test('an active reservation with its contact shows the code, vehicle, owner and a call button', async () => {
     setUp({ signedIn: true });
     mock.reservations = [
       makeReservation({ id: 'r0', code: 'TL-OLD', vehicleId: 'v1', ownerId: 'o1', status: 'completed' }),
-      makeReservation({
-        id: 'r1',
-        code: 'TL-4F2A',
-        vehicleId: 'v1',
-        ownerId: 'o1',
-        status: 'active',
-        contact: { name: 'Serge M.', phone: '+237690000001' },
-      }),
+      ACTIVE_WITH_CONTACT,
     ];
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await render(<OfflineView />);
@@ -366,17 +368,7 @@ describe('the offline view', () => {
   test('a visitor sees no reservation block, even with an active reservation still in the state', async () => {
     // The vehicle and the owner are known, so only the signed-out guard keeps the block away.
     setUp();
-    mock.reservations = [
-      {
-        id: 'r1',
-        code: 'TL-4F2A',
-        vehicleId: 'v1',
-        ownerId: 'o1',
-        clientId: 'u1',
-        status: 'active',
-        contact: { phone: '+237690000001' },
-      },
-    ];
+    mock.reservations = [ACTIVE_WITH_CONTACT];
     await render(<OfflineView />);
     expect(screen.getByRole('button', { name: /^Mes favoris/ })).toBeOnTheScreen();
     expect(screen.queryByText(/Réservation en cours/)).not.toBeOnTheScreen();
@@ -387,7 +379,7 @@ describe('the offline view', () => {
     setUp({ signedIn: true });
     mock.owners = [{ ...owner, representative: 'Serge M.' }];
     mock.reservations = [
-      { id: 'r1', code: 'TL-4F2A', vehicleId: 'v1', ownerId: 'o1', clientId: 'u1', status: 'active' },
+      makeReservation({ id: 'r1', code: 'TL-4F2A', vehicleId: 'v1', ownerId: 'o1', status: 'active' }),
     ];
     await render(<OfflineView />);
     expect(screen.getByText('Toyota Corolla 2019 · Serge M.')).toBeOnTheScreen();
