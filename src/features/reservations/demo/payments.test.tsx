@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { env } from '@/config/env';
-import { VEHICLES } from '@/features/catalog/demo';
+import { OWNERS, VEHICLES } from '@/features/catalog/demo';
 
 import * as api from '../api';
 import { useReservationFlow } from '../useReservationFlow';
@@ -88,7 +88,7 @@ describe('the demo payment stand-in', () => {
     expect(await statusAt()).toBe('awaiting_owner');
     await expect(answered(api.getReservationContact(id))).resolves.toEqual({
       name: 'Wouri Auto Location',
-      phone: '+237690112233',
+      phone: OWNERS[0].phone,
       plate: 'LT 214 AB',
     });
     await expect(answered(api.cancelReservation(id))).rejects.toThrow(
@@ -160,7 +160,7 @@ test('the booking flow walks the demo timeline to a confirmed reservation with t
   expect(result.current.reservation?.status).toBe('awaiting_owner');
   expect(result.current.contact).toEqual({
     name: 'Wouri Auto Location',
-    phone: '+237690112233',
+    phone: OWNERS[0].phone,
     plate: 'LT 214 AB',
   });
   expect(mockUpdateVehicle).toHaveBeenCalledWith('v-corolla', { plate: 'LT 214 AB' });
