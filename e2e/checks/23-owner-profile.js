@@ -21,6 +21,12 @@ module.exports = {
 
     // The report is not available yet: the button only tells so, and the page stays.
     await page.getByRole('button', { name: 'Signaler ce profil' }).click();
+    const notice = page.getByRole('alert', { name: 'Signaler ce profil' });
+    await notice.getByText('Cette fonction arrive dans une prochaine version de tolvaro.').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot('owner-profile-report-notice');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expectGone(page.getByRole('alert', { name: 'Signaler ce profil' }));
     await page.getByRole('heading', { name: '@wouri.auto' }).waitFor();
 
     await page.getByRole('button', { name: /^Toyota Corolla .*par jour$/ }).click();
