@@ -20,7 +20,8 @@ jest.mock('./update/policy', () => ({
 test('below the minimum version the wall covers the app 4 s after start and the back button does nothing', async () => {
   jest.useFakeTimers();
   const addListener = jest.spyOn(BackHandler, 'addEventListener');
-  await render(<UpdateManager />);
+  const onWallChange = jest.fn();
+  await render(<UpdateManager onWallChange={onWallChange} />);
   await act(async () => {
     jest.advanceTimersByTime(3999);
   });
@@ -29,6 +30,8 @@ test('below the minimum version the wall covers the app 4 s after start and the 
     jest.advanceTimersByTime(1);
   });
   expect(await screen.findByText('Mets à jour tolvaro')).toBeOnTheScreen();
+  // The shell is told, so that it hides the screens below from screen readers.
+  expect(onWallChange.mock.calls).toEqual([[false], [true]]);
   expect(screen.getByRole('button', { name: 'Mettre à jour' })).toBeOnTheScreen();
   const [, handler] = addListener.mock.calls.find(([event]) => event === 'hardwareBackPress')!;
   expect(handler()).toBe(true);

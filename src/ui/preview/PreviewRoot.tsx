@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../../app/AppProviders';
+import { AlertHost } from '../alerts/AlertHost';
 import { useAppFontsSettled } from '../fonts';
 import { Button } from '../index';
 import { DrawingsPreview } from './DrawingsPreview';
@@ -26,6 +27,7 @@ export function PreviewRoot() {
           {page === 'kit' ? <KitPreviewScreen /> : null}
           {page === 'drawings' ? <DrawingsPreview /> : null}
           {page === 'maps' ? <MapPiecesPreview /> : null}
+          <AlertHost />
         </View>
       </AppProviders>
     </SafeAreaProvider>
