@@ -60,9 +60,12 @@ module.exports = {
     // The alert switch keeps the search but stays off: nothing can send such alerts yet.
     const alertSwitch = page.getByRole('switch', { name: 'Me prévenir des nouveaux Corolla' });
     await alertSwitch.click();
+    // The coming-soon notice says so, then closes with its one button.
+    await page.getByText('Cette fonction arrive dans une prochaine version de tolvaro.').waitFor();
+    await screenshot('results-saved');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     if ((await alertSwitch.getAttribute('aria-checked')) === 'true')
       throw new Error('the alert switch turned on');
-    await screenshot('results-saved');
 
     await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
     await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
