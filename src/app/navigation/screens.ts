@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { OwnerProfileScreen } from '../../features/catalog/screens/OwnerProfileScreen';
 import { VideoViewerScreen } from '../../features/catalog/screens/VideoViewerScreen';
+import { GoogleAccountScreen } from '@/features/account/screens/GoogleAccountScreen';
+import { LoginSheet } from '@/features/account/screens/LoginSheet';
+import { LogoutConfirmScreen } from '@/features/account/screens/LogoutConfirmScreen';
+import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
@@ -22,6 +26,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Search: SearchScreen as ComponentType<object>,
   Filters: FiltersScreen as ComponentType<object>,
   SearchResults: SearchResultsScreen as ComponentType<object>,
+  Login: LoginSheet as ComponentType<object>,
+  GoogleAccount: GoogleAccountScreen as ComponentType<object>,
+  Welcome: WelcomeScreen as ComponentType<object>,
+  LogoutConfirm: LogoutConfirmScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

@@ -30,6 +30,7 @@ const UNTRANSLATED = new Set([
   'aro',
   'WhatsApp',
   'Google',
+  'G',
 ]);
 
 // Props of kit components whose string values are drawn through AppText.

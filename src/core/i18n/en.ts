@@ -1,4 +1,5 @@
 import { browse } from './dictionary/browse';
+import { account } from './dictionary/account';
 import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
@@ -27,6 +28,7 @@ export const fragments = {
   publishing,
   reservations,
   tracking,
+  account,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/native';
 import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 
+import { env } from '../../config/env';
 import * as backendClient from '../backend/client';
 import { getLanguage, setLanguage as setTranslationLanguage, tr } from '../i18n/tr';
 import { BASE, closeBackendClient, deferred } from '../session/testing';
@@ -25,6 +26,7 @@ jest.mock('../session/SessionProvider', () => ({
 function mockOuter() {
   return Outer;
 }
+jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
 
 const KEY = 'tolvaro.languageByCountry';
@@ -180,6 +182,18 @@ describe('the language on the profile', () => {
       ['?id=eq.u1', { locale: 'en' }],
       ['?id=eq.u1', { locale: 'fr' }],
     ]);
+  });
+
+  test('in demo mode the built-in customer has no profile to write to', async () => {
+    (env as { USE_MOCKS: boolean }).USE_MOCKS = true;
+    try {
+      const app = await start('CM');
+      await app.move('CM', 'demo-customer');
+      await act(async () => latest.setLanguage('en'));
+      expect(profileWrites).toEqual([]);
+    } finally {
+      (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
+    }
   });
 
   test('a write that cannot be made is only a warning', async () => {

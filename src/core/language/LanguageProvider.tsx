@@ -4,6 +4,7 @@ import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
 import { useCountry } from '../countries/CountryProvider';
 import { getLanguage, setLanguage as setTranslationLanguage } from '../i18n/tr';
+import { isDemoUser } from '../session/demoSignIn';
 import { useSession } from '../session/SessionProvider';
 import { deviceLocale, readJSON, writeJSON } from '../storage';
 import { defaultLanguage, isLanguageCode, type LanguageCode } from './languages';
@@ -42,7 +43,9 @@ function initialLanguage(): LanguageCode {
 
 export function LanguageProvider({ children }: { children: ReactNode }) {
   const countryCode = useCountry().current.code;
-  const userId = useSession().user?.id;
+  const { user } = useSession();
+  // The demo customer has no backend profile to write the language to.
+  const userId = isDemoUser(user) ? undefined : user?.id;
   const [language, setLanguageState] = useState<LanguageCode>(initialLanguage);
   const countryRef = useRef(countryCode);
   countryRef.current = countryCode;

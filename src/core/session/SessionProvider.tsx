@@ -1,8 +1,18 @@
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
+import { isDemoUser } from './demoSignIn';
 import { signOut as signOutOfBackend } from './service';
 import type { SessionStatus, SignInResult, User } from './types';
 import { loadUser } from './user';
@@ -128,8 +138,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setState((current) => withUser(current, result.user, true));
   }, []);
 
+  const userRef = useRef<User | null>(null);
+  userRef.current = state.user;
+
   const signOut = useCallback(async () => {
-    await signOutOfBackend('local');
+    // The demo customer never had a backend session or a push registration.
+    if (!isDemoUser(userRef.current)) await signOutOfBackend('local');
     setState(toVisitor);
   }, []);
 

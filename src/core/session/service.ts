@@ -6,6 +6,7 @@ import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';
 import { isGoogleSignInCancelled, signInWithGoogleAccount } from '../platform/googleAuth';
 import { unregisterPush } from '../push/registration';
+import { demoGoogleSignIn } from './demoSignIn';
 import type { SignInResult, WhatsAppChallenge } from './types';
 import { loadUser } from './user';
 
@@ -45,6 +46,8 @@ async function finishSignIn(
 
 /** Signs in with a Google account; null when the person closes the chooser. */
 export async function signInWithGoogle(detectedCountry: string): Promise<SignInResult | null> {
+  // The demo has no account chooser and no backend account: it signs in its built-in customer.
+  if (env.USE_MOCKS) return demoGoogleSignIn(detectedCountry);
   const webClientId = env.GOOGLE_WEB_CLIENT_ID;
   if (webClientId.trim() === '') throw new Error(tr('Renseigne GOOGLE_WEB_CLIENT_ID dans src/config/env.'));
 

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+import { env } from '@/config/env';
+import { getCountry } from '@/core/countries/countries';
+import { BASE, closeBackendClient } from '@/core/session/testing';
+import { ContactPhoneForm } from './ContactPhoneForm';
+
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: jest.fn() }));
+const { useSession } = jest.requireMock('@/core/session/SessionProvider');
+const { useCountry } = jest.requireMock('@/core/countries/CountryProvider');
+const mutableEnv = env as { USE_MOCKS: boolean };
+
+const server = setupServer();
+let calls: unknown[] = [];
+let answer: () => Response = () => new HttpResponse(null, { status: 204 });
+const updateUser = jest.fn();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  calls = [];
+  answer = () => HttpResponse.json(null);
+  updateUser.mockReset();
+  useSession.mockReturnValue({ updateUser });
+  useCountry.mockReturnValue({ current: getCountry('CM') });
+  server.use(
+    http.post(`${BASE}/rest/v1/rpc/set_my_phone`, async ({ request }) => {
+      calls.push(await request.json());
+      return answer();
+    }),
+  );
+});
+afterEach(() => {
+  server.resetHandlers();
+  mutableEnv.USE_MOCKS = false;
+});
+afterAll(async () => {
+  server.close();
+  await closeBackendClient();
+});
+
+const field = () => screen.getByLabelText('Ton numéro de téléphone');
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+
+test('seven digits are refused with the country example; one more digit clears the message', async () => {
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), '6900000');
+  await save();
+  expect(screen.getByText('Indique un numéro valide, par exemple 6 90 00 00 00.')).toBeOnTheScreen();
+  expect(calls).toEqual([]);
+  await fireEvent.changeText(field(), '69000001');
+  expect(screen.queryByText(/Indique un numéro valide/)).not.toBeOnTheScreen();
+  expect(screen.getByText('Partagé uniquement avec le loueur quand tu réserves.')).toBeOnTheScreen();
+});
+
+test.each([
+  ['6a9-0 00.00 01', '6 90 00 00 01'],
+  ['0701020304', '07 01 02 03 04'],
+])('typed %j shows as %j', async (typed, shown) => {
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), typed);
+  expect(field().props.value).toBe(shown);
+});
+
+test('in Côte d’Ivoire the leading zero stays; the procedure gets the digits and the user the E.164 form', async () => {
+  useCountry.mockReturnValue({ current: getCountry('CI') });
+  const onSaved = jest.fn();
+  await render(<ContactPhoneForm onSaved={onSaved} actionLabel="Continuer la réservation" />);
+  await fireEvent.changeText(field(), '0701020304');
+  await fireEvent.press(screen.getByRole('button', { name: 'Continuer la réservation' }));
+  await act(async () => {});
+  expect(calls).toEqual([{ p_phone: '2250701020304' }]);
+  expect(updateUser).toHaveBeenCalledWith({ phone: '+2250701020304' });
+  expect(onSaved).toHaveBeenCalledWith('+2250701020304');
+});
+
+test('a refusal shows its message, keeps the number and gives the user nothing', async () => {
+  answer = () =>
+    HttpResponse.json({ code: 'P0001', message: 'Numéro déjà utilisé.', hint: null }, { status: 400 });
+  const onSaved = jest.fn();
+  await render(<ContactPhoneForm onSaved={onSaved} />);
+  await fireEvent.changeText(field(), '690000001');
+  await save();
+  await act(async () => {});
+  expect(await screen.findByText('Numéro déjà utilisé.')).toBeOnTheScreen();
+  expect(field().props.value).toBe('6 90 00 00 01');
+  expect(updateUser).not.toHaveBeenCalled();
+  expect(onSaved).not.toHaveBeenCalled();
+});
+
+test('two quick presses send one request', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((done) => (release = done));
+  server.use(
+    http.post(`${BASE}/rest/v1/rpc/set_my_phone`, async ({ request }) => {
+      calls.push(await request.json());
+      await held;
+      return HttpResponse.json(null);
+    }),
+  );
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), '690000001');
+  await save();
+  await save();
+  release();
+  await act(async () => {});
+  expect(calls).toHaveLength(1);
+});
+
+test('in demo mode the user gets the number without any backend call', async () => {
+  mutableEnv.USE_MOCKS = true;
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), '690000001');
+  await save();
+  await act(async () => {});
+  expect(updateUser).toHaveBeenCalledWith({ phone: '+237690000001' });
+  expect(calls).toEqual([]);
+});

@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { env } from '@/config/env';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { failureMessage } from '@/core/failure';
+import { digitsOnly, formatLocalNumber, isPlausibleLocalNumber, toE164 } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { useSession } from '@/core/session/SessionProvider';
+import { AppText, Button, TextField } from '@/ui';
+import { colors, spacing } from '@/ui/theme';
+import { saveMyPhone } from '../api';
+
+export type ContactPhoneFormProps = {
+  label?: string;
+  hint?: string;
+  actionLabel?: string;
+  onSaved?: (phone: string) => void;
+};
+
+/** Asks for the user's number in the country of use and gives it to the account. */
+export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactPhoneFormProps) {
+  const { current } = useCountry();
+  const { updateUser } = useSession();
+  const [digits, setDigits] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  // A second press before the spinner is drawn must not send a second request.
+  const savingNow = useRef(false);
+
+  const save = async () => {
+    if (savingNow.current) return;
+    if (!isPlausibleLocalNumber(digits)) {
+      setError(tr('Indique un numéro valide, par exemple {0}.', { 0: current.phoneExample }));
+      return;
+    }
+    setError(null);
+    savingNow.current = true;
+    setSaving(true);
+    const phone = toE164(current.dialCode, digits);
+    try {
+      // Demo mode has no account to store it on: the number stays with the session in memory.
+      if (!env.USE_MOCKS) await saveMyPhone(phone);
+      updateUser({ phone });
+      onSaved?.(phone);
+    } catch (failure) {
+      setError(failureMessage(failure, tr('Enregistrement impossible. Réessaie.')));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={{ gap: spacing.md }}>
+      <TextField
+        label={label ?? tr('Ton numéro de téléphone')}
+        hint={hint ?? tr('Partagé uniquement avec le loueur quand tu réserves.')}
+        error={error ?? undefined}
+        value={formatLocalNumber(digits)}
+        onChangeText={(text) => {
+          setDigits(digitsOnly(text));
+          setError(null);
+        }}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        placeholder={current.phoneExample}
+        prefix={
+          <AppText variant="body" weight="semibold" color={colors.textSecondary}>
+            {current.dialCode}
+          </AppText>
+        }
+      />
+      <Button label={actionLabel ?? tr('Enregistrer')} loading={saving} onPress={() => void save()} />
+    </View>
+  );
+}
