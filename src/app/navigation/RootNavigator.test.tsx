@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { User } from '../../core/session/SessionProvider';
@@ -11,6 +11,10 @@ import { RootNavigator } from './RootNavigator';
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('../../features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
 jest.mock('../../features/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
+// A catalog that holds no vehicle and finds none by id.
+jest.mock('../../features/catalog/CatalogProvider', () => ({
+  useCatalog: () => ({ getVehicle: () => undefined, loadVehicles: async () => {} }),
+}));
 // The home feed has its own tests; here it only needs to mark where it sits.
 jest.mock('../../features/catalog/screens/HomeScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -103,9 +107,9 @@ test('an owner under review starts a fresh draft and opens the first publishing 
 
 test('a vehicle link opens the reservation over the tabs, and closing it shows the tabs again', async () => {
   await open(linkState('v/v-corolla'));
-  expect(screen.getByText('Réservation')).toBeOnTheScreen();
+  expect(await screen.findByText("Ce véhicule n'est plus disponible")).toBeOnTheScreen();
   await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
-  expect(screen.queryByText('Réservation')).not.toBeOnTheScreen();
+  await waitFor(() => expect(screen.queryByText("Ce véhicule n'est plus disponible")).not.toBeOnTheScreen());
   expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
 });
 

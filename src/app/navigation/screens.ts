@@ -6,6 +6,7 @@ import { GoogleAccountScreen } from '@/features/account/screens/GoogleAccountScr
 import { LoginSheet } from '@/features/account/screens/LoginSheet';
 import { LogoutConfirmScreen } from '@/features/account/screens/LogoutConfirmScreen';
 import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
+import { ReservationScreen } from '@/features/reservations/screens/ReservationScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
@@ -30,6 +31,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   GoogleAccount: GoogleAccountScreen as ComponentType<object>,
   Welcome: WelcomeScreen as ComponentType<object>,
   LogoutConfirm: LogoutConfirmScreen as ComponentType<object>,
+  Reservation: ReservationScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

@@ -1,5 +1,6 @@
 import { browse } from './dictionary/browse';
 import { account } from './dictionary/account';
+import { booking } from './dictionary/booking';
 import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
@@ -29,6 +30,7 @@ export const fragments = {
   reservations,
   tracking,
   account,
+  booking,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

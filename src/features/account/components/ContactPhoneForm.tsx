@@ -3,10 +3,10 @@ import { View } from 'react-native';
 
 import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { failureMessage } from '@/core/failure';
 import { digitsOnly, formatLocalNumber, isPlausibleLocalNumber, toE164 } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
+import { messageOf } from '@/features/reservations/bookingFlow';
 import { AppText, Button, TextField } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { saveMyPhone } from '../api';
@@ -44,7 +44,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
       updateUser({ phone });
       onSaved?.(phone);
     } catch (failure) {
-      setError(failureMessage(failure, tr('Enregistrement impossible. Réessaie.')));
+      setError(messageOf(failure) ?? tr('Enregistrement impossible. Réessaie.'));
     } finally {
       savingNow.current = false;
       setSaving(false);

@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { failureMessage } from '@/core/failure';
 import { tr } from '@/core/i18n/tr';
 import { signInWithGoogle } from '@/core/session/service';
 import { useSession, type SignInResult } from '@/core/session/SessionProvider';
+import { messageOf } from '@/features/reservations/bookingFlow';
 import { AppText, DialogModal } from '@/ui';
 import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing, TOUCH } from '@/ui/theme';
@@ -66,7 +66,7 @@ export function GoogleSignInContent(props: GoogleSignInContentProps) {
         }
       } catch (failure) {
         if (!alive) return;
-        setError(failureMessage(failure, tr('La connexion Google a échoué.')));
+        setError(messageOf(failure) ?? tr('La connexion Google a échoué.'));
       }
       if (alive) setLoading(false);
     })();

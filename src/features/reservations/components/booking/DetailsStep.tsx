@@ -1,0 +1,458 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { getCountry } from '@/core/countries/countries';
+import { formatDate, formatDuration, formatNumber } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import type { DocumentSummaryRow, Owner, Vehicle } from '@/features/catalog/model/types';
+import { CHAPTER_LABELS } from '@/features/catalog/model/vocabulary';
+import { shareVehicle } from '@/features/catalog/share';
+import {
+  AppText,
+  Avatar,
+  Chip,
+  IconButton,
+  InfoBanner,
+  KeyValueRows,
+  SectionHeader,
+  StatusPill,
+  VerifiedMark,
+} from '@/ui';
+import { comingSoon } from '@/ui/components/comingSoon';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { AreaMap, ChapterArt } from '@/ui/illustrations';
+import { colors, radius, spacing } from '@/ui/theme';
+import { vehicleName, videoDuration } from '@/ui/vehicle';
+import {
+  availabilityBadge,
+  conditionRows,
+  documentsBadge,
+  equipmentLabels,
+  keyFacts,
+  locationLine,
+  moneyText,
+  optionLabels,
+  ownerBadge,
+  ownerLine,
+  pickupText,
+  specRows,
+} from './detailsModel';
+
+export type DetailsStepProps = {
+  vehicle: Vehicle;
+  owner?: Owner;
+  favorite: boolean;
+  onToggleFavorite: () => void;
+  onOwnerPress: () => void;
+  onWatchChapter: (index: number) => void;
+};
+
+/** The document check of the vehicle, loaded each time the step shows it. */
+function useDocumentSummary(vehicleId: string) {
+  const { loadDocumentSummary } = useCatalog();
+  const [summary, setSummary] = useState<DocumentSummaryRow[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    setSummary(null);
+    setFailed(false);
+    loadDocumentSummary(vehicleId).then(
+      (rows) => {
+        if (alive) setSummary(rows);
+      },
+      (error: unknown) => {
+        console.warn(`Impossible de vérifier les documents du véhicule ${vehicleId}.`, error);
+        if (alive) setFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [vehicleId, loadDocumentSummary]);
+  return { summary, failed };
+}
+
+export function DetailsStep({
+  vehicle,
+  owner,
+  favorite,
+  onToggleFavorite,
+  onOwnerPress,
+  onWatchChapter,
+}: DetailsStepProps) {
+  const { summary, failed } = useDocumentSummary(vehicle.id);
+  const country = getCountry(vehicle.countryCode);
+  const { conditions } = vehicle;
+  const money = (amount: number) => moneyText(amount, country);
+  const badges = [ownerBadge(owner), documentsBadge(summary, failed), availabilityBadge(vehicle)];
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleText}>
+          <AppText variant="h2" accessibilityRole="header">
+            {vehicleName(vehicle)}{' '}
+            <AppText variant="title" weight="regular" color={colors.textTertiary}>
+              {String(vehicle.year)}
+            </AppText>
+          </AppText>
+          <View style={styles.location}>
+            <Icon name="pin" size={14} color={colors.textTertiary} />
+            <AppText variant="bodySm" color={colors.textSecondary}>
+              {locationLine(vehicle)}
+            </AppText>
+          </View>
+        </View>
+        <IconButton
+          icon="bookmark"
+          filled={favorite}
+          selected={favorite}
+          label={tr('Enregistrer dans les favoris')}
+          onPress={onToggleFavorite}
+        />
+        <IconButton icon="share" label={tr('Partager')} onPress={() => void shareVehicle(vehicle)} />
+      </View>
+
+      <View style={styles.badges}>
+        {badges.map((badge) => (
+          <StatusPill key={badge.label} {...badge} />
+        ))}
+      </View>
+
+      <View style={styles.prices}>
+        <AppText variant="priceLg">
+          {money(conditions.pricePerDay)}{' '}
+          <AppText variant="bodySm" color={colors.textSecondary}>
+            {tr('/ jour')}
+          </AppText>
+        </AppText>
+        <View style={styles.longPrices}>
+          {conditions.pricePerWeek ? (
+            <AppText variant="bodySm" color={colors.textSecondary}>
+              <AppText variant="bodySm" weight="bold">
+                {formatNumber(conditions.pricePerWeek)}
+              </AppText>
+              {tr(' / semaine')}
+            </AppText>
+          ) : null}
+          {conditions.pricePerMonth ? (
+            <AppText variant="bodySm" color={colors.textSecondary}>
+              <AppText variant="bodySm" weight="bold">
+                {formatNumber(conditions.pricePerMonth)}
+              </AppText>
+              {tr(' / mois')}
+            </AppText>
+          ) : null}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <View style={styles.videoHead}>
+          <AppText variant="title" accessibilityRole="header">
+            {tr('La vidéo en 4 parties')}
+          </AppText>
+          <AppText variant="caption" color={colors.textSecondary}>
+            {tr('{0} au total', { 0: formatDuration(videoDuration(vehicle)) })}
+          </AppText>
+        </View>
+        <View style={styles.chapters}>
+          {vehicle.video.chapters.map((chapter, index) => (
+            <Pressable
+              key={`${chapter.key}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={tr('Revoir : {0}, {1} secondes', {
+                0: CHAPTER_LABELS[chapter.key],
+                1: chapter.duration,
+              })}
+              onPress={() => onWatchChapter(index)}
+              style={styles.chapter}
+            >
+              <View style={styles.chapterTile}>
+                <ChapterArt chapter={chapter.key} width={58} />
+                <View style={styles.chapterBadge}>
+                  <AppText variant="tiny" color={colors.white}>
+                    {formatDuration(chapter.duration)}
+                  </AppText>
+                </View>
+              </View>
+              <AppText variant="small" numberOfLines={1} align="center">
+                {CHAPTER_LABELS[chapter.key]}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+
+      {owner ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('Voir le profil de {0}', { 0: owner.name })}
+          onPress={onOwnerPress}
+          style={styles.ownerCard}
+        >
+          <Avatar initials={owner.initials} size={44} />
+          <View style={styles.ownerText}>
+            <View style={styles.ownerName}>
+              <AppText variant="subtitle" weight="bold" numberOfLines={1}>
+                {owner.name}
+              </AppText>
+              {owner.verified ? <VerifiedMark size={15} /> : null}
+            </View>
+            <AppText variant="small" color={colors.textSecondary}>
+              {ownerLine(owner)}
+            </AppText>
+          </View>
+          <Icon name="chevronRight" size={18} color={colors.textTertiary} />
+        </Pressable>
+      ) : null}
+
+      <View style={styles.section}>
+        <SectionHeader title={tr("L'essentiel")} />
+        <View style={styles.facts}>
+          {keyFacts(vehicle).map((fact) => (
+            <View key={fact.label} style={styles.fact}>
+              <AppText variant="small" color={colors.textTertiary}>
+                {fact.label}
+              </AppText>
+              <AppText variant="bodySm" weight="semibold" numberOfLines={1}>
+                {fact.value}
+              </AppText>
+            </View>
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Caractéristiques')} />
+        <KeyValueRows compact rows={specRows(vehicle)} />
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Équipements et options')} />
+        <View style={styles.chips}>
+          {equipmentLabels(vehicle).map((label) => (
+            <Chip
+              key={`e-${label}`}
+              label={label}
+              tone="soft"
+              size="sm"
+              icon="check"
+              iconColor={colors.success}
+            />
+          ))}
+          {optionLabels(vehicle).map((label) => (
+            <Chip
+              key={`o-${label}`}
+              label={label}
+              tone="soft"
+              size="sm"
+              icon="plus"
+              iconColor={colors.blue}
+            />
+          ))}
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Conditions de location')} />
+        <KeyValueRows compact rows={conditionRows(vehicle, country)} />
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Vérifié par tolvaro')} />
+        <View style={styles.frame}>
+          <DocRow
+            icon="user"
+            label={tr('Identité du loueur')}
+            detail={
+              owner?.verified ? tr("Vérifiée (pièce d'identité et selfie)") : tr('En attente de vérification')
+            }
+            ok={owner?.verified === true}
+          />
+          {summary === null && !failed ? (
+            <AppText variant="small" color={colors.textTertiary}>
+              {tr('Vérification des documents…')}
+            </AppText>
+          ) : null}
+          {failed ? (
+            <AppText variant="small" color={colors.danger}>
+              {tr('Les informations de vérification ne sont pas disponibles pour le moment.')}
+            </AppText>
+          ) : null}
+          {(summary ?? []).map((row, index) => (
+            <DocRow
+              key={`${row.kind}-${index}`}
+              icon={row.ok ? 'shieldCheck' : 'alert'}
+              label={row.label}
+              detail={documentDetail(row)}
+              ok={row.ok}
+            />
+          ))}
+        </View>
+        <AppText variant="small" color={colors.textTertiary}>
+          {tr(
+            "Les documents sont contrôlés par tolvaro. Un véhicule est masqué automatiquement dès qu'un document expire.",
+          )}
+        </AppText>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Description')} />
+        <AppText variant="body" color={colors.textBody}>
+          {vehicle.description}
+        </AppText>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Où récupérer le véhicule')} />
+        <AreaMap height={150} label={tr('Zone : {0}, {1}', { 0: vehicle.district, 1: vehicle.city })} />
+        <AppText variant="bodySm" weight="semibold">
+          {`${vehicle.district}, ${vehicle.city}`}
+        </AppText>
+        <AppText variant="small" color={colors.textSecondary}>
+          {pickupText(vehicle)}
+        </AppText>
+      </View>
+
+      <View style={styles.section}>
+        <SectionHeader title={tr('Comment se passe la réservation ?')} />
+        {[
+          tr('Tu paies les frais de réservation : {0}.', { 0: money(country.reservationFee) }),
+          tr('Le véhicule est retiré de tolvaro pour toi.'),
+          tr('Tu reçois le numéro du loueur, il reçoit le tien. Vous vous organisez directement.'),
+        ].map((line, index) => (
+          <NumberedLine key={line} number={index + 1} text={line} />
+        ))}
+        <InfoBanner
+          tone="neutral"
+          icon="info"
+          text={tr(
+            'Dates, remise des clés et paiement de la location se règlent directement avec le loueur.',
+          )}
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        // Nothing receives listing reports yet, so no review can be promised.
+        onPress={() => comingSoon(tr('Signaler cette annonce'))}
+        style={styles.report}
+      >
+        <Icon name="flag" size={16} color={colors.textSecondary} />
+        <AppText variant="bodySm" color={colors.textSecondary}>
+          {tr('Signaler cette annonce')}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function documentDetail(row: DocumentSummaryRow): string {
+  if (row.expires_at !== null) return tr("Valide jusqu'au {0}", { 0: formatDate(row.expires_at) });
+  return row.ok ? tr('Vérifiée') : tr('À vérifier');
+}
+
+function DocRow({ icon, label, detail, ok }: { icon: IconName; label: string; detail: string; ok: boolean }) {
+  const tone = ok ? colors.success : colors.warningIcon;
+  return (
+    <View style={styles.docRow}>
+      <Icon name={icon} size={18} color={tone} />
+      <View style={styles.docText}>
+        <AppText variant="bodySm" weight="semibold">
+          {label}
+        </AppText>
+        <AppText variant="small" color={colors.textSecondary}>
+          {detail}
+        </AppText>
+      </View>
+      <AppText variant="small" weight="semibold" color={ok ? colors.success : colors.warning}>
+        {ok ? tr('À jour') : tr('À vérifier')}
+      </AppText>
+    </View>
+  );
+}
+
+export function NumberedLine({ number, text }: { number: number; text: string }) {
+  return (
+    <View style={styles.numbered}>
+      <View style={styles.number}>
+        <AppText variant="tiny" color={colors.blueDark}>
+          {String(number)}
+        </AppText>
+      </View>
+      <AppText variant="bodySm" color={colors.textBody} style={styles.numberedText}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: spacing.xl, paddingBottom: spacing.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
+  titleText: { flex: 1, gap: spacing.xs },
+  location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  prices: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  longPrices: { alignItems: 'flex-end' },
+  section: { gap: spacing.md },
+  videoHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chapters: { flexDirection: 'row', gap: spacing.sm },
+  chapter: { flex: 1, gap: spacing.xs },
+  chapterTile: {
+    height: 64,
+    borderRadius: radius.md,
+    backgroundColor: colors.mist,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chapterBadge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 4,
+    borderRadius: radius.xs,
+    backgroundColor: colors.glass,
+  },
+  ownerCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  ownerText: { flex: 1, gap: 2 },
+  ownerName: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
+  fact: { width: '33.33%', gap: 2, paddingRight: spacing.sm },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  frame: {
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.xl,
+    borderWidth: 1,
+    borderColor: colors.borderSoft,
+  },
+  docRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  docText: { flex: 1 },
+  numbered: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  number: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: colors.sky,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberedText: { flex: 1 },
+  report: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 48,
+    alignSelf: 'flex-start',
+  },
+});

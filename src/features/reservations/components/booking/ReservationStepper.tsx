@@ -1,0 +1,66 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { tr } from '@/core/i18n/tr';
+import { AppText } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts } from '@/ui/theme';
+import { BOOKING_STEPS, type BookingStep } from './flowView';
+
+const STEP_LABELS: Record<BookingStep, string> = {
+  details: 'Détails',
+  payment: 'Paiement',
+  confirmed: 'Confirmation',
+};
+
+/** The three steps of the sheet, the current one marked. */
+export function ReservationStepper({ step }: { step: BookingStep }) {
+  const current = BOOKING_STEPS.indexOf(step);
+  return (
+    <View
+      accessible
+      accessibilityLabel={tr('Étape {0} sur 3 : {1}', { 0: current + 1, 1: tr(STEP_LABELS[step]) })}
+      style={styles.row}
+    >
+      {BOOKING_STEPS.map((name, index) => (
+        <Fragment key={name}>
+          {index > 0 ? (
+            <View
+              style={[styles.line, { backgroundColor: index <= current ? colors.blue : colors.border }]}
+            />
+          ) : null}
+          <View style={styles.step}>
+            <View style={[styles.dot, index <= current ? styles.dotDone : styles.dotAhead]}>
+              {index < current ? (
+                <Icon name="check" size={12} color={colors.white} strokeWidth={3} />
+              ) : (
+                <AppText
+                  style={[styles.number, { color: index === current ? colors.white : colors.textTertiary }]}
+                >
+                  {String(index + 1)}
+                </AppText>
+              )}
+            </View>
+            <AppText
+              variant="small"
+              weight={index === current ? 'bold' : 'semibold'}
+              color={index === current ? colors.text : colors.textTertiary}
+            >
+              {tr(STEP_LABELS[name])}
+            </AppText>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  line: { width: 14, height: 2, borderRadius: 1 },
+  step: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  dotDone: { backgroundColor: colors.blue },
+  dotAhead: { borderWidth: 1.5, borderColor: colors.borderStrong },
+  number: { fontFamily: fonts.inter.bold, fontSize: 11, lineHeight: 14 },
+});

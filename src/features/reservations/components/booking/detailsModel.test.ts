@@ -1,0 +1,109 @@
+import { getCountry } from '@/core/countries/countries';
+import { setLanguage } from '@/core/i18n/tr';
+import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import type { RentalConditions, Vehicle } from '@/features/catalog/model/types';
+import {
+  conditionRows,
+  equipmentLabels,
+  keyFacts,
+  locationLine,
+  optionLabels,
+  pickupText,
+  specRows,
+} from './detailsModel';
+
+const CM = getCountry('CM');
+const NBSP = '\u00a0';
+
+function withConditions(patch: Partial<RentalConditions>, vehicle: Partial<Vehicle> = {}): Vehicle {
+  const base = sampleVehicle('v-1', vehicle);
+  return { ...base, conditions: { ...base.conditions, ...patch } };
+}
+
+const valueOf = (rows: { label: string; value: string }[], label: string) =>
+  rows.find((row) => row.label === label)?.value;
+
+afterEach(() => setLanguage('fr'));
+
+test.each([
+  [0, 'Aucune', 'Sans caution'],
+  [500, '500', '500 FCFA, rendue au retour'],
+  [150000, `150${NBSP}000`, `150${NBSP}000 FCFA, rendue au retour`],
+])('a deposit of %d reads %j in the key facts and %j in the conditions', (deposit, fact, condition) => {
+  const vehicle = withConditions({ deposit });
+  expect(valueOf(keyFacts(vehicle), 'Caution')).toBe(fact);
+  expect(valueOf(conditionRows(vehicle, CM), 'Caution')).toBe(condition);
+});
+
+test.each([
+  [1, '1 jour'],
+  [3, '3 jours'],
+])('a minimum of %d day(s) reads %j', (minDays, text) => {
+  expect(valueOf(conditionRows(withConditions({ minDays }), CM), 'Durée minimale')).toBe(text);
+});
+
+test('delivery to two places with a price, in the conditions and the pick-up sentence', () => {
+  const vehicle = withConditions({
+    delivery: { available: true, places: ['Akwa', 'Bonapriso'], price: 2000 },
+  });
+  expect(valueOf(conditionRows(vehicle, CM), 'Livraison')).toBe(`Akwa ou Bonapriso, +2${NBSP}000 FCFA`);
+  expect(pickupText(vehicle)).toBe(
+    'Adresse exacte communiquée par le loueur après la réservation. Livraison possible : akwa, bonapriso.',
+  );
+});
+
+test.each([
+  [{ unlimited: true }, 'Illimité', 'Illimité'],
+  [
+    { unlimited: false, includedKmPerDay: 200, extraPricePerKm: 100 },
+    '200 km/j',
+    '200 km/jour, puis 100 FCFA/km',
+  ],
+])('the mileage %j reads %j and %j', (mileage, fact, condition) => {
+  const vehicle = withConditions({ mileage });
+  expect(valueOf(keyFacts(vehicle), 'Kilométrage')).toBe(fact);
+  expect(valueOf(conditionRows(vehicle, CM), 'Kilométrage')).toBe(condition);
+});
+
+test.each([
+  [{ option: 'option' as const, pricePerDay: 10000 }, `En option, +10${NBSP}000 FCFA/jour`],
+  [{ option: 'inclus' as const }, 'Avec chauffeur'],
+])('the driver %j reads %j', (driver, text) => {
+  expect(valueOf(conditionRows(withConditions({ driver }), CM), 'Chauffeur')).toBe(text);
+});
+
+test.each([
+  ['fr', 2.3, 'Akwa, Douala · à 2,3 km'],
+  ['en', 2.3, 'Akwa, Douala · 2,3 km away'],
+  ['fr', 0, 'Akwa, Douala'],
+])('in %s a distance of %d km reads %j', (language, distanceKm, line) => {
+  setLanguage(language);
+  expect(locationLine(sampleVehicle('v-1', { distanceKm }))).toBe(line);
+});
+
+test('optional rows show only when set; the plate is never shown before booking', () => {
+  const bare = specRows(sampleVehicle('v-1'));
+  expect(bare.map((row) => row.label)).not.toEqual(expect.arrayContaining(['Moteur', 'Coffre', 'Compteur']));
+  const full = specRows(sampleVehicle('v-1', { engine: '1,8 L', odometerKm: 68400, version: 'GLi' }));
+  expect(valueOf(full, 'Compteur')).toBe(`68${NBSP}400 km`);
+  expect(valueOf(full, 'Modèle')).toBe('Corolla GLi');
+  expect(valueOf(full, 'Immatriculation')).toBe('Visible après réservation');
+});
+
+test('air conditioning joins the equipment once; an option without price shows its label alone', () => {
+  expect(equipmentLabels(sampleVehicle('v-1', { equipment: ['GPS'] }))).toEqual(['Climatisation', 'GPS']);
+  expect(equipmentLabels(sampleVehicle('v-1', { equipment: ['GPS', 'Climatisation'] }))).toEqual([
+    'GPS',
+    'Climatisation',
+  ]);
+  expect(
+    optionLabels(
+      sampleVehicle('v-1', {
+        options: [
+          { label: 'GPS', price: 0 },
+          { label: 'Siège', price: 2000 },
+        ],
+      }),
+    ),
+  ).toEqual(['GPS', `Siège (+2${NBSP}000/j)`]);
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { env } from '@/config/env';
+import { sampleOwner, sampleVehicle } from '@/features/catalog/model/testFixtures';
+import type { Vehicle } from '@/features/catalog/model/types';
+import type { BookingFlowView } from '../components/booking/flowView';
+import { ReservationScreen } from './ReservationScreen';
+
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
+jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
+jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: jest.fn() }));
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ recheck: jest.fn() }) }));
+jest.mock('@/app/useRequireAuth', () => ({ useRequireAuth: jest.fn() }));
+jest.mock('../useReservationFlow', () => ({ useReservationFlow: jest.fn() }));
+const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+const { useCatalog } = jest.requireMock('@/features/catalog/CatalogProvider');
+const { useLibrary } = jest.requireMock('@/features/search/LibraryProvider');
+const { useRequireAuth } = jest.requireMock('@/app/useRequireAuth');
+const { useReservationFlow } = jest.requireMock('../useReservationFlow');
+const mutableEnv = env as { USE_MOCKS: boolean };
+
+const VEHICLE: Vehicle = sampleVehicle('v-1', {
+  ownerId: 'own-1',
+  video: { chapters: [{ key: 'interieur', duration: 12 }] },
+});
+
+let known: Map<string, Vehicle>;
+let loadVehicles: jest.Mock;
+const toggleFavorite = jest.fn();
+const requireAuth = jest.fn((action: () => void) => action());
+
+function flowOn(patch: Partial<BookingFlowView>): Partial<BookingFlowView> {
+  return {
+    step: 'details',
+    askPhone: false,
+    phase: 'choose',
+    methodId: '',
+    phone: '',
+    credits: [],
+    creditCode: '',
+    promoCode: '',
+    secondsLeft: 900,
+    onReserve: jest.fn(),
+    ...patch,
+  };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Object.values(mockNavigation).forEach((fn) => fn.mockReset());
+  known = new Map();
+  loadVehicles = jest.fn(async () => {});
+  useCatalog.mockImplementation(() => ({
+    getVehicle: (id: string) => known.get(id),
+    getOwner: () => sampleOwner('own-1'),
+    loadVehicles,
+    loadDocumentSummary: () => new Promise(() => {}),
+  }));
+  useLibrary.mockReturnValue({ isFavorite: () => false, toggleFavorite });
+  useRequireAuth.mockReturnValue(requireAuth);
+  useReservationFlow.mockReturnValue(flowOn({}));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  mutableEnv.USE_MOCKS = false;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const finishAnimations = () => act(() => jest.advanceTimersByTime(1000));
+
+function openSheet(vehicleId: string) {
+  return render(
+    <ReservationScreen
+      navigation={mockNavigation as never}
+      route={{ key: 'r', name: 'Reservation', params: { vehicleId } }}
+    />,
+  );
+}
+
+describe('loading the vehicle', () => {
+  test('a vehicle the catalog lacks shows the spinner, is read by id, then shows its details', async () => {
+    let arrive!: () => void;
+    loadVehicles.mockImplementation(
+      () =>
+        new Promise<void>((done) => {
+          arrive = () => {
+            known.set('v-1', VEHICLE);
+            done();
+          };
+        }),
+    );
+    const view = await openSheet('v-1');
+    expect(loadVehicles).toHaveBeenCalledWith(['v-1']);
+    expect(screen.queryByText("Ce véhicule n'est plus disponible")).not.toBeOnTheScreen();
+    await act(async () => arrive());
+    await view.rerender(
+      <ReservationScreen
+        navigation={mockNavigation as never}
+        route={{ key: 'r', name: 'Reservation', params: { vehicleId: 'v-1' } }}
+      />,
+    );
+    expect(screen.getByLabelText('Étape 1 sur 3 : Détails')).toBeOnTheScreen();
+  });
+
+  test('an id the backend does not know ends on the empty state, whose "Fermer" closes the sheet', async () => {
+    loadVehicles.mockRejectedValue(new Error('not found'));
+    await openSheet('nope');
+    await act(async () => {});
+    expect(screen.getByText("Ce véhicule n'est plus disponible")).toBeOnTheScreen();
+    expect(console.warn).toHaveBeenCalledWith('Impossible de charger le véhicule nope', expect.any(Error));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
+    await finishAnimations();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('in demo mode an unknown vehicle shows the empty state at once, asking nobody', async () => {
+    mutableEnv.USE_MOCKS = true;
+    await openSheet('nope');
+    expect(screen.getByText("Ce véhicule n'est plus disponible")).toBeOnTheScreen();
+    expect(loadVehicles).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the sheet', () => {
+  beforeEach(() => known.set('v-1', VEHICLE));
+
+  test.each([
+    [
+      'the owner card',
+      () => screen.getByRole('button', { name: 'Voir le profil de Wouri Auto' }),
+      ['replace', 'OwnerProfile', { ownerId: 'own-1' }],
+    ],
+    [
+      'a chapter tile',
+      () => screen.getByRole('button', { name: 'Revoir : Intérieur, 12 secondes' }),
+      ['replace', 'VideoViewer', { vehicleIds: ['v-1'], chapter: 0, title: 'Toyota Corolla 2019' }],
+    ],
+  ])('%s closes the sheet, then replaces its route', async (_case, control, [method, route, params]) => {
+    await openSheet('v-1');
+    await fireEvent.press(control());
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    await finishAnimations();
+    expect(mockNavigation[method as 'replace']).toHaveBeenCalledWith(route, params);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('the owner of the vehicle is sent to its management screen', async () => {
+    useReservationFlow.mockReturnValue(flowOn({ isOwnVehicle: true }));
+    await openSheet('v-1');
+    await fireEvent.press(screen.getByRole('button', { name: "C'est ton véhicule : le gérer" }));
+    await finishAnimations();
+    expect(mockNavigation.replace).toHaveBeenCalledWith('VehicleManage', { vehicleId: 'v-1' });
+  });
+
+  test('"Voir mes réservations" closes the sheet, then opens the reservations tab', async () => {
+    useReservationFlow.mockReturnValue(
+      flowOn({ step: 'confirmed', reservation: { code: 'TL-1', status: 'active' } }),
+    );
+    await openSheet('v-1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Voir mes réservations' }));
+    await finishAnimations();
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Reservations' });
+  });
+
+  test('while a payment is awaited the backdrop closes at once, without the question', async () => {
+    const alert = jest.spyOn(jest.requireActual('@/ui/alert'), 'showAlert').mockImplementation(() => {});
+    useReservationFlow.mockReturnValue(flowOn({ step: 'payment', phase: 'waiting', busy: true }));
+    await openSheet('v-1');
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' })[0]);
+    await finishAnimations();
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('the favourite goes through the sign-in gate with its reason', async () => {
+    await openSheet('v-1');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer dans les favoris' }));
+    expect(requireAuth).toHaveBeenCalledWith(
+      expect.any(Function),
+      'Connecte-toi pour enregistrer ce véhicule',
+    );
+    expect(toggleFavorite).toHaveBeenCalledWith('v-1');
+  });
+});

@@ -1,0 +1,126 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useRequireAuth } from '@/app/useRequireAuth';
+import { env } from '@/config/env';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import type { Vehicle } from '@/features/catalog/model/types';
+import { useLibrary } from '@/features/search/LibraryProvider';
+import { EmptyState, SheetModal, useSheet } from '@/ui';
+import { colors } from '@/ui/theme';
+import { vehicleFullName } from '@/ui/vehicle';
+import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
+import { useReservationFlow } from '../useReservationFlow';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Reservation'>;
+type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+const SHEET_GAP = 40;
+
+export function ReservationScreen({ navigation, route }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <SheetModal
+      accessibilityLabel={tr('Réservation')}
+      topOffset={insets.top + SHEET_GAP}
+      onClosed={() => navigation.goBack()}
+    >
+      <ReservationContent vehicleId={route.params.vehicleId} />
+    </SheetModal>
+  );
+}
+
+/** The flow of the catalog's vehicle, read by id first when the catalog lacks it. */
+export function ReservationContent({ vehicleId }: { vehicleId: string }) {
+  const { getVehicle, loadVehicles } = useCatalog();
+  const { close } = useSheet();
+  const vehicle = getVehicle(vehicleId);
+  const [loading, setLoading] = useState(() => !env.USE_MOCKS && vehicle === undefined);
+  const missing = vehicle === undefined;
+
+  useEffect(() => {
+    if (!missing || env.USE_MOCKS) return undefined;
+    let alive = true;
+    setLoading(true);
+    // The id only selects which vehicle the catalog reads, as a filter value.
+    loadVehicles([vehicleId])
+      .catch((error: unknown) => console.warn(`Impossible de charger le véhicule ${vehicleId}`, error))
+      .finally(() => {
+        if (alive) setLoading(false);
+      });
+    return () => {
+      alive = false;
+    };
+    // Only a new id asks again; the vehicle arriving ends the wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vehicleId]);
+
+  if (vehicle === undefined && loading)
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.blue} />
+      </View>
+    );
+  if (vehicle !== undefined) return <ReservationFlow vehicle={vehicle} />;
+  return (
+    <EmptyState
+      icon="car"
+      title={tr("Ce véhicule n'est plus disponible")}
+      text={tr('Il a peut-être été réservé ou retiré par son loueur.')}
+      actionLabel={tr('Fermer')}
+      onAction={() => close()}
+    />
+  );
+}
+
+export function ReservationFlow({ vehicle }: { vehicle: Vehicle }) {
+  const navigation = useNavigation<StackNavigation>();
+  const { close } = useSheet();
+  const { getOwner } = useCatalog();
+  const { isFavorite, toggleFavorite } = useLibrary();
+  const requireAuth = useRequireAuth();
+  const { recheck } = useNetwork();
+  const flow = useReservationFlow(vehicle);
+
+  const exits = useMemo<BookingExits>(
+    () => ({
+      close: () => close(),
+      manageVehicle: () => close(() => navigation.replace('VehicleManage', { vehicleId: vehicle.id })),
+      openOwner: () => close(() => navigation.replace('OwnerProfile', { ownerId: vehicle.ownerId })),
+      watchChapter: (chapter) =>
+        close(() =>
+          navigation.replace('VideoViewer', {
+            vehicleIds: [vehicle.id],
+            chapter,
+            title: vehicleFullName(vehicle),
+          }),
+        ),
+      openReservations: () => close(() => navigation.navigate('Main', { screen: 'Reservations' })),
+    }),
+    [close, navigation, vehicle],
+  );
+
+  return (
+    <BookingFrame
+      vehicle={vehicle}
+      owner={getOwner(vehicle.ownerId)}
+      favorite={isFavorite(vehicle.id)}
+      onToggleFavorite={() =>
+        requireAuth(() => toggleFavorite(vehicle.id), tr('Connecte-toi pour enregistrer ce véhicule'))
+      }
+      flow={flow}
+      exits={exits}
+      recheckNetwork={() => void recheck()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+});
