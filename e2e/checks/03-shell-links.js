@@ -7,11 +7,11 @@ module.exports = {
     for (const path of ['/v/v-corolla', '/vehicule/v-prado']) {
       await page.goto(baseUrl + path);
       await waitForApp(page);
-      await page.getByText('Réservation').first().waitFor();
+      await page.getByLabel('Étape 1 sur 3 : Détails').waitFor();
       await page.getByTestId('tab-Home').waitFor({ state: 'attached' });
       await screenshot(`shell-link-${path.split('/')[1]}`);
       await page.getByRole('button', { name: 'Fermer' }).last().click();
-      await expectGone(page.getByTestId('stand-in'));
+      await expectGone(page.getByLabel('Étape 1 sur 3 : Détails'));
       await page.getByTestId('tab-Home').waitFor();
     }
   },

@@ -1,4 +1,4 @@
-// A visitor's like asks for an account and changes nothing; reserve opens the reservation route.
+// A visitor's like asks for an account and changes nothing; reserve opens the reservation sheet.
 const { openForYou } = require('../helpers');
 
 async function openFeed(page, baseUrl) {
@@ -7,7 +7,7 @@ async function openFeed(page, baseUrl) {
 }
 
 module.exports = {
-  name: "a visitor's like opens the sign-in sheet with its reason; reserve opens the reservation",
+  name: "a visitor's like opens the sign-in sheet with its reason; reserve opens the reservation sheet",
   async run({ page, baseUrl, screenshot }) {
     await openFeed(page, baseUrl);
     const corolla = page.getByTestId('feed-page-v-corolla');
@@ -31,7 +31,8 @@ module.exports = {
     }
 
     await corolla.getByRole('button', { name: /^Réserver : Toyota Corolla/ }).click();
-    await page.getByTestId('stand-in').getByText('Réservation', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 5000 });
+    await page.getByText('Toyota Corolla').first().waitFor();
     await screenshot('home-reserve');
   },
 };

@@ -12,7 +12,7 @@ jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: jest.fn() })
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ recheck: jest.fn() }) }));
 jest.mock('@/app/useRequireAuth', () => ({ useRequireAuth: jest.fn() }));
 jest.mock('../useReservationFlow', () => ({ useReservationFlow: jest.fn() }));
-const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -164,7 +164,7 @@ describe('leaving the sheet', () => {
     await openSheet('v-1');
     await fireEvent.press(screen.getByRole('button', { name: 'Voir mes réservations' }));
     await finishAnimations();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Reservations' });
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Main', { screen: 'Reservations' });
   });
 
   test('while a payment is awaited the backdrop closes at once, without the question', async () => {

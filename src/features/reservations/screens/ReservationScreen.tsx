@@ -101,7 +101,8 @@ export function ReservationFlow({ vehicle }: { vehicle: Vehicle }) {
             title: vehicleFullName(vehicle),
           }),
         ),
-      openReservations: () => close(() => navigation.navigate('Main', { screen: 'Reservations' })),
+      // Back to the tabs themselves: a plain navigate would stack a second tab bar over the closed sheet.
+      openReservations: () => close(() => navigation.popTo('Main', { screen: 'Reservations' })),
     }),
     [close, navigation, vehicle],
   );
