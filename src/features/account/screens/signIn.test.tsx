@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
+import { deferred } from '@/features/catalog/model/testDeferred';
 import { signInWithGoogle } from '@/core/session/service';
 import type { SignInResult, User } from '@/core/session/types';
 import { GoogleSignInContent } from './GoogleAccountScreen';
@@ -106,15 +107,6 @@ describe('the sign-in sheet', () => {
 });
 
 describe('the Google dialog', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((ok, ko) => {
-      resolve = ok;
-      reject = ko;
-    });
-    return { promise, resolve, reject };
-  }
   const RESULT: SignInResult = { token: 'access-u1', user: USER };
 
   function openDialog() {

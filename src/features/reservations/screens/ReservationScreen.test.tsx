@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { env } from '@/config/env';
 import { sampleOwner, sampleVehicle } from '@/features/catalog/model/testFixtures';
 import type { Vehicle } from '@/features/catalog/model/types';
-import type { BookingFlowView } from '../components/booking/flowView';
+import { fakeFlow } from '../components/booking/testFlow';
 import { ReservationScreen } from './ReservationScreen';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
@@ -33,22 +33,6 @@ let loadVehicles: jest.Mock;
 const toggleFavorite = jest.fn();
 const requireAuth = jest.fn((action: () => void) => action());
 
-function flowOn(patch: Partial<BookingFlowView>): Partial<BookingFlowView> {
-  return {
-    step: 'details',
-    askPhone: false,
-    phase: 'choose',
-    methodId: '',
-    phone: '',
-    credits: [],
-    creditCode: '',
-    promoCode: '',
-    secondsLeft: 900,
-    onReserve: jest.fn(),
-    ...patch,
-  };
-}
-
 beforeEach(() => {
   jest.useFakeTimers();
   Object.values(mockNavigation).forEach((fn) => fn.mockReset());
@@ -62,7 +46,7 @@ beforeEach(() => {
   }));
   useLibrary.mockReturnValue({ isFavorite: () => false, toggleFavorite });
   useRequireAuth.mockReturnValue(requireAuth);
-  useReservationFlow.mockReturnValue(flowOn({}));
+  useReservationFlow.mockReturnValue(fakeFlow({}));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -150,7 +134,7 @@ describe('leaving the sheet', () => {
   });
 
   test('the owner of the vehicle is sent to its management screen', async () => {
-    useReservationFlow.mockReturnValue(flowOn({ isOwnVehicle: true }));
+    useReservationFlow.mockReturnValue(fakeFlow({ isOwnVehicle: true }));
     await openSheet('v-1');
     await fireEvent.press(screen.getByRole('button', { name: "C'est ton véhicule : le gérer" }));
     await finishAnimations();
@@ -159,7 +143,7 @@ describe('leaving the sheet', () => {
 
   test('"Voir mes réservations" closes the sheet, then opens the reservations tab', async () => {
     useReservationFlow.mockReturnValue(
-      flowOn({ step: 'confirmed', reservation: { code: 'TL-1', status: 'active' } }),
+      fakeFlow({ step: 'confirmed', reservation: { code: 'TL-1', status: 'active' } }),
     );
     await openSheet('v-1');
     await fireEvent.press(screen.getByRole('button', { name: 'Voir mes réservations' }));
@@ -169,7 +153,7 @@ describe('leaving the sheet', () => {
 
   test('while a payment is awaited the backdrop closes at once, without the question', async () => {
     const alert = jest.spyOn(jest.requireActual('@/ui/alert'), 'showAlert').mockImplementation(() => {});
-    useReservationFlow.mockReturnValue(flowOn({ step: 'payment', phase: 'waiting', busy: true }));
+    useReservationFlow.mockReturnValue(fakeFlow({ step: 'payment', phase: 'waiting', busy: true }));
     await openSheet('v-1');
     await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' })[0]);
     await finishAnimations();

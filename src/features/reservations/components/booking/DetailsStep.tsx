@@ -128,22 +128,8 @@ export function DetailsStep({
           </AppText>
         </AppText>
         <View style={styles.longPrices}>
-          {conditions.pricePerWeek ? (
-            <AppText variant="bodySm" color={colors.textSecondary}>
-              <AppText variant="bodySm" weight="bold">
-                {formatNumber(conditions.pricePerWeek)}
-              </AppText>
-              {tr(' / semaine')}
-            </AppText>
-          ) : null}
-          {conditions.pricePerMonth ? (
-            <AppText variant="bodySm" color={colors.textSecondary}>
-              <AppText variant="bodySm" weight="bold">
-                {formatNumber(conditions.pricePerMonth)}
-              </AppText>
-              {tr(' / mois')}
-            </AppText>
-          ) : null}
+          <LongPrice amount={conditions.pricePerWeek} unit={tr(' / semaine')} />
+          <LongPrice amount={conditions.pricePerMonth} unit={tr(' / mois')} />
         </View>
       </View>
 
@@ -345,6 +331,19 @@ export function DetailsStep({
         </AppText>
       </Pressable>
     </View>
+  );
+}
+
+/** A week or month price, without currency; nothing when the owner set none. */
+function LongPrice({ amount, unit }: { amount: number | undefined; unit: string }) {
+  if (amount === undefined || amount === 0) return null;
+  return (
+    <AppText variant="bodySm" color={colors.textSecondary}>
+      <AppText variant="bodySm" weight="bold">
+        {formatNumber(amount)}
+      </AppText>
+      {unit}
+    </AppText>
   );
 }
 

@@ -3,11 +3,13 @@ import { Share } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
+import { deferred, type Deferred } from '@/features/catalog/model/testDeferred';
 import type { DocumentSummaryRow, Vehicle } from '@/features/catalog/model/types';
 import { sampleOwner, sampleVehicle } from '@/features/catalog/model/testFixtures';
 import * as alert from '@/ui/alert';
 import { BookingFrame, type BookingExits } from './BookingFrame';
 import type { BookingFlowView } from './flowView';
+import { fakeFlow } from './testFlow';
 
 jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ updateUser: jest.fn() }) }));
@@ -15,16 +17,6 @@ jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
 }));
 const { useCatalog } = jest.requireMock('@/features/catalog/CatalogProvider');
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, ko) => {
-    resolve = ok;
-    reject = ko;
-  });
-  return { promise, resolve, reject };
-}
 
 const OWNER = sampleOwner('own-1', { representative: 'Paul Ekwalla', vehicleCount: 3, since: 2023 });
 const VEHICLE: Vehicle = sampleVehicle('v-1', {
@@ -36,39 +28,6 @@ const VEHICLE: Vehicle = sampleVehicle('v-1', {
   },
 });
 
-function fakeFlow(patch: Partial<BookingFlowView> = {}): BookingFlowView {
-  return {
-    step: 'details',
-    askPhone: false,
-    phase: 'choose',
-    methodId: '',
-    phone: '',
-    paying: false,
-    verifying: false,
-    credits: [],
-    creditCode: '',
-    promoCode: '',
-    checkingPromo: false,
-    secondsLeft: 900,
-    busy: false,
-    isOwnVehicle: false,
-    onReserve: jest.fn(),
-    onPhoneSaved: jest.fn(),
-    closePhonePanel: jest.fn(),
-    onBack: jest.fn(),
-    onMethod: jest.fn(),
-    onPhone: jest.fn(),
-    onCreditId: jest.fn(),
-    onCreditCode: jest.fn(),
-    onPromoCode: jest.fn(),
-    verifyPromo: jest.fn(),
-    pay: jest.fn(),
-    verifyNow: jest.fn(),
-    cancelPayment: jest.fn(),
-    ...patch,
-  };
-}
-
 function fakeExits(): BookingExits {
   return {
     close: jest.fn(),
@@ -79,7 +38,7 @@ function fakeExits(): BookingExits {
   };
 }
 
-let summary: ReturnType<typeof deferred<DocumentSummaryRow[]>>;
+let summary: Deferred<DocumentSummaryRow[]>;
 let loadDocumentSummary: jest.Mock;
 
 beforeEach(() => {
