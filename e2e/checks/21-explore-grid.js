@@ -50,7 +50,8 @@ module.exports = {
       .getByTestId('grid-card-v-picanto')
       .getByRole('button', { name: /^Kia Picanto/ })
       .click();
-    await page.getByTestId('stand-in').getByText('Réservation', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: /^Kia Picanto/ }).waitFor();
     await screenshot('explore-reserve');
   },
 };

@@ -30,6 +30,7 @@ module.exports = {
     await page.getByRole('heading', { name: '@wouri.auto' }).waitFor();
 
     await page.getByRole('button', { name: /^Toyota Corolla .*par jour$/ }).click();
-    await page.getByTestId('stand-in').getByText('Réservation', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: /^Toyota Corolla/ }).waitFor();
   },
 };
