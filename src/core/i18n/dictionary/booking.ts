@@ -50,7 +50,6 @@ export const booking: Readonly<Record<string, string>> = {
   Modèle: 'Model',
   Année: 'Year',
   Catégorie: 'Category',
-  'Boîte de vitesses': 'Transmission',
   Portes: 'Doors',
   Couleur: 'Colour',
   Moteur: 'Engine',
