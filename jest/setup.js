@@ -11,6 +11,7 @@ jest.mock(
 );
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 jest.mock('react-native-video', () => require('./mocks/video'));
+jest.mock('expo-image-picker', () => require('./mocks/imagePicker'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
