@@ -1,6 +1,10 @@
-/* global afterEach */
+/* global afterEach, beforeEach */
 const { imagePickerMock } = require('./mocks/imagePicker');
 const { resetKeychainMock } = require('./mocks/keychain');
+
+beforeEach(() => {
+  imagePickerMock.reset();
+});
 
 afterEach(() => {
   resetKeychainMock();

@@ -20,10 +20,11 @@ const imagePickerMock = {
   photo(uri) {
     return { canceled: false, assets: [{ uri, width: 1200, height: 760, type: 'image' }] };
   },
+  // Also run before each test: a suite's restoreAllMocks drops the implementations.
   reset() {
     queue.length = 0;
-    launchCameraAsync.mockClear();
-    launchImageLibraryAsync.mockClear();
+    launchCameraAsync.mockReset().mockImplementation(() => nextAnswer());
+    launchImageLibraryAsync.mockReset().mockImplementation(() => nextAnswer());
   },
 };
 
