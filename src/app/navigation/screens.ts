@@ -7,6 +7,12 @@ import { LoginSheet } from '@/features/account/screens/LoginSheet';
 import { LogoutConfirmScreen } from '@/features/account/screens/LogoutConfirmScreen';
 import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
 import { ReservationScreen } from '@/features/reservations/screens/ReservationScreen';
+import { AccountTypeScreen } from '../../features/publishing/screens/AccountTypeScreen';
+import { BecomeOwnerScreen } from '../../features/publishing/screens/BecomeOwnerScreen';
+import { IdCaptureScreen } from '../../features/publishing/screens/IdCaptureScreen';
+import { IdentitySentScreen } from '../../features/publishing/screens/IdentitySentScreen';
+import { IdReviewScreen } from '../../features/publishing/screens/IdReviewScreen';
+import { SelfieScreen } from '../../features/publishing/screens/SelfieScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
@@ -32,6 +38,12 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Welcome: WelcomeScreen as ComponentType<object>,
   LogoutConfirm: LogoutConfirmScreen as ComponentType<object>,
   Reservation: ReservationScreen as ComponentType<object>,
+  BecomeOwner: BecomeOwnerScreen as ComponentType<object>,
+  AccountType: AccountTypeScreen as ComponentType<object>,
+  IdCapture: IdCaptureScreen as ComponentType<object>,
+  IdReview: IdReviewScreen as ComponentType<object>,
+  Selfie: SelfieScreen as ComponentType<object>,
+  IdentitySent: IdentitySentScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

@@ -5,6 +5,7 @@ import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
 import { home } from './dictionary/home';
+import { onboarding } from './dictionary/onboarding';
 import { publishing } from './dictionary/publishing';
 import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
@@ -31,6 +32,7 @@ export const fragments = {
   tracking,
   account,
   booking,
+  onboarding,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

@@ -1,0 +1,98 @@
+// English texts keyed by their French source text: becoming an owner and the identity check.
+export const onboarding: Readonly<Record<string, string>> = {
+  // Becoming an owner.
+  'Publie tes véhicules sur tolvaro': 'Publish your vehicles on tolvaro',
+  'Particulier ou agence : une vérification, et tes vidéos sont vues par les clients {0}.':
+    'Private owner or agency: one check, and your videos are seen by customers {0}.',
+  'Vérifie ton identité': 'Verify your identity',
+  "Pièce d'identité recto verso et selfie. Une seule fois.":
+    'Identity document front and back, and a selfie. Only once.',
+  'Ajoute le véhicule et ses documents': 'Add the vehicle and its documents',
+  'Carte grise, assurance, visite technique, équipements de sécurité.':
+    'Registration, insurance, technical inspection, safety equipment.',
+  'Filme-le avec tolvaro': 'Film it with tolvaro',
+  '1 minute maximum, en 4 étapes guidées.': '1 minute at most, in 4 guided steps.',
+  'Les documents de chaque véhicule doivent rester à jour. On te prévient avant chaque expiration.':
+    "Each vehicle's documents must stay up to date. We let you know before each one expires.",
+  Commencer: 'Get started',
+  // Account type.
+  'Ton profil': 'Your profile',
+  'Tu publies en tant que…': 'You publish as…',
+  'Agence de location': 'Rental agency',
+  'Je loue mon ou mes véhicules personnels.': 'I rent out my own vehicle or vehicles.',
+  'Je représente une agence qui loue plusieurs véhicules.':
+    'I represent an agency that rents out several vehicles.',
+  "Nom de l'agence": 'Agency name',
+  'Ex. Douala Prestige Auto': 'E.g. Douala Prestige Auto',
+  'Numéro RCCM': 'RCCM number',
+  'Ex. RC/DLA/2024/B/1234': 'E.g. RC/DLA/2024/B/1234',
+  "Registre du commerce, inscrit sur tes documents d'entreprise.":
+    "Trade register number, written on your company's documents.",
+  "Logo de l'agence (facultatif)": 'Agency logo (optional)',
+  "Logo de l'agence": 'Agency logo',
+  Ajouter: 'Add',
+  "C'est toi qui représentes l'agence : ton identité est vérifiée à l'étape suivante.":
+    'You represent the agency: your identity is checked at the next step.',
+  'Numéro WhatsApp ({0})': 'WhatsApp number ({0})',
+  "Il sera partagé uniquement avec les clients après confirmation d'une réservation.":
+    'It is shared only with customers once a reservation is confirmed.',
+  "Indique le nom de l'agence.": "Enter the agency's name.",
+  'Indique le numéro RCCM complet.': 'Enter the full RCCM number.',
+  'Indique un numéro valide.': 'Enter a valid number.',
+  // Identity capture.
+  CNI: 'ID card',
+  Passeport: 'Passport',
+  'Titre de séjour': 'Residence permit',
+  'Type de pièce': 'Document type',
+  'Recto de ta pièce': 'Front of your document',
+  'Page photo de ton passeport': "Your passport's photo page",
+  'Verso de ta pièce': 'Back of your document',
+  'Place le document à plat, dans une bonne lumière.': 'Lay the document flat, in good light.',
+  'Photo prise': 'Photo taken',
+  'Cadre le document et prends la photo': 'Frame the document and take the photo',
+  'Prendre la photo': 'Take the photo',
+  'Ouverture de la caméra': 'Opening the camera',
+  'Capture impossible': 'Capture failed',
+  'La caméra ne peut pas prendre cette photo.': 'The camera cannot take this photo.',
+  'La caméra ne peut pas prendre ce selfie.': 'The camera cannot take this selfie.',
+  "La caméra n'a pas renvoyé de photo.": 'The camera returned no photo.',
+  'Vérifie les autorisations de la caméra.': "Check the camera's permissions.",
+  Recto: 'Front',
+  Verso: 'Back',
+  'Étape {0} sur 3 : {1}': 'Step {0} of 3: {1}',
+  // Review and selfie.
+  'Vérifie la photo de ton passeport': 'Check the photo of your passport',
+  'Vérifie la photo du verso': 'Check the photo of the back',
+  'Tout doit être net et lisible.': 'Everything must be sharp and readable.',
+  'Carte entière dans le cadre': 'Whole card inside the frame',
+  'Texte lisible': 'Readable text',
+  'Pas de reflet': 'No glare',
+  Reprendre: 'Retake',
+  Valider: 'Confirm',
+  'Ton visage': 'Your face',
+  'Prends un selfie net, avec le visage bien éclairé.': 'Take a sharp selfie, with your face well lit.',
+  'Selfie prêt': 'Selfie ready',
+  'Place ton visage au centre': 'Put your face in the centre',
+  'Reprendre le selfie': 'Retake the selfie',
+  'Bonne lumière': 'Good light',
+  'Sans lunettes': 'No glasses',
+  'Visage dégagé': 'Face uncovered',
+  'Prendre un selfie': 'Take a selfie',
+  'Envoyer pour vérification': 'Send for verification',
+  'Envoi impossible': 'Sending failed',
+  'Réessaie plus tard.': 'Try again later.',
+  // Identity sent.
+  "Nos équipes vérifient tes documents. Tu reçois la réponse sur WhatsApp et dans l'app, en général sous 24 h.":
+    'Our team is checking your documents. You get the answer on WhatsApp and in the app, usually within 24 h.',
+  'page photo': 'photo page',
+  recto: 'front',
+  '{0}, verso': '{0}, back',
+  Reçu: 'Received',
+  Vérification: 'Verification',
+  Validée: 'Approved',
+  'En cours': 'In progress',
+  'En attendant, prépare ton premier véhicule': 'Meanwhile, get your first vehicle ready',
+  'Il sera visible dès que ton identité sera validée.':
+    'It will be visible as soon as your identity is approved.',
+  'Ajouter un véhicule': 'Add a vehicle',
+};

@@ -1,0 +1,80 @@
+// The identity check's fixed tables and the rules and summaries its screens draw from the draft.
+import { digitsOnly } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import type { KycStatus } from '@/core/session/SessionProvider';
+import type { IconName } from '@/ui/icons/icons';
+
+import type { IdType, KycDraft } from './types';
+
+/** The identity types in the order of the type selector; labels stay French when inserted in sentences. */
+export const ID_LABELS: Readonly<Record<IdType, string>> = {
+  cni: 'CNI',
+  passeport: 'Passeport',
+  sejour: 'Titre de séjour',
+};
+
+export const ID_TYPES: readonly IdType[] = ['cni', 'passeport', 'sejour'];
+
+export type StatusState = 'done' | 'pending' | 'todo';
+
+/** One row of a status list; the label is also its key. */
+export interface StatusLine {
+  label: string;
+  value: string;
+  /** Any other value than "done" or "pending" draws a neutral row. */
+  state: StatusState | (string & {});
+  icon?: IconName;
+}
+
+export interface AccountTypeErrors {
+  agencyName?: string;
+  rccm?: string;
+  phone?: string;
+}
+
+export const RCCM_MIN_LENGTH = 6;
+export const PHONE_MIN_DIGITS = 8;
+
+/** The account step's rules, evaluated on every draw; the screen shows them once submitted. */
+export function accountTypeErrors(
+  kyc: Pick<KycDraft, 'accountType' | 'agencyName' | 'rccm' | 'phone'>,
+  sessionHasPhone: boolean,
+): AccountTypeErrors {
+  const errors: AccountTypeErrors = {};
+  if (kyc.accountType === 'agence') {
+    if (kyc.agencyName.trim() === '') errors.agencyName = tr("Indique le nom de l'agence.");
+    if (kyc.rccm.trim().length < RCCM_MIN_LENGTH) errors.rccm = tr('Indique le numéro RCCM complet.');
+  }
+  if (!sessionHasPhone && digitsOnly(kyc.phone).length < PHONE_MIN_DIGITS) {
+    errors.phone = tr('Indique un numéro valide.');
+  }
+  return errors;
+}
+
+export function hasErrors(errors: AccountTypeErrors): boolean {
+  return Object.values(errors).some((error) => error !== undefined);
+}
+
+/** What the confirmation lists as received, then where the check stands. */
+export function sentLines(idType: IdType, kycStatus: KycStatus): StatusLine[] {
+  const label = ID_LABELS[idType] ?? ID_LABELS.cni;
+  const passport = idType === 'passeport';
+  const verified = kycStatus === 'verified';
+  const lines: StatusLine[] = [
+    { label: `${label}, ${passport ? tr('page photo') : tr('recto')}`, value: tr('Reçu'), state: 'done' },
+  ];
+  if (!passport) lines.push({ label: tr('{0}, verso', { 0: label }), value: tr('Reçu'), state: 'done' });
+  lines.push({ label: tr('Selfie'), value: tr('Reçu'), state: 'done' });
+  lines.push({
+    label: tr('Vérification'),
+    value: verified ? tr('Validée') : tr('En cours'),
+    state: verified ? 'done' : 'pending',
+  });
+  return lines;
+}
+
+/** The message of a failure, or the screen's own sentence when it carries none. */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (error instanceof Error && error.message.trim() !== '') return error.message;
+  return fallback;
+}

@@ -1,0 +1,114 @@
+// One side of the identity document, photographed with the back camera.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { SegmentedControl } from '@/ui';
+import { IdCardBack, IdCardFront } from '@/ui/illustrations';
+
+import { CaptureHeading, CapturePill, CaptureScreen } from '../components/CaptureScreen';
+import { KycSteps } from '../components/KycSteps';
+import { ScanFrame } from '../components/ScanFrame';
+import { Shutter } from '../components/Shutter';
+import { ID_LABELS, ID_TYPES } from '../identity';
+import { useOwnerSpace } from '../OwnerSpaceProvider';
+import type { IdType } from '../types';
+import { usePhotoCapture } from '../usePhotoCapture';
+
+export type IdCaptureScreenProps = NativeStackScreenProps<RootStackParamList, 'IdCapture'>;
+
+const TYPE_OPTIONS = ID_TYPES.map((value) => ({ value, label: ID_LABELS[value] }));
+
+function isIdType(value: string): value is IdType {
+  return (ID_TYPES as readonly string[]).includes(value);
+}
+
+export function IdCaptureScreen({ navigation, route }: IdCaptureScreenProps) {
+  const front = route.params?.side !== 'verso';
+  const { kyc, updateKyc } = useOwnerSpace();
+  const [taken, setTaken] = useState(false);
+  const passport = kyc.idType === 'passeport';
+
+  const onPhoto = useCallback(
+    (uri: string) => {
+      setTaken(true);
+      if (!front) {
+        updateKyc({ verso: true, idBackUri: uri });
+        navigation.navigate('IdReview');
+      } else if (passport) {
+        // A passport has one photo page: it stands for both sides.
+        updateKyc({ recto: true, verso: true, idFrontUri: uri, idBackUri: uri });
+        navigation.navigate('IdReview');
+      } else {
+        updateKyc({ recto: true, idFrontUri: uri });
+        navigation.push('IdCapture', { side: 'verso' });
+      }
+    },
+    [front, passport, updateKyc, navigation],
+  );
+  const { opening, capture } = usePhotoCapture(
+    'back',
+    tr('La caméra ne peut pas prendre cette photo.'),
+    onPhoto,
+  );
+
+  const changeType = (value: string) => {
+    if (!isIdType(value)) return;
+    // Both sides are always of one type, so any press starts them again.
+    updateKyc({ idType: value, recto: false, verso: false, idFrontUri: undefined, idBackUri: undefined });
+    setTaken(false);
+  };
+
+  let heading = tr('Verso de ta pièce');
+  if (front) heading = passport ? tr('Page photo de ton passeport') : tr('Recto de ta pièce');
+  const photo = front ? kyc.idFrontUri : kyc.idBackUri;
+
+  return (
+    <CaptureScreen title={tr("Pièce d'identité")}>
+      {front ? (
+        <SegmentedControl
+          dark
+          compact
+          accessibilityLabel={tr('Type de pièce')}
+          options={TYPE_OPTIONS}
+          value={kyc.idType}
+          onChange={changeType}
+        />
+      ) : null}
+      <CaptureHeading title={heading} text={tr('Place le document à plat, dans une bonne lumière.')} />
+      <ScanFrame width={300} height={190} ok={taken}>
+        <View style={styles.inside}>
+          {photo ? (
+            <Image testID="id-photo" source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
+          ) : front ? (
+            <View testID="id-drawing-front">
+              <IdCardFront width={300} />
+            </View>
+          ) : (
+            <View testID="id-drawing-back">
+              <IdCardBack width={300} />
+            </View>
+          )}
+        </View>
+      </ScanFrame>
+      <CapturePill
+        ok={taken}
+        icon="camera"
+        label={taken ? tr('Photo prise') : tr('Cadre le document et prends la photo')}
+      />
+      <KycSteps current={front ? 0 : 1} />
+      <Shutter
+        label={opening ? tr('Ouverture de la caméra') : tr('Prendre la photo')}
+        disabled={opening}
+        onPress={capture}
+      />
+    </CaptureScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  inside: { width: 300, height: 190, borderRadius: 14, overflow: 'hidden' },
+  photo: { width: 300, height: 190 },
+});

@@ -1,0 +1,66 @@
+// The identity check is on its way: what was received, where it stands, and a first vehicle to start.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { useSession } from '@/core/session/SessionProvider';
+import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { colors, radius } from '@/ui/theme';
+
+import { StatusList } from '../components/StatusList';
+import { SuccessBadge } from '../components/SuccessBadge';
+import { backToTabs } from '../flow';
+import { sentLines } from '../identity';
+import { useOwnerSpace } from '../OwnerSpaceProvider';
+
+export type IdentitySentScreenProps = NativeStackScreenProps<RootStackParamList, 'IdentitySent'>;
+
+export function IdentitySentScreen({ navigation }: IdentitySentScreenProps) {
+  const { kyc, startNewVehicle } = useOwnerSpace();
+  // Follows the session, so an approval arriving while the screen is shown turns the last line.
+  const { user } = useSession();
+  const lines = sentLines(kyc.idType, user?.kycStatus ?? 'pending');
+
+  const addVehicle = () => {
+    startNewVehicle();
+    navigation.replace('VehicleInfo');
+  };
+
+  return (
+    <Screen
+      header={<ScreenHeader leading="close" onLeadingPress={() => backToTabs(navigation)} />}
+      footer={
+        <View style={styles.footer}>
+          <Button label={tr('Ajouter un véhicule')} icon="plus" onPress={addVehicle} />
+          <Button label={tr('Plus tard')} variant="ghost" size="md" onPress={() => backToTabs(navigation)} />
+        </View>
+      }
+    >
+      <View style={styles.hero}>
+        <SuccessBadge icon="shieldCheck" />
+        <AppText variant="display" align="center" accessibilityRole="header">
+          {tr('Identité envoyée')}
+        </AppText>
+        <AppText variant="body" align="center" color={colors.textSecondary}>
+          {tr(
+            "Nos équipes vérifient tes documents. Tu reçois la réponse sur WhatsApp et dans l'app, en général sous 24 h.",
+          )}
+        </AppText>
+      </View>
+      <StatusList lines={lines} />
+      <View style={styles.card}>
+        <AppText variant="subtitle">{tr('En attendant, prépare ton premier véhicule')}</AppText>
+        <AppText variant="bodySm" color={colors.textSecondary}>
+          {tr('Il sera visible dès que ton identité sera validée.')}
+        </AppText>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { alignItems: 'center', gap: 12, marginTop: 8, marginBottom: 24 },
+  card: { marginTop: 16, padding: 16, borderRadius: radius.xl, backgroundColor: colors.sky, gap: 4 },
+  footer: { gap: 8 },
+});
