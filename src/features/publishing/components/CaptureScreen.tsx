@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText, Screen, ScreenHeader } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
+import { IdCardBack, IdCardFront } from '@/ui/illustrations';
 import { colors } from '@/ui/theme';
 
 /** The dark full-screen frame of the identity capture: a close button and a centred title. */
@@ -60,3 +61,15 @@ const styles = StyleSheet.create({
     borderRadius: 17,
   },
 });
+
+/** The identity photo of one side at 300 by 190, cropped to cover, or that side's drawing while none is held. */
+export function IdPicture({ uri, side }: { uri: string | undefined; side: 'front' | 'back' }) {
+  if (uri) return <Image testID="id-photo" source={{ uri }} style={pictureStyles.photo} resizeMode="cover" />;
+  return (
+    <View testID={`id-drawing-${side}`}>
+      {side === 'front' ? <IdCardFront width={300} /> : <IdCardBack width={300} />}
+    </View>
+  );
+}
+
+const pictureStyles = StyleSheet.create({ photo: { width: 300, height: 190 } });

@@ -1,14 +1,13 @@
 // One side of the identity document, photographed with the back camera.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { SegmentedControl } from '@/ui';
-import { IdCardBack, IdCardFront } from '@/ui/illustrations';
 
-import { CaptureHeading, CapturePill, CaptureScreen } from '../components/CaptureScreen';
+import { CaptureHeading, CapturePill, CaptureScreen, IdPicture } from '../components/CaptureScreen';
 import { KycSteps } from '../components/KycSteps';
 import { ScanFrame } from '../components/ScanFrame';
 import { Shutter } from '../components/Shutter';
@@ -80,17 +79,7 @@ export function IdCaptureScreen({ navigation, route }: IdCaptureScreenProps) {
       <CaptureHeading title={heading} text={tr('Place le document à plat, dans une bonne lumière.')} />
       <ScanFrame width={300} height={190} ok={taken}>
         <View style={styles.inside}>
-          {photo ? (
-            <Image testID="id-photo" source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
-          ) : front ? (
-            <View testID="id-drawing-front">
-              <IdCardFront width={300} />
-            </View>
-          ) : (
-            <View testID="id-drawing-back">
-              <IdCardBack width={300} />
-            </View>
-          )}
+          <IdPicture uri={photo} side={front ? 'front' : 'back'} />
         </View>
       </ScanFrame>
       <CapturePill
@@ -110,5 +99,4 @@ export function IdCaptureScreen({ navigation, route }: IdCaptureScreenProps) {
 
 const styles = StyleSheet.create({
   inside: { width: 300, height: 190, borderRadius: 14, overflow: 'hidden' },
-  photo: { width: 300, height: 190 },
 });

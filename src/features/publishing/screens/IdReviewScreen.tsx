@@ -1,15 +1,14 @@
 // A look at the identity photo just taken, to retake it or go on to the selfie.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Button } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
-import { IdCardBack, IdCardFront } from '@/ui/illustrations';
 import { colors } from '@/ui/theme';
 
-import { CaptureHeading, CaptureScreen } from '../components/CaptureScreen';
+import { CaptureHeading, CaptureScreen, IdPicture } from '../components/CaptureScreen';
 import { KycSteps } from '../components/KycSteps';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 
@@ -29,17 +28,7 @@ export function IdReviewScreen({ navigation }: IdReviewScreenProps) {
         text={tr('Tout doit être net et lisible.')}
       />
       <View style={styles.frame}>
-        {photo ? (
-          <Image testID="id-photo" source={{ uri: photo }} style={styles.photo} resizeMode="cover" />
-        ) : passport ? (
-          <View testID="id-drawing-front">
-            <IdCardFront width={300} />
-          </View>
-        ) : (
-          <View testID="id-drawing-back">
-            <IdCardBack width={300} />
-          </View>
-        )}
+        <IdPicture uri={photo} side={passport ? 'front' : 'back'} />
       </View>
       <View style={styles.checklist}>
         {CHECKLIST.map((item) => (
@@ -83,7 +72,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  photo: { width: 300, height: 190 },
   checklist: { gap: 10, alignSelf: 'stretch', paddingHorizontal: 12 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tick: {
