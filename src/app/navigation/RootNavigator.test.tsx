@@ -24,6 +24,10 @@ jest.mock('../../features/search/screens/FavoritesScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { FavoritesScreen: () => <View testID="favorites-screen" /> };
 });
+jest.mock('../../features/publishing/screens/VehicleInfoScreen', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { VehicleInfoScreen: () => <View testID="vehicle-info-screen" /> };
+});
 
 const { useSession } = jest.requireMock('../../core/session/SessionProvider');
 const { useNotifications } = jest.requireMock('../../features/account/NotificationsProvider');
@@ -102,7 +106,7 @@ test('an owner under review starts a fresh draft and opens the first publishing 
   await open();
   await fireEvent.press(screen.getByRole('button', { name: 'Publier un véhicule' }));
   expect(startNewVehicle).toHaveBeenCalledTimes(1);
-  expect(await screen.findByText('Informations du véhicule')).toBeOnTheScreen();
+  expect(await screen.findByTestId('vehicle-info-screen')).toBeOnTheScreen();
 });
 
 test('a vehicle link opens the reservation over the tabs, and closing it shows the tabs again', async () => {

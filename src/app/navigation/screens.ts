@@ -13,6 +13,10 @@ import { IdCaptureScreen } from '../../features/publishing/screens/IdCaptureScre
 import { IdentitySentScreen } from '../../features/publishing/screens/IdentitySentScreen';
 import { IdReviewScreen } from '../../features/publishing/screens/IdReviewScreen';
 import { SelfieScreen } from '../../features/publishing/screens/SelfieScreen';
+import { DocumentFormScreen } from '../../features/publishing/screens/DocumentFormScreen';
+import { VehicleConditionsScreen } from '../../features/publishing/screens/VehicleConditionsScreen';
+import { VehicleDocumentsScreen } from '../../features/publishing/screens/VehicleDocumentsScreen';
+import { VehicleInfoScreen } from '../../features/publishing/screens/VehicleInfoScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
@@ -44,6 +48,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   IdReview: IdReviewScreen as ComponentType<object>,
   Selfie: SelfieScreen as ComponentType<object>,
   IdentitySent: IdentitySentScreen as ComponentType<object>,
+  VehicleInfo: VehicleInfoScreen as ComponentType<object>,
+  VehicleConditions: VehicleConditionsScreen as ComponentType<object>,
+  VehicleDocuments: VehicleDocumentsScreen as ComponentType<object>,
+  DocumentForm: DocumentFormScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

@@ -14,6 +14,7 @@ import { shell } from './dictionary/shell';
 import { tracking } from './dictionary/tracking';
 import { ui } from './dictionary/ui';
 import { visuals } from './dictionary/visuals';
+import { wizard } from './dictionary/wizard';
 
 // One flat French → English table; the fragments only split the editing by area.
 export const fragments = {
@@ -33,6 +34,7 @@ export const fragments = {
   account,
   booking,
   onboarding,
+  wizard,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

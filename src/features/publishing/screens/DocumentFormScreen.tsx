@@ -1,0 +1,294 @@
+// One paper of a vehicle: its number, dates, insurer and photo. A paper of the listing being
+// published goes into the draft; a paper of a garage vehicle is sent at once for review.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Image, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { formatDate, maskFrenchDate } from '@/core/format/dates';
+import { tr } from '@/core/i18n/tr';
+import { pickPhoto, takePhoto, type PhotoAnswer } from '@/core/platform/camera';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { AppText, Button, Chip, InfoBanner, Screen, ScreenHeader, StatusPill, TextField, Toggle } from '@/ui';
+import { showAlert } from '@/ui/alert';
+import { PaperDocument } from '@/ui/illustrations';
+import { colors, radius } from '@/ui/theme';
+
+import {
+  buildDocument,
+  DOCUMENT_FIELDS,
+  documentFormErrors,
+  documentPrefill,
+  typedExpiry,
+  type DocumentFormValues,
+} from '../documentForm';
+import { getDocumentDefinition, INSURERS } from '../documents';
+import { useOwnerSpace } from '../OwnerSpaceProvider';
+
+export type DocumentFormScreenProps = NativeStackScreenProps<RootStackParamList, 'DocumentForm'>;
+
+type PhotoSource = 'camera' | 'library';
+
+function photoFailure(message: string): Error {
+  return new Error(message);
+}
+
+/** The photo of a picker answer; nothing when the person backed out. */
+function photoOf(answer: PhotoAnswer): string | undefined {
+  if (answer.kind === 'cancelled') return undefined;
+  if (answer.kind === 'error') {
+    throw photoFailure(answer.message ?? tr('Impossible de sélectionner cette photo.'));
+  }
+  if (answer.uri === undefined) throw photoFailure(tr("Aucune photo n'a été sélectionnée."));
+  return answer.uri;
+}
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error && error.message !== '' ? error.message : undefined;
+}
+
+export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProps) {
+  const { kind, vehicleId } = route.params;
+  const country = useCountry().current;
+  const { getVehicle } = useCatalog();
+  const { draft, setDraftDocument, submitDocument } = useOwnerSpace();
+
+  // The form's context and first values are taken once, when it opens.
+  const [opening] = useState(() => {
+    const vehicle = vehicleId === undefined ? undefined : getVehicle(vehicleId);
+    const definition = getDocumentDefinition(kind, vehicle?.countryCode ?? country.code);
+    const documents = vehicle?.documents ?? draft.documents;
+    const existing = documents.find((document) => document.kind === kind);
+    return {
+      definition,
+      values: documentPrefill({ definition, existing, forVehicle: vehicle !== undefined }),
+    };
+  });
+  const { definition } = opening;
+  const fields = DOCUMENT_FIELDS[kind];
+
+  const [values, setValues] = useState<DocumentFormValues>(opening.values);
+  const [tried, setTried] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const [sending, setSending] = useState(false);
+  const busy = useRef({ choosing: false, sending: false });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<DocumentFormValues>) => setValues((current) => ({ ...current, ...patch }));
+  const errors = documentFormErrors(definition, values);
+  const shown = tried ? errors : {};
+  const expiry = typedExpiry(values);
+  const showExpiryBanner = definition.expires && expiry !== undefined && errors.expiry === undefined;
+
+  const choosePhoto = (source: PhotoSource) => {
+    if (busy.current.choosing) return;
+    busy.current.choosing = true;
+    setChoosing(true);
+    // Opened within the press: the browser allows its file picker only there.
+    const answer = source === 'camera' ? takePhoto('back') : pickPhoto();
+    answer
+      .then((result) => {
+        const uri = photoOf(result);
+        if (uri !== undefined && alive.current) change({ photoUri: uri });
+      })
+      .catch((error: unknown) => {
+        if (alive.current) showAlert(tr('Photo impossible'), messageOf(error) ?? tr('Réessaie.'));
+      })
+      .finally(() => {
+        busy.current.choosing = false;
+        if (alive.current) setChoosing(false);
+      });
+  };
+
+  const save = async () => {
+    if (busy.current.sending || busy.current.choosing) return;
+    setTried(true);
+    if (Object.keys(errors).length > 0) return;
+    const document = buildDocument(definition, values);
+    if (vehicleId === undefined) {
+      setDraftDocument(document);
+      navigation.goBack();
+      return;
+    }
+    busy.current.sending = true;
+    setSending(true);
+    try {
+      await submitDocument(vehicleId, document);
+      if (!alive.current) return;
+      showAlert(
+        tr('Document envoyé'),
+        tr('On le vérifie, en général en quelques heures. Tu es prévenu sur WhatsApp dès qu’il est validé.'),
+        [{ text: 'OK', onPress: () => navigation.goBack() }],
+      );
+    } catch (error) {
+      if (alive.current) showAlert(tr('Envoi impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));
+    } finally {
+      busy.current.sending = false;
+      if (alive.current) setSending(false);
+    }
+  };
+
+  const hasPhoto = values.photoUri !== undefined;
+
+  return (
+    <Screen
+      header={
+        <ScreenHeader
+          title={tr(definition.label)}
+          right={
+            // A success mark: it shows only while a photo is held.
+            hasPhoto ? <StatusPill label={tr('Scanné')} tone="success" icon="check" size="sm" /> : null
+          }
+        />
+      }
+      footer={
+        <Button
+          label={tr('Enregistrer')}
+          loading={sending}
+          disabled={choosing || sending}
+          onPress={() => void save()}
+        />
+      }
+    >
+      <View style={{ gap: 16, paddingBottom: 12 }}>
+        <View
+          style={{
+            height: 220,
+            borderRadius: radius.xl,
+            backgroundColor: colors.mist,
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
+          {hasPhoto ? (
+            <Image
+              testID="document-photo"
+              source={{ uri: values.photoUri }}
+              resizeMode="contain"
+              style={{ width: '100%', height: '100%' }}
+            />
+          ) : (
+            <PaperDocument width={140} />
+          )}
+        </View>
+
+        <View style={{ flexDirection: 'row', gap: 10 }}>
+          <Button
+            style={{ flex: 1 }}
+            size="md"
+            variant="outline"
+            icon="camera"
+            label={hasPhoto ? tr('Reprendre la photo') : tr('Prendre une photo')}
+            disabled={choosing}
+            onPress={() => choosePhoto('camera')}
+          />
+          <Button
+            style={{ flex: 1 }}
+            size="md"
+            variant="outline"
+            icon="upload"
+            label={tr('Choisir une photo')}
+            disabled={choosing}
+            onPress={() => choosePhoto('library')}
+          />
+        </View>
+        {shown.photo ? (
+          <AppText variant="small" color={colors.danger}>
+            {shown.photo}
+          </AppText>
+        ) : null}
+
+        <AppText variant="bodySm" color={colors.textSecondary}>
+          {tr(definition.help)}
+        </AppText>
+
+        {fields.numberLabel !== undefined ? (
+          <TextField
+            label={tr(fields.numberLabel)}
+            placeholder={tr('Le numéro inscrit sur le document')}
+            autoCapitalize="characters"
+            value={values.number}
+            error={shown.number}
+            onChangeText={(number) => change({ number })}
+          />
+        ) : null}
+
+        {kind === 'assurance' ? (
+          <View style={{ gap: 8 }}>
+            <AppText variant="caption" weight="semibold" color={colors.textSecondary}>
+              {tr('Assureur')}
+            </AppText>
+            <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+              {INSURERS.map((insurer) => (
+                <Chip
+                  key={insurer}
+                  role="radio"
+                  size="sm"
+                  label={tr(insurer)}
+                  selected={values.insurer === insurer}
+                  onPress={() => change({ insurer })}
+                />
+              ))}
+            </View>
+            <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 }}>
+              <AppText variant="bodySm" style={{ flex: 1 }}>
+                {tr('Cette assurance couvre la location à des tiers.')}
+              </AppText>
+              <Toggle
+                value={values.coversRental}
+                label={tr("Confirmer que l'assurance couvre la location à des tiers")}
+                onChange={(coversRental) => change({ coversRental })}
+              />
+            </View>
+            {shown.rental ? (
+              <AppText variant="small" color={colors.danger}>
+                {shown.rental}
+              </AppText>
+            ) : null}
+          </View>
+        ) : null}
+
+        {fields.startLabel !== undefined ? (
+          <TextField
+            label={tr(fields.startLabel)}
+            placeholder={tr('JJ/MM/AAAA')}
+            keyboardType="number-pad"
+            value={values.startText}
+            error={shown.start}
+            onChangeText={(text) => change({ startText: maskFrenchDate(text) })}
+          />
+        ) : null}
+
+        {definition.expires ? (
+          <TextField
+            label={tr("Valide jusqu'au")}
+            placeholder={tr('JJ/MM/AAAA')}
+            keyboardType="number-pad"
+            value={values.expiryText}
+            error={shown.expiry}
+            onChangeText={(text) => change({ expiryText: maskFrenchDate(text) })}
+          />
+        ) : null}
+
+        {showExpiryBanner && expiry !== undefined ? (
+          <InfoBanner
+            tone="warning"
+            icon="clock"
+            text={tr(
+              "Après le {0}, le véhicule sera masqué jusqu'à l'ajout du nouveau document. On te prévient 30, 7 et 1 jour avant.",
+              { 0: formatDate(expiry) },
+            )}
+          />
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
