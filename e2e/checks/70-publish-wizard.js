@@ -61,14 +61,14 @@ module.exports = {
     await page.getByRole('button', { name: /^Ville : / }).click();
     const citySearch = page.getByLabel('Chercher ou saisir ta ville');
     await citySearch.fill('douala');
-    await page.getByRole('radio', { name: 'Douala', exact: true }).waitFor();
+    await page.getByRole('radio', { name: /^Douala/ }).waitFor();
     if ((await page.getByText(/^Ma ville :/).count()) > 0)
       throw new Error('a listed city offered a custom row');
     await citySearch.fill('mboppi  sud');
     await page.getByText('Ma ville : « Mboppi sud »', { exact: true }).waitFor();
     await screenshot('wizard-city-typed');
     await citySearch.fill('douala');
-    await page.getByRole('radio', { name: 'Douala', exact: true }).click();
+    await page.getByRole('radio', { name: /^Douala/ }).click();
     await pick(page, /^Quartier : /, 'Bonapriso');
 
     const price = page.getByLabel('Prix par jour', { exact: true });
@@ -133,9 +133,8 @@ module.exports = {
     await fillOtherDocuments(page);
     await screenshot('wizard-documents-done');
     await footer('Continuer').click();
-    await page
-      .getByTestId('stand-in')
-      .getByText('Guide de tournage', { exact: true })
-      .waitFor({ timeout: 5000 });
+    await page.getByRole('heading', { name: 'Guide de tournage' }).waitFor({ timeout: 5000 });
+    await page.getByTestId('stand-in').waitFor();
+    await screenshot('wizard-filming-guide');
   },
 };

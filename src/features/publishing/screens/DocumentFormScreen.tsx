@@ -30,6 +30,9 @@ export type DocumentFormScreenProps = NativeStackScreenProps<RootStackParamList,
 
 type PhotoSource = 'camera' | 'library';
 
+// Two buttons share a phone's width: a little less padding keeps their labels whole.
+const PHOTO_BUTTON = { flex: 1, paddingHorizontal: 8 } as const;
+
 function photoFailure(message: string): Error {
   return new Error(message);
 }
@@ -182,8 +185,8 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
 
         <View style={{ flexDirection: 'row', gap: 10 }}>
           <Button
-            style={{ flex: 1 }}
-            size="md"
+            style={PHOTO_BUTTON}
+            size="sm"
             variant="outline"
             icon="camera"
             label={hasPhoto ? tr('Reprendre la photo') : tr('Prendre une photo')}
@@ -191,8 +194,8 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             onPress={() => choosePhoto('camera')}
           />
           <Button
-            style={{ flex: 1 }}
-            size="md"
+            style={PHOTO_BUTTON}
+            size="sm"
             variant="outline"
             icon="upload"
             label={tr('Choisir une photo')}
