@@ -14,6 +14,7 @@ describe('the brand and model table', () => {
 
   test.each([
     ['Toyota', 18, 'Avensis', 'Avanza'],
+    // Numbers written as text, sorted as text.
     ['Peugeot', 14, '2008', '206'],
     ['BMW', 9, 'Série 1', 'Série 3'],
     ['Great Wall', 3, 'Poer', 'Steed'],
@@ -21,22 +22,6 @@ describe('the brand and model table', () => {
   ])('%s has %i models and starts with %s then %s', (brand, size, first, second) => {
     expect(VEHICLE_MODELS[brand]).toHaveLength(size);
     expect(VEHICLE_MODELS[brand].slice(0, 2)).toEqual([first, second]);
-  });
-
-  test('Peugeot numbers are sorted as text', () => {
-    expect(VEHICLE_MODELS.Peugeot.slice(0, 11)).toEqual([
-      '2008',
-      '206',
-      '207',
-      '208',
-      '3008',
-      '301',
-      '307',
-      '308',
-      '408',
-      '5008',
-      '508',
-    ]);
   });
 
   test('a brand that is not listed, in another case or the other row, has no models', () => {

@@ -6,21 +6,15 @@ import type { DocumentKind, VehicleDocument } from '@/features/catalog/model/typ
 import { showAlert } from '@/ui/alert';
 
 import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
-import { testUser } from '../testSession';
 import { DocumentFormScreen } from './DocumentFormScreen';
-import { catalog, ownerSpace, renderWizardScreen } from './testWizard';
+import { catalog, DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
 
-jest.mock('@/config/env', () => ({
-  env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true, MOCK_LATENCY_MS: 0 },
-}));
+jest.mock('@/config/env', () => jest.requireActual('./wizardMocks').demoEnvModule());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./wizardMocks').cameroonModule());
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
-const OWNER = testUser({ id: 'u-demo-owner', ownerId: 'o-wouri-auto-location', kycStatus: 'verified' });
+const OWNER = DEMO_AGENCY_OWNER;
 const alert = showAlert as jest.Mock;
 
 beforeEach(() => {

@@ -15,6 +15,7 @@ import { showAlert } from '@/ui/alert';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
 
+import { Group } from '../components/Group';
 import {
   buildDocument,
   DOCUMENT_FIELDS,
@@ -226,10 +227,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
 
         {kind === 'assurance' ? (
           <View style={{ gap: 8 }}>
-            <AppText variant="caption" weight="semibold" color={colors.textSecondary}>
-              {tr('Assureur')}
-            </AppText>
-            <View accessibilityRole="radiogroup" style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8 }}>
+            <Group title={tr('Assureur')}>
               {INSURERS.map((insurer) => (
                 <Chip
                   key={insurer}
@@ -240,7 +238,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
                   onPress={() => change({ insurer })}
                 />
               ))}
-            </View>
+            </Group>
             <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 }}>
               <AppText variant="bodySm" style={{ flex: 1 }}>
                 {tr('Cette assurance couvre la location à des tiers.')}

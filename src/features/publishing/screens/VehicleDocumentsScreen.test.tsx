@@ -4,20 +4,15 @@ import type { User } from '@/core/session/SessionProvider';
 
 import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
 import { testUser } from '../testSession';
-import { ownerSpace, renderWizardScreen } from './testWizard';
+import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
 import { VehicleDocumentsScreen } from './VehicleDocumentsScreen';
 
-jest.mock('@/config/env', () => ({
-  env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true, MOCK_LATENCY_MS: 0 },
-}));
+jest.mock('@/config/env', () => jest.requireActual('./wizardMocks').demoEnvModule());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./wizardMocks').cameroonModule());
 
 // The demo agency's owner record is in the catalog; a new owner has only the identity check.
-const AGENCY = testUser({ id: 'u-demo-owner', ownerId: 'o-wouri-auto-location', kycStatus: 'verified' });
+const AGENCY = DEMO_AGENCY_OWNER;
 const NEWCOMER = testUser({ id: 'u-new', kycStatus: 'none' });
 
 async function open(user: User, prepare?: (space: OwnerSpaceValue) => void) {

@@ -3,21 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/ui/alert';
 
 import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
-import { testUser } from '../testSession';
-import { ownerSpace, renderWizardScreen } from './testWizard';
+import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
 import { VehicleInfoScreen } from './VehicleInfoScreen';
 
-jest.mock('@/config/env', () => ({
-  env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true, MOCK_LATENCY_MS: 0 },
-}));
+jest.mock('@/config/env', () => jest.requireActual('./wizardMocks').demoEnvModule());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./wizardMocks').cameroonModule());
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
-const OWNER = testUser({ id: 'u-demo-owner', ownerId: 'o-wouri-auto-location', kycStatus: 'verified' });
+const OWNER = DEMO_AGENCY_OWNER;
 
 beforeEach(() => (showAlert as jest.Mock).mockClear());
 

@@ -1,5 +1,6 @@
 // Test support: renders one wizard screen inside the real demo owner space, catalog and inbox,
-// with a navigation stand-in, and gives the test the owner space as it is now.
+// with a navigation stand-in, and gives the test the owner space as it is now. The test file mocks
+// the settings, session and country with the modules of wizardMocks.ts.
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
@@ -8,7 +9,14 @@ import { NotificationsProvider } from '@/features/account/NotificationsProvider'
 import { CatalogProvider, useCatalog, type CatalogValue } from '@/features/catalog/CatalogProvider';
 
 import { OwnerSpaceProvider, useOwnerSpace, type OwnerSpaceValue } from '../OwnerSpaceProvider';
-import { TestSession } from '../testSession';
+import { TestSession, testUser } from '../testSession';
+
+/** The demo agency's owner, whose owner record the demo catalog holds. */
+export const DEMO_AGENCY_OWNER: User = testUser({
+  id: 'u-demo-owner',
+  ownerId: 'o-wouri-auto-location',
+  kycStatus: 'verified',
+});
 
 const captured: { space?: OwnerSpaceValue; catalog?: CatalogValue } = {};
 
