@@ -138,7 +138,6 @@ export const wizard: Readonly<Record<string, string>> = {
   'Document envoyé': 'Document sent',
   'On le vérifie, en général en quelques heures. Tu es prévenu sur WhatsApp dès qu’il est validé.':
     "We check it, usually within a few hours. You're told on WhatsApp as soon as it's approved.",
-  'Envoi impossible': 'Could not send',
   'Photo impossible': 'Could not get the photo',
   'Réessaie.': 'Try again.',
   'Impossible de sélectionner cette photo.': 'This photo could not be selected.',
