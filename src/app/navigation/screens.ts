@@ -22,6 +22,11 @@ import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
 import { SearchScreen } from '../../features/search/screens/SearchScreen';
 import { MainTabs } from '../tabs/MainTabs';
+import { FleetMapScreen } from '../../features/tracking/screens/FleetMapScreen';
+import { TrackerLinkScreen } from '../../features/tracking/screens/TrackerLinkScreen';
+import { TrackingSettingsScreen } from '../../features/tracking/screens/TrackingSettingsScreen';
+import { TripHistoryScreen } from '../../features/tracking/screens/TripHistoryScreen';
+import { VehicleLocationScreen } from '../../features/tracking/screens/VehicleLocationScreen';
 import type { RouteName } from './routes';
 import { StandInScreen } from './StandInScreen';
 
@@ -52,6 +57,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   VehicleConditions: VehicleConditionsScreen as ComponentType<object>,
   VehicleDocuments: VehicleDocumentsScreen as ComponentType<object>,
   DocumentForm: DocumentFormScreen as ComponentType<object>,
+  TrackerLink: TrackerLinkScreen as ComponentType<object>,
+  VehicleLocation: VehicleLocationScreen as ComponentType<object>,
+  TripHistory: TripHistoryScreen as ComponentType<object>,
+  TrackingSettings: TrackingSettingsScreen as ComponentType<object>,
+  FleetMap: FleetMapScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {
