@@ -1,8 +1,14 @@
 const React = require('react');
 const { View } = require('react-native');
 
+/** What screens asked of their map views, in order; tests clear it as they need. */
+const mapCalls = [];
+
 const MapView = React.forwardRef(function MapView(props, ref) {
-  React.useImperativeHandle(ref, () => ({ animateToRegion: () => {}, fitToCoordinates: () => {} }));
+  React.useImperativeHandle(ref, () => ({
+    animateToRegion: (...args) => mapCalls.push(['animateToRegion', ...args]),
+    fitToCoordinates: (...args) => mapCalls.push(['fitToCoordinates', ...args]),
+  }));
   return React.createElement(View, props);
 });
 const child = (name) =>
@@ -17,4 +23,5 @@ module.exports = {
   Polyline: child('map-polyline'),
   Circle: child('map-circle'),
   PROVIDER_GOOGLE: 'google',
+  mapCalls,
 };
