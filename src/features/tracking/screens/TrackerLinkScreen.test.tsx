@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
 import type { TrackingValue } from '../TrackingProvider';
-import type { Tracker } from '../types';
+import type { Tracker, TrackerLinkInput } from '../types';
 import { useLiveTracking } from '../useLiveTracking';
 import { corolla, makeCatalog, makeTracking, routeProps, tracker } from './testHarness';
 import { TrackerLinkScreen } from './TrackerLinkScreen';
@@ -26,7 +26,10 @@ function linked(patch: Partial<Tracker> = {}) {
   return tracker('v-corolla', { status: 'waiting', last: undefined, ...patch });
 }
 
-async function open(trackers: Tracker[] = [], link = jest.fn(async () => linked())) {
+async function open(
+  trackers: Tracker[] = [],
+  link: jest.Mock = jest.fn(async (_vehicleId: string, _input: TrackerLinkInput) => linked()),
+) {
   mockTracking = makeTracking(trackers, [], { linkTracker: link });
   const props = routeProps('TrackerLink', { vehicleId: 'v-corolla' });
   await render(<TrackerLinkScreen navigation={props.navigation} route={props.route} />);
@@ -129,7 +132,7 @@ test('a refusal stays on step 1 with its message, and the button works again', a
   const refuse = jest.fn(async () => {
     throw new Error('Ce traceur est déjà relié à un autre véhicule.');
   });
-  await open([], refuse as never);
+  await open([], refuse);
   await continueWith('358510070112233');
   expect(await screen.findByText('Ce traceur est déjà relié à un autre véhicule.')).toBeOnTheScreen();
   expect(screen.getByText('Étape 1 sur 3 · Ton traceur')).toBeOnTheScreen();
@@ -137,7 +140,10 @@ test('a refusal stays on step 1 with its message, and the button works again', a
 });
 
 test('an error without a message reads as try again later', async () => {
-  await open([], jest.fn(() => Promise.reject(42)) as never);
+  await open(
+    [],
+    jest.fn(() => Promise.reject(42)),
+  );
   await continueWith('358510070112233');
   expect(await screen.findByText('Réessaie plus tard.')).toBeOnTheScreen();
 });
