@@ -9,6 +9,7 @@ import type { Tracker, TrackingAlert } from '../types';
 import { FleetMapButton, GarageHeaderActions } from './FleetMapButton';
 import { LocateVehicleButton } from './LocateVehicleButton';
 import { TrackingSection } from './TrackingSection';
+import { makeTracking } from '../screens/testHarness';
 
 const mockNavigate = jest.fn();
 const mockFocusEffects: (() => void | (() => void))[] = [];
@@ -62,22 +63,7 @@ const alert = (id: string, vehicleId: string, read = false): TrackingAlert => ({
 const release = jest.fn();
 
 function tracking(trackers: Tracker[], alerts: TrackingAlert[] = []): TrackingValue {
-  const byVehicle = Object.fromEntries(trackers.map((item) => [item.vehicleId, item]));
-  return {
-    trackers: byVehicle,
-    alerts,
-    unreadAlerts: alerts.filter((item) => !item.read).length,
-    loading: false,
-    getTracker: (vehicleId) => byVehicle[vehicleId],
-    linkTracker: jest.fn(),
-    unlinkTracker: jest.fn(),
-    saveSettings: jest.fn(),
-    loadDay: jest.fn(),
-    loadTripDetail: jest.fn(),
-    markAlertsRead: jest.fn(),
-    refresh: jest.fn(),
-    subscribeLive: jest.fn(() => release),
-  };
+  return makeTracking(trackers, alerts, { subscribeLive: jest.fn(() => release) });
 }
 
 beforeEach(() => {
