@@ -75,7 +75,6 @@ export const tracking: Readonly<Record<string, string>> = {
   'Ton traceur': 'Your tracker',
   Configuration: 'Set-up',
   'Premier signal': 'First signal',
-  'Ton véhicule': 'Your vehicle',
   'Relie le traceur GPS': 'Link the GPS tracker',
   "{0} : suis sa position en direct, ses trajets, et reçois une alerte s'il sort de sa zone.":
     '{0}: follow its position live and its trips, and get an alert if it leaves its zone.',
@@ -147,7 +146,6 @@ export const tracking: Readonly<Record<string, string>> = {
   '{0} · vitesse max {1} km/h': '{0} · top speed {1} km/h',
   // Tracking settings.
   "Relie d'abord le traceur GPS du véhicule.": "First link the vehicle's GPS tracker.",
-  'Zone autorisée': 'Authorised zone',
   'Tu es prévenu dès que le véhicule en sort.': 'You are told as soon as the vehicle leaves it.',
   'Rayon de la zone': 'Zone radius',
   'Centrer sur la position actuelle du véhicule': "Centre on the vehicle's current position",
@@ -155,7 +153,6 @@ export const tracking: Readonly<Record<string, string>> = {
   'Me prévenir': 'Tell me',
   'Dernières alertes': 'Latest alerts',
   'Aucune alerte pour ce véhicule.': 'No alerts for this vehicle.',
-  Marque: 'Brand',
   Puce: 'SIM card',
   'Dernier signal': 'Last signal',
   Aucun: 'None',
@@ -164,7 +161,6 @@ export const tracking: Readonly<Record<string, string>> = {
   'Délier le traceur ?': 'Unlink the tracker?',
   '{0} ne sera plus suivi et son historique de trajets sera effacé.':
     '{0} will no longer be tracked and its trip history will be erased.',
-  Annuler: 'Cancel',
   Enregistré: 'Saved',
   // Fleet map.
   'Aucun véhicule suivi': 'No tracked vehicle',
