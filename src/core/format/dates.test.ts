@@ -18,6 +18,7 @@ import {
   toISODate,
   today,
 } from './dates';
+import { callInZone } from './testTimeZones';
 
 // Every expectation holds in any time zone: days are read and written in local time, at noon.
 afterEach(() => {
@@ -195,6 +196,50 @@ test.each([
   ['xT1T12:45', '12:45'],
 ])('formatTime(%p) is %p, as written', (text, expected) => {
   expect(formatTime(text)).toBe(expected);
+});
+
+describe('local day and time of a date-time text', () => {
+  const DATES = require.resolve('./dates');
+
+  // Douala is UTC+1 all year, New York UTC-5 in December, Kolkata UTC+5:30.
+  const ZONED: Record<string, [text: string, day: string, time: string][]> = {
+    'Africa/Douala': [
+      ['2026-12-28T23:30:00Z', '2026-12-29', '00:30'],
+      ['2026-12-28T23:30:00+00:00', '2026-12-29', '00:30'],
+      ['2026-12-28T08:05:12.345678+00:00', '2026-12-28', '09:05'],
+      ['2026-12-28 08:05:00+00', '2026-12-28', '09:05'],
+      ['2026-12-28T23:30:00+01:00', '2026-12-28', '23:30'],
+    ],
+    'America/New_York': [
+      ['2026-12-28T02:15:00Z', '2026-12-27', '21:15'],
+      ['2026-12-28T10:00:00+0100', '2026-12-28', '04:00'],
+      ['2026-07-01T02:15:00Z', '2026-06-30', '22:15'],
+    ],
+    'Asia/Kolkata': [
+      ['2026-12-28T20:00:00Z', '2026-12-29', '01:30'],
+      ['2026-12-28T20:00:00-03', '2026-12-29', '04:30'],
+    ],
+  };
+  // No zone written: the day and time stay as written wherever the phone is.
+  const UNZONED: [text: string, day: string, time: string][] = [
+    ['2026-12-28T23:30:00', '2026-12-28', '23:30'],
+    ['2026-12-28T23:30', '2026-12-28', '23:30'],
+    ['2026-12-28', '2026-12-28', ''],
+    ['', '', ''],
+  ];
+
+  test.each(Object.keys(ZONED))('in %s, zoned texts are read on the phone’s clock', (zone) => {
+    const cases = [...ZONED[zone], ...UNZONED];
+    const results = callInZone(
+      zone,
+      DATES,
+      cases.flatMap(([text]) => [
+        ['localDay', text],
+        ['localTime', text],
+      ]),
+    );
+    expect(results).toEqual(cases.flatMap(([, day, time]) => [day, time]));
+  });
 });
 
 describe('maskFrenchDate', () => {

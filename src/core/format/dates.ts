@@ -158,6 +158,47 @@ export function formatTime(dateTime: string): string {
   return match === null ? '' : `${match[1]}:${match[2]}`;
 }
 
+// A date-time that names its zone: "Z" or an offset such as "+01:00", "+0100" or "+01".
+const ZONED_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:(Z)|([+-])(\d{2}):?(\d{2})?)$/i;
+
+/** The instant a date-time text stands for when it names its zone, else null. */
+function zonedInstant(dateTime: string): Date | null {
+  const match = ZONED_DATE_TIME.exec(dateTime.trim());
+  if (match === null) return null;
+  const [, year, month, day, hours, minutes, seconds, utc, sign, offsetHours, offsetMinutes] = match;
+  const written = Date.UTC(
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hours),
+    Number(minutes),
+    Number(seconds ?? 0),
+  );
+  const offset =
+    utc === undefined
+      ? (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0)) * 60_000
+      : 0;
+  const instant = new Date(written - offset);
+  return Number.isNaN(instant.getTime()) ? null : instant;
+}
+
+/**
+ * The phone's calendar day of a date-time text. A text that names its zone (the backend writes UTC)
+ * is read in the phone's zone; any other text keeps the date written in it.
+ */
+export function localDay(dateTime: string): string {
+  const instant = zonedInstant(dateTime);
+  return instant === null ? dateTime.slice(0, 10) : toISODate(instant);
+}
+
+/** The hour and minute on the phone's clock, by the same rule as `localDay`; "" without a time. */
+export function localTime(dateTime: string): string {
+  const instant = zonedInstant(dateTime);
+  if (instant === null) return formatTime(dateTime);
+  return `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+}
+
 /** The typed digits shaped as dd/mm/yyyy while the person types; at most eight digits. */
 export function maskFrenchDate(typed: string): string {
   const digits = typed.replace(/[^0-9]/g, '').slice(0, 8);

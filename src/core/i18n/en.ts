@@ -7,6 +7,7 @@ import { countries } from './dictionary/countries';
 import { home } from './dictionary/home';
 import { onboarding } from './dictionary/onboarding';
 import { publishing } from './dictionary/publishing';
+import { notifications } from './dictionary/notifications';
 import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
 import { session } from './dictionary/session';
@@ -35,6 +36,7 @@ export const fragments = {
   booking,
   onboarding,
   wizard,
+  notifications,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

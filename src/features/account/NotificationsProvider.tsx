@@ -1,68 +1,191 @@
-// The inbox arrives with the account feature; until then it holds only the demo notices pushed on
-// the phone, in memory.
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+// The signed-in user's inbox for the whole run: read once per user, kept fresh by the user's realtime
+// channel, with read marks shown at once and put back when the backend refuses them.
+import type { RealtimeChannel } from '@supabase/supabase-js';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { env } from '@/config/env';
+import { getSupabaseClient, type BackendClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
 import { useSession } from '@/core/session/SessionProvider';
 import { uid } from '@/core/storage';
 
-export type NotificationKind =
-  'reservation' | 'online' | 'expiring' | 'hidden' | 'identity' | 'tracking' | 'follower';
+import { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './api';
+import {
+  mapNotification,
+  type NotificationItem,
+  type NotificationRow,
+  type PushedNotice,
+} from './notifications';
 
-export interface NotificationItem {
-  id: string;
-  kind: NotificationKind;
-  title: string;
-  body: string;
-  /** Hours and minutes, "HH:MM". */
-  time: string;
-  group: 'today' | 'week';
-  unread: boolean;
-  vehicleId?: string;
-}
-
-export type PushedNotice = Pick<NotificationItem, 'kind' | 'title' | 'body' | 'time' | 'vehicleId'>;
+export type { NotificationGroup, NotificationItem, NotificationKind, PushedNotice } from './notifications';
 
 export interface NotificationsValue {
-  notifications: NotificationItem[];
+  notifications: readonly NotificationItem[];
   unreadCount: number;
-  /** Demo mode only: puts a notice first in the signed-in user's inbox. */
+  markRead(id: string): void;
+  markAllRead(): void;
+  /** Demo mode only: puts a notice first in the inbox of that user when they are the one signed in. */
   pushTo(userId: string, notice: PushedNotice): void;
 }
 
 const [NotificationsContext, useNotifications] = createStrictContext<NotificationsValue>('Notifications');
 export { useNotifications };
 
-const NO_ITEMS: NotificationItem[] = [];
+const NONE: readonly NotificationItem[] = [];
 
-interface Inbox {
-  userId: string | undefined;
-  items: NotificationItem[];
+/** The list with those ids' unread marks set to `unread`; the same list when nothing changes. */
+function withUnread(
+  list: readonly NotificationItem[],
+  ids: ReadonlySet<string>,
+  unread: boolean,
+): readonly NotificationItem[] {
+  let changed = false;
+  const next = list.map((item) => {
+    if (!ids.has(item.id) || item.unread === unread) return item;
+    changed = true;
+    return { ...item, unread };
+  });
+  return changed ? next : list;
+}
+
+/** The item first, and no other item with its id. */
+function withFirst(list: readonly NotificationItem[], item: NotificationItem): readonly NotificationItem[] {
+  return [item, ...list.filter((other) => other.id !== item.id)];
 }
 
 export function NotificationsProvider({ children }: { children: ReactNode }) {
-  const userId = useSession().user?.id;
-  const [inbox, setInbox] = useState<Inbox>({ userId, items: [] });
-  // Another person signed in (or nobody): the previous person's notices go.
-  if (inbox.userId !== userId) setInbox({ userId, items: [] });
+  const userId = useSession().user?.id ?? null;
+  const [notifications, setNotifications] = useState<readonly NotificationItem[]>(NONE);
+  // The list the marks read and write, so that two marks made before a render see each other.
+  const listRef = useRef<readonly NotificationItem[]>(NONE);
+  const userRef = useRef<string | null>(userId);
+  // Counts user runs: an answer or event of an earlier run finds another number and is dropped.
+  const run = useRef(0);
+
+  const commit = useCallback((change: (list: readonly NotificationItem[]) => readonly NotificationItem[]) => {
+    const next = change(listRef.current);
+    if (next === listRef.current) return;
+    listRef.current = next;
+    setNotifications(next);
+  }, []);
+
+  useEffect(() => {
+    run.current += 1;
+    const thisRun = run.current;
+    userRef.current = userId;
+    commit(() => NONE);
+    if (userId === null || env.USE_MOCKS) return undefined;
+    let client: BackendClient;
+    try {
+      client = getSupabaseClient();
+    } catch (error) {
+      console.error('Configuration Supabase invalide pour les notifications.', error);
+      return undefined;
+    }
+    let alive = true;
+    // Rows the channel brought before the first read answered, which that answer may lack.
+    const arrived = new Set<string>();
+    let loaded = false;
+    const channel: RealtimeChannel = client
+      .channel(`notifications:${userId}`)
+      .on(
+        'postgres_changes',
+        { event: 'INSERT', schema: 'public', table: 'notifications', filter: `user_id=eq.${userId}` },
+        (change: { new: unknown }) => {
+          if (!alive) return;
+          const item = mapNotification(change.new as NotificationRow);
+          if (!loaded) arrived.add(item.id);
+          commit((list) => withFirst(list, item));
+        },
+      )
+      .subscribe((status) => {
+        if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
+          console.error(`Abonnement temps réel aux notifications en échec (${status}).`);
+        }
+      });
+    fetchNotifications(userId).then(
+      (items) => {
+        if (!alive) return;
+        loaded = true;
+        const read = new Set(items.map((item) => item.id));
+        commit((list) => [...list.filter((item) => arrived.has(item.id) && !read.has(item.id)), ...items]);
+      },
+      (error: unknown) => {
+        if (alive) console.error('Impossible de charger les notifications.', error);
+      },
+    );
+    return () => {
+      alive = false;
+      if (run.current === thisRun) run.current += 1;
+      void client.removeChannel(channel).catch((error: unknown) => {
+        console.error('Impossible de fermer l’abonnement des notifications.', error);
+      });
+    };
+  }, [userId, commit]);
+
+  /** Clears the unread marks of the ids now, then asks the backend; a refusal puts back only these. */
+  const mark = useCallback(
+    (ids: ReadonlySet<string>, send: (userId: string, readAt: string) => Promise<void>, failure: string) => {
+      const readAt = new Date().toISOString();
+      const cleared = new Set(
+        listRef.current.filter((item) => ids.has(item.id) && item.unread).map((item) => item.id),
+      );
+      commit((list) => withUnread(list, cleared, false));
+      const user = userRef.current;
+      if (user === null || env.USE_MOCKS) return;
+      const thisRun = run.current;
+      send(user, readAt).catch((error: unknown) => {
+        if (run.current !== thisRun) return;
+        console.error(failure, error);
+        commit((list) => withUnread(list, cleared, true));
+      });
+    },
+    [commit],
+  );
+
+  const markRead = useCallback(
+    (id: string) =>
+      mark(
+        new Set([id]),
+        (user, readAt) => markNotificationRead(id, user, readAt),
+        `Impossible de marquer la notification ${id} comme lue.`,
+      ),
+    [mark],
+  );
+
+  const markAllRead = useCallback(
+    () =>
+      mark(
+        new Set(listRef.current.map((item) => item.id)),
+        markAllNotificationsRead,
+        'Impossible de marquer les notifications comme lues.',
+      ),
+    [mark],
+  );
 
   const pushTo = useCallback(
     (target: string, notice: PushedNotice) => {
-      if (!env.USE_MOCKS || userId === undefined || target !== userId) return;
-      const item: NotificationItem = { ...notice, id: uid('n'), group: 'today', unread: true };
-      setInbox((current) =>
-        current.userId === target ? { ...current, items: [item, ...current.items] } : current,
-      );
+      if (!env.USE_MOCKS || userRef.current === null || target !== userRef.current) return;
+      const { kind, title, body, time, vehicleId } = notice;
+      const item: NotificationItem = {
+        id: uid('n'),
+        kind,
+        title,
+        body,
+        time,
+        group: 'today',
+        unread: true,
+        ...(vehicleId !== undefined ? { vehicleId } : {}),
+      };
+      commit((list) => withFirst(list, item));
     },
-    [userId],
+    [commit],
   );
 
-  const notifications = inbox.userId === userId ? inbox.items : NO_ITEMS;
   const unreadCount = useMemo(() => notifications.filter((item) => item.unread).length, [notifications]);
   const value = useMemo<NotificationsValue>(
-    () => ({ notifications, unreadCount, pushTo }),
-    [notifications, unreadCount, pushTo],
+    () => ({ notifications, unreadCount, markRead, markAllRead, pushTo }),
+    [notifications, unreadCount, markRead, markAllRead, pushTo],
   );
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

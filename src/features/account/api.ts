@@ -2,10 +2,48 @@
 import { getSupabaseClient } from '@/core/backend/client';
 import { digitsOnly } from '@/core/format';
 
+import {
+  mapNotification,
+  NOTIFICATION_COLUMNS,
+  type NotificationItem,
+  type NotificationRow,
+} from './notifications';
+
 /** Stores the number as the user's profile phone; gives it back as "+" and its digits. */
 export async function saveMyPhone(phone: string): Promise<string> {
   const digits = digitsOnly(phone);
   const { error } = await getSupabaseClient().rpc('set_my_phone', { p_phone: digits });
   if (error) throw error;
   return `+${digits}`;
+}
+
+/** The user's whole inbox, newest first. */
+export async function fetchNotifications(userId: string): Promise<NotificationItem[]> {
+  const { data, error } = await getSupabaseClient()
+    .from('notifications')
+    .select(NOTIFICATION_COLUMNS)
+    .eq('user_id', userId)
+    .order('created_at', { ascending: false });
+  if (error) throw error;
+  return ((data ?? []) as NotificationRow[]).map(mapNotification);
+}
+
+/** Sets `read_at` on one of the user's rows; the user's id keeps the update to their own inbox. */
+export async function markNotificationRead(id: string, userId: string, readAt: string): Promise<void> {
+  const { error } = await getSupabaseClient()
+    .from('notifications')
+    .update({ read_at: readAt })
+    .eq('id', id)
+    .eq('user_id', userId);
+  if (error) throw error;
+}
+
+/** Sets `read_at` on every unread row of the user. */
+export async function markAllNotificationsRead(userId: string, readAt: string): Promise<void> {
+  const { error } = await getSupabaseClient()
+    .from('notifications')
+    .update({ read_at: readAt })
+    .eq('user_id', userId)
+    .is('read_at', null);
+  if (error) throw error;
 }

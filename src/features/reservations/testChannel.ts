@@ -3,9 +3,16 @@ import { getSupabaseClient } from '@/core/backend/client';
 
 export interface FakeChannel {
   name: string;
-  listeners: { table: string; filter?: string; callback: () => void }[];
+  listeners: {
+    table: string;
+    event?: string;
+    schema?: string;
+    filter?: string;
+    callback: (change?: unknown) => void;
+  }[];
   report(status: string): void;
-  emit(table: string): void;
+  /** Hands the change (such as `{ new: row }`) to the table's listeners. */
+  emit(table: string, change?: unknown): void;
 }
 
 export function fakeRealtime() {
@@ -19,12 +26,16 @@ export function fakeRealtime() {
       name,
       listeners: [],
       report: (status) => statusCallback(status),
-      emit: (table) =>
-        channel.listeners.filter((item) => item.table === table).forEach((item) => item.callback()),
+      emit: (table, change) =>
+        channel.listeners.filter((item) => item.table === table).forEach((item) => item.callback(change)),
     };
     const handle = {
-      on(_type: string, options: { table: string; filter?: string }, callback: () => void) {
-        channel.listeners.push({ table: options.table, filter: options.filter, callback });
+      on(
+        _type: string,
+        options: { table: string; event?: string; schema?: string; filter?: string },
+        callback: (change?: unknown) => void,
+      ) {
+        channel.listeners.push({ ...options, callback });
         return handle;
       },
       subscribe(callback: (status: string) => void) {
