@@ -5,6 +5,7 @@ import { VideoViewerScreen } from '../../features/catalog/screens/VideoViewerScr
 import { GoogleAccountScreen } from '@/features/account/screens/GoogleAccountScreen';
 import { LoginSheet } from '@/features/account/screens/LoginSheet';
 import { LogoutConfirmScreen } from '@/features/account/screens/LogoutConfirmScreen';
+import { NotificationsScreen } from '@/features/account/screens/NotificationsScreen';
 import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
 import { ReservationScreen } from '@/features/reservations/screens/ReservationScreen';
 import { AccountTypeScreen } from '../../features/publishing/screens/AccountTypeScreen';
@@ -62,6 +63,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   TripHistory: TripHistoryScreen as ComponentType<object>,
   TrackingSettings: TrackingSettingsScreen as ComponentType<object>,
   FleetMap: FleetMapScreen as ComponentType<object>,
+  Notifications: NotificationsScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

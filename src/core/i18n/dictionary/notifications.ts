@@ -56,4 +56,12 @@ export const notifications: Readonly<Record<string, string>> = {
   'Le support a mis à jour le suivi de ton signalement.': 'Support updated the follow-up of your report.',
   'Nouvelle notification tolvaro': 'New tolvaro notification',
   'Consulte l’application pour en savoir plus.': 'Open the app to find out more.',
+  'Tout lire': 'Mark all read',
+  'Aucune notification': 'No notifications',
+  'Tu seras prévenu ici des réservations, des documents qui expirent et des nouveaux abonnés.':
+    "You'll be told here about bookings, documents that expire and new followers.",
+  "Aujourd'hui": 'Today',
+  'Cette semaine': 'This week',
+  'Plus tôt': 'Earlier',
+  '. Non lue': '. Unread',
 };
