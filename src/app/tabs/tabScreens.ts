@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { MyReservationsScreen } from '@/features/reservations/screens/MyReservationsScreen';
 import { HomeScreen } from '../../features/catalog/screens/HomeScreen';
 import { FavoritesScreen } from '../../features/search/screens/FavoritesScreen';
 import type { TabName } from '../navigation/routes';
@@ -11,7 +12,7 @@ import { PublishPlaceholder, TabStandIn } from './TabStandIn';
  */
 export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
   Home: HomeScreen as ComponentType<object>,
-  Reservations: TabStandIn,
+  Reservations: MyReservationsScreen,
   Publish: PublishPlaceholder,
   Favorites: FavoritesScreen,
   Profile: TabStandIn,

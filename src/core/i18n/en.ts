@@ -7,6 +7,7 @@ import { countries } from './dictionary/countries';
 import { home } from './dictionary/home';
 import { onboarding } from './dictionary/onboarding';
 import { publishing } from './dictionary/publishing';
+import { myReservations } from './dictionary/myReservations';
 import { notifications } from './dictionary/notifications';
 import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
@@ -37,6 +38,7 @@ export const fragments = {
   onboarding,
   wizard,
   notifications,
+  myReservations,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

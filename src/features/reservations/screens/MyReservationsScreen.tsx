@@ -1,0 +1,139 @@
+// The Reservations tab: the renter's reservations and, for an owner, those received on their
+// vehicles, each split into current and finished ones.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { useSession } from '@/core/session/SessionProvider';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { AppText, Button, EmptyState, Screen, ScreenHeader, SegmentedControl } from '@/ui';
+import { colors, spacing } from '@/ui/theme';
+
+import { ActiveCard, DoneRow, ReceivedRow } from '../components/ReservationCards';
+import { useReservations } from '../ReservationsProvider';
+import { receivedLabel, splitReservations, type ReservationsSegment } from '../reservationsTab';
+import type { Reservation } from '../types';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function MyReservationsScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { status, user } = useSession();
+  const { mine, received, reportIncident } = useReservations();
+  const { getVehicle, getOwner } = useCatalog();
+  // Kept while the tab stays mounted, also when the user stops being an owner.
+  const [segment, setSegment] = useState<ReservationsSegment>('mine');
+
+  const header = <ScreenHeader title={tr('Réservations')} leading="none" large />;
+
+  if (status !== 'authenticated' || user === null) {
+    return (
+      <Screen inTabs header={header}>
+        <EmptyState
+          icon="calendar"
+          title={tr('Tes réservations apparaîtront ici')}
+          text={tr('Connecte-toi pour réserver un véhicule et retrouver le contact du loueur.')}
+        />
+        <Button
+          label={tr('Se connecter')}
+          onPress={() =>
+            navigation.navigate('Login', { reason: tr('Connecte-toi pour voir tes réservations') })
+          }
+        />
+      </Screen>
+    );
+  }
+
+  const owner = user.ownerId !== undefined;
+  const mineList = mine(user.id);
+  const receivedList = received(user.ownerId);
+  const showsReceived = owner && segment === 'received';
+  const shown = showsReceived ? receivedList : mineList;
+  const { current, finished } = splitReservations(shown);
+
+  const entry = (reservation: Reservation, section: 'current' | 'finished'): ReactNode => {
+    const vehicle = getVehicle(reservation.vehicleId);
+    // A vehicle the catalog no longer holds (another country, or delisted) is not shown.
+    if (vehicle === undefined) return null;
+    if (showsReceived) {
+      return (
+        <ReceivedRow
+          key={reservation.id}
+          reservation={reservation}
+          vehicle={vehicle}
+          onPress={() => navigation.navigate('ReservationReceived', { reservationId: reservation.id })}
+        />
+      );
+    }
+    const vehicleOwner = getOwner(reservation.ownerId);
+    return section === 'current' ? (
+      <ActiveCard
+        key={reservation.id}
+        reservation={reservation}
+        vehicle={vehicle}
+        owner={vehicleOwner}
+        onReport={(kind) => reportIncident(reservation.id, reservation.vehicleId, kind)}
+      />
+    ) : (
+      <DoneRow key={reservation.id} reservation={reservation} vehicle={vehicle} owner={vehicleOwner} />
+    );
+  };
+
+  return (
+    <Screen inTabs header={header}>
+      {owner ? (
+        <SegmentedControl
+          accessibilityLabel={tr('Type de réservations')}
+          options={[
+            { value: 'mine', label: tr('Mes réservations') },
+            { value: 'received', label: receivedLabel(receivedList) },
+          ]}
+          value={segment}
+          onChange={(value) => setSegment(value as ReservationsSegment)}
+          style={styles.segments}
+        />
+      ) : null}
+      {shown.length === 0 && showsReceived ? (
+        <EmptyState
+          icon="calendar"
+          title={tr('Aucune réservation reçue')}
+          text={tr("Tu seras prévenu par WhatsApp, SMS et e-mail dès qu'un client réserve.")}
+        />
+      ) : null}
+      {shown.length === 0 && !showsReceived ? (
+        <EmptyState
+          icon="calendar"
+          title={tr("Aucune réservation pour l'instant")}
+          text={tr("Quand tu réserves un véhicule, son loueur et ton code de réservation s'affichent ici.")}
+          actionLabel={tr('Voir les véhicules')}
+          onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
+        />
+      ) : null}
+      {current.length > 0 ? (
+        <Section title={tr('En cours')}>{current.map((item) => entry(item, 'current'))}</Section>
+      ) : null}
+      {finished.length > 0 ? (
+        <Section title={tr('Terminées')}>{finished.map((item) => entry(item, 'finished'))}</Section>
+      ) : null}
+    </Screen>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <AppText accessibilityRole="header" variant="overline" color={colors.textTertiary}>
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { marginBottom: spacing.lg },
+  section: { gap: spacing.sm, marginBottom: spacing.xl },
+});
