@@ -1,10 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { MyReservationsScreen } from '@/features/reservations/screens/MyReservationsScreen';
 import { HomeScreen } from '../../features/catalog/screens/HomeScreen';
 import { FavoritesScreen } from '../../features/search/screens/FavoritesScreen';
 import type { TabName } from '../navigation/routes';
-import { PublishPlaceholder, TabStandIn } from './TabStandIn';
+import { PublishPlaceholder } from './TabStandIn';
 
 /**
  * The one place where each tab gets its screen. Each feature puts its own tab screen here when it
@@ -15,5 +16,5 @@ export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
   Reservations: MyReservationsScreen,
   Publish: PublishPlaceholder,
   Favorites: FavoritesScreen,
-  Profile: TabStandIn,
+  Profile: ProfileScreen,
 };

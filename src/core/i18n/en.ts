@@ -9,6 +9,7 @@ import { onboarding } from './dictionary/onboarding';
 import { publishing } from './dictionary/publishing';
 import { myReservations } from './dictionary/myReservations';
 import { notifications } from './dictionary/notifications';
+import { profile } from './dictionary/profile';
 import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
 import { session } from './dictionary/session';
@@ -39,6 +40,7 @@ export const fragments = {
   wizard,
   notifications,
   myReservations,
+  profile,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(
