@@ -33,8 +33,10 @@ jest.mock('@/features/catalog/CatalogProvider', () => ({
   useCatalog: () => ({
     vehicles: mock.vehicles,
     getVehicle: (id: string) => mock.vehicles.find((vehicle) => vehicle.id === id),
-    getOwner: (id: string) => mock.owners.find((owner) => owner.id === id),
   }),
+}));
+jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
+  useOwnerSpace: () => ({ myOwner: mock.owners.find((owner) => owner.id === mock.ownerId) }),
 }));
 jest.mock('@/features/reservations/ReservationsProvider', () => ({
   useReservations: () => ({

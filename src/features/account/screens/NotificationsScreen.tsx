@@ -9,13 +9,13 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
 import { useReservations } from '@/features/reservations/ReservationsProvider';
 import { AppText, EmptyState, Screen, ScreenHeader } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, spacing, toneColors, TOUCH, type Tone } from '@/ui/theme';
 
 import { inboxDestination } from '../inboxRouting';
-import { useMyOwnerSpace } from '../myOwnerSpace';
 import type { NotificationGroup, NotificationItem, NotificationKind } from '../notifications';
 import { useNotifications } from '../NotificationsProvider';
 
@@ -42,7 +42,7 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   const { getVehicle } = useCatalog();
   const { activeForVehicle } = useReservations();
   const ownerId = useSession().user?.ownerId;
-  const { myOwner } = useMyOwnerSpace();
+  const { myOwner } = useOwnerSpace();
 
   // Runs when the screen loses the focus, and when it goes away while focused.
   useFocusEffect(useCallback(() => markAllRead, [markAllRead]));

@@ -5,7 +5,8 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { env } from '@/config/env';
 import type { User } from '@/core/session/SessionProvider';
 import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
+import type { Owner, Vehicle, VehicleDocument } from '@/features/catalog/model/types';
+import { getDocumentDefinitions } from '@/features/publishing/documents';
 import { makeOwner, makeVehicle } from '@/features/search/testFixtures';
 
 import { hiddenCount } from '../profile';
@@ -50,6 +51,12 @@ jest.mock('@/features/search/LibraryProvider', () => ({
     favorites: mock.favorites,
     followingCount: mock.follows.length,
     isFollowing: (id: string) => mock.follows.includes(id),
+  }),
+}));
+jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
+  useOwnerSpace: () => ({
+    myOwner: mock.owners.find((owner) => owner.id === mock.user?.ownerId),
+    myVehicles: mock.vehicles.filter((vehicle) => vehicle.ownerId === mock.user?.ownerId),
   }),
 }));
 jest.mock('@/features/catalog/CatalogProvider', () => ({
@@ -215,16 +222,34 @@ describe('signed in', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('BecomeOwner');
   });
 
-  test.each<[Vehicle['status'][], string, string | null]>([
-    [['online'], 'Wouri Auto · 1 véhicule', null],
-    [['hidden', 'online'], 'Wouri Auto · 2 véhicules', '1 véhicule masqué'],
-    [['hidden', 'hidden', 'paused'], 'Wouri Auto · 3 véhicules', '2 véhicules masqués'],
-  ])('an owner of %j: %p, warning %p', async (statuses, summary, warning) => {
+  // Papers in order for a private owner in Cameroon, and the same set with the insurance expired.
+  const papers = (expiresAt: string): VehicleDocument[] =>
+    getDocumentDefinitions('CM')
+      .filter((definition) => definition.required === true)
+      .map((definition) => ({ kind: definition.kind, verified: true, expiresAt }));
+  const valid = papers('2999-01-01');
+  const expired = valid.map((paper) =>
+    paper.kind === 'assurance' ? { ...paper, expiresAt: '2000-01-01' } : paper,
+  );
+
+  test.each<[string, Partial<Vehicle>[], string, string | null]>([
+    ['one vehicle in order', [{ documents: valid }], 'Jean Mbarga · 1 véhicule', null],
+    [
+      'one hidden by its status and one with an expired paper',
+      [{ status: 'hidden', documents: valid }, { documents: expired }, { documents: valid }],
+      'Jean Mbarga · 3 véhicules',
+      '2 véhicules masqués',
+    ],
+    [
+      'one both hidden and without papers',
+      [{ status: 'hidden', documents: [] }, { documents: valid }],
+      'Jean Mbarga · 2 véhicules',
+      '1 véhicule masqué',
+    ],
+  ])('an owner with %s: the summary and the hidden warning', async (_case, seeds, summary, warning) => {
     signIn({ ownerId: 'o-me' });
-    mock.owners = [makeOwner({ id: 'o-me', name: 'Wouri Auto' })];
-    mock.vehicles = statuses.map((status, index) =>
-      makeVehicle({ id: `v${index}`, ownerId: 'o-me', status }),
-    );
+    mock.owners = [makeOwner({ id: 'o-me', name: 'Jean Mbarga', type: 'particulier' })];
+    mock.vehicles = seeds.map((seed, index) => makeVehicle({ id: `v${index}`, ownerId: 'o-me', ...seed }));
     await open();
     expect(screen.getByText('Espace loueur')).toBeOnTheScreen();
     expect(screen.getByText(summary)).toBeOnTheScreen();

@@ -12,6 +12,8 @@ import { formatInternational, formatNumber, plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { mustBeHidden } from '@/features/publishing/documents';
+import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
 import { useLibrary } from '@/features/search/LibraryProvider';
 import { AppText, Avatar, Button, IconButton, ListRow, Screen, ScreenHeader, SectionHeader } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
@@ -22,7 +24,6 @@ import { ContactPhoneForm } from '../components/ContactPhoneForm';
 import { GoogleMark } from '../components/GoogleMark';
 import { CountryButton, OwnerInvite, OwnerSpaceCard, SavedTiles } from '../components/ProfileParts';
 import { help } from '../help';
-import { useMyOwnerSpace } from '../myOwnerSpace';
 import { useNotifications } from '../NotificationsProvider';
 import { bellLabel, followedAgencies, hiddenCount, savedVehicles } from '../profile';
 
@@ -99,12 +100,16 @@ export function MemberProfile() {
   const { unreadCount } = useNotifications();
   const { favorites, followingCount, isFollowing } = useLibrary();
   const { getVehicle, owners } = useCatalog();
-  const { myOwner, myVehicles } = useMyOwnerSpace();
+  const { myOwner, myVehicles } = useOwnerSpace();
   const [agenciesOpen, setAgenciesOpen] = useState(false);
 
   const saved = useMemo(() => savedVehicles(favorites, getVehicle), [favorites, getVehicle]);
   const agencies = useMemo(() => followedAgencies(owners, isFollowing), [owners, isFollowing]);
-  const hidden = hiddenCount(myOwner, myVehicles, () => false);
+  const hidden = hiddenCount(
+    myOwner,
+    myVehicles,
+    (vehicle, ownerType) => mustBeHidden(vehicle, ownerType) !== undefined,
+  );
 
   if (user === null) return null;
 
