@@ -17,6 +17,14 @@ jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testSession'));
+// The inbox reads and listens on its own; here only its demo announcements are used.
+jest.mock('@/features/account/NotificationsProvider', () => {
+  const inbox = { notifications: [], unreadCount: 0, pushTo: () => {} };
+  return {
+    NotificationsProvider: ({ children }: { children: ReactNode }) => children,
+    useNotifications: () => inbox,
+  };
+});
 jest.mock('@/core/countries/CountryProvider', () => {
   const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
   return { useCountry: () => ({ current: cameroon }) };
