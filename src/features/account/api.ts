@@ -30,20 +30,16 @@ export async function fetchNotifications(userId: string): Promise<NotificationIt
 
 /** Sets `read_at` on one of the user's rows; the user's id keeps the update to their own inbox. */
 export async function markNotificationRead(id: string, userId: string, readAt: string): Promise<void> {
-  const { error } = await getSupabaseClient()
-    .from('notifications')
-    .update({ read_at: readAt })
-    .eq('id', id)
-    .eq('user_id', userId);
+  const { error } = await readMark(userId, readAt).eq('id', id);
   if (error) throw error;
 }
 
 /** Sets `read_at` on every unread row of the user. */
 export async function markAllNotificationsRead(userId: string, readAt: string): Promise<void> {
-  const { error } = await getSupabaseClient()
-    .from('notifications')
-    .update({ read_at: readAt })
-    .eq('user_id', userId)
-    .is('read_at', null);
+  const { error } = await readMark(userId, readAt).is('read_at', null);
   if (error) throw error;
+}
+
+function readMark(userId: string, readAt: string) {
+  return getSupabaseClient().from('notifications').update({ read_at: readAt }).eq('user_id', userId);
 }

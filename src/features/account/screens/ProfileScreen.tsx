@@ -3,7 +3,7 @@
 // vehicles and the followed agencies.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -45,24 +45,25 @@ function HelpRows({ onSettings }: { onSettings?: () => void }) {
   );
 }
 
+/** The tab's frame: the large title "Profil" and its controls at the right. */
+function ProfileFrame({ right, children }: { right: ReactNode; children: ReactNode }) {
+  return (
+    <Screen inTabs header={<ScreenHeader title={tr('Profil')} leading="none" large right={right} />}>
+      {children}
+    </Screen>
+  );
+}
+
 export function VisitorProfile() {
   const navigation = useNavigation<Navigation>();
   const { current } = useCountry();
   return (
-    <Screen
-      inTabs
-      header={
-        <ScreenHeader
-          title={tr('Profil')}
-          leading="none"
-          large
-          right={
-            <CountryButton
-              code={current.code}
-              name={current.name}
-              onPress={() => navigation.navigate('CountryPicker')}
-            />
-          }
+    <ProfileFrame
+      right={
+        <CountryButton
+          code={current.code}
+          name={current.name}
+          onPress={() => navigation.navigate('CountryPicker')}
         />
       }
     >
@@ -89,7 +90,7 @@ export function VisitorProfile() {
         onPress={() => navigation.navigate('Login', { reason: tr('Connecte-toi pour publier un véhicule') })}
       />
       <HelpRows onSettings={() => navigation.navigate('Settings')} />
-    </Screen>
+    </ProfileFrame>
   );
 }
 
@@ -118,25 +119,17 @@ export function MemberProfile() {
   const openSettings = () => navigation.navigate('Settings');
 
   return (
-    <Screen
-      inTabs
-      header={
-        <ScreenHeader
-          title={tr('Profil')}
-          leading="none"
-          large
-          right={
-            <>
-              <IconButton
-                icon="bell"
-                label={bellLabel(unreadCount)}
-                badge={unreadCount > 0 ? unreadCount : undefined}
-                onPress={() => navigation.navigate('Notifications')}
-              />
-              <IconButton icon="settings" label={tr('Réglages')} onPress={openSettings} />
-            </>
-          }
-        />
+    <ProfileFrame
+      right={
+        <>
+          <IconButton
+            icon="bell"
+            label={bellLabel(unreadCount)}
+            badge={unreadCount > 0 ? unreadCount : undefined}
+            onPress={() => navigation.navigate('Notifications')}
+          />
+          <IconButton icon="settings" label={tr('Réglages')} onPress={openSettings} />
+        </>
       }
     >
       {user.phone === undefined || user.phone === '' ? (
@@ -226,7 +219,7 @@ export function MemberProfile() {
         onSelect={(ownerId) => navigation.navigate('OwnerProfile', { ownerId })}
         onClose={() => setAgenciesOpen(false)}
       />
-    </Screen>
+    </ProfileFrame>
   );
 }
 
