@@ -3,7 +3,6 @@ export const myReservations: Readonly<Record<string, string>> = {
   'Tes réservations apparaîtront ici': 'Your bookings will show here',
   'Connecte-toi pour réserver un véhicule et retrouver le contact du loueur.':
     "Sign in to book a vehicle and get the owner's contact.",
-  'Se connecter': 'Sign in',
   'Connecte-toi pour voir tes réservations': 'Sign in to see your bookings',
   'Type de réservations': 'Type of bookings',
   'Mes réservations': 'My bookings',
@@ -15,7 +14,6 @@ export const myReservations: Readonly<Record<string, string>> = {
   "Quand tu réserves un véhicule, son loueur et ton code de réservation s'affichent ici.":
     'When you book a vehicle, its owner and your booking code show here.',
   'Voir les véhicules': 'See the vehicles',
-  'En cours': 'Ongoing',
   Terminées: 'Finished',
   'Attente loueur': 'Awaiting owner',
   Confirmée: 'Confirmed',
@@ -30,7 +28,6 @@ export const myReservations: Readonly<Record<string, string>> = {
   'Signalement envoyé': 'Report sent',
   'L’équipe tolvaro va examiner ce problème.': 'The tolvaro team will look into this problem.',
   'Signalement impossible': "Couldn't send the report",
-  'Réessaie plus tard.': 'Try again later.',
   Annulée: 'Cancelled',
   Terminée: 'Finished',
   '{0}{1}le {2}': '{0}{1}on {2}',

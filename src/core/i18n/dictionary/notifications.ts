@@ -1,6 +1,5 @@
 // English texts keyed by their French source text: the inbox, its templates and its groups.
 export const notifications: Readonly<Record<string, string>> = {
-  'Ton véhicule': 'Your vehicle',
   'un client': 'a customer',
   'Le loueur': 'The owner',
   'Nouvelle vidéo validée': 'New video approved',
@@ -60,7 +59,6 @@ export const notifications: Readonly<Record<string, string>> = {
   'Aucune notification': 'No notifications',
   'Tu seras prévenu ici des réservations, des documents qui expirent et des nouveaux abonnés.':
     "You'll be told here about bookings, documents that expire and new followers.",
-  "Aujourd'hui": 'Today',
   'Cette semaine': 'This week',
   'Plus tôt': 'Earlier',
   '. Non lue': '. Unread',

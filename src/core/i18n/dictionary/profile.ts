@@ -15,7 +15,6 @@ export const profile: Readonly<Record<string, string>> = {
   'Il est nécessaire pour réserver : le loueur et toi devez pouvoir vous joindre.':
     'It is needed to book: you and the owner must be able to reach each other.',
   'Connecté avec {0}': 'Signed in with {0}',
-  Modifier: 'Edit',
   Enregistrés: 'Saved',
   'Tout voir': 'See all',
   "Appuie sur le signet d'une vidéo pour la retrouver ici.": "Tap a video's bookmark to find it here.",
