@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguage } from '../core/language/LanguageProvider';
 import { AlertHost } from '@/ui/alerts/AlertHost';
 import { colors } from '../ui/theme';
+import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -30,6 +31,10 @@ export const navigationTheme: Theme = {
     border: colors.borderSoft,
     notification: colors.danger,
   },
+};
+
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route?: { name: string }) => documentTitleOf(route?.name),
 };
 
 export function AppShell() {
@@ -62,6 +67,7 @@ export function AppShell() {
             key={language}
             ref={navigationRef}
             linking={linking}
+            documentTitle={DOCUMENT_TITLE}
             theme={navigationTheme}
             initialState={keptState.current}
             onStateChange={onStateChange}

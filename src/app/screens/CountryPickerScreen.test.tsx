@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { getCountry } from '../../core/countries/countries';
 import { setLanguage } from '../../core/i18n/tr';
+import { colors } from '../../ui/theme';
 import { CountryPickerScreen } from './CountryPickerScreen';
 
 jest.mock('../../core/countries/CountryProvider', () => ({ useCountry: jest.fn() }));
@@ -79,4 +80,15 @@ test('in English the names are shown and searched in English', async () => {
   await fireEvent.changeText(screen.getByLabelText('Search for a country'), 'uganda');
   expect(screen.getByRole('radio', { name: 'Uganda' })).toBeOnTheScreen();
   expect(screen.getAllByRole('radio')).toHaveLength(1);
+});
+
+test('the search box shows focus with the kit outline, without the browser ring on the input', async () => {
+  await openPicker('CM', 'CM', 'CM');
+  const box = screen.getByTestId('country-search');
+  const input = screen.getByLabelText('Rechercher un pays');
+  expect(box).not.toHaveStyle({ borderColor: colors.blue });
+  await fireEvent(input, 'focus');
+  expect(box).toHaveStyle({ borderColor: colors.blue });
+  await fireEvent(input, 'blur');
+  expect(box).not.toHaveStyle({ borderColor: colors.blue });
 });

@@ -8,6 +8,7 @@ import { tr } from '../../core/i18n/tr';
 import { Flag } from '../../ui/flags/Flag';
 import { Icon } from '../../ui/icons/Icon';
 import { AppText, Button, Screen, ScreenHeader } from '../../ui';
+import { NO_FOCUS_RING } from '../../ui/components/motion';
 import { colors, fonts, radius, spacing } from '../../ui/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { otherCountries } from './countryChoices';
@@ -18,6 +19,7 @@ export function CountryPickerScreen({ navigation }: Props) {
   const { current, detected, accountCountry, setCurrent } = useCountry();
   const [selected, setSelected] = useState(current.code);
   const [query, setQuery] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const searching = query !== '';
   const others = otherCountries(detected, accountCountry, query);
   const chosen = getCountry(selected);
@@ -53,7 +55,7 @@ export function CountryPickerScreen({ navigation }: Props) {
         <AppText variant="body" color={colors.textSecondary}>
           {tr('Tu ne vois et ne réserves que les véhicules du pays choisi. Ton compte reste le même.')}
         </AppText>
-        <View style={styles.search}>
+        <View style={[styles.search, searchFocused ? styles.searchFocused : null]} testID="country-search">
           <Icon name="search" size={20} color={colors.textTertiary} />
           <TextInput
             value={query}
@@ -63,7 +65,9 @@ export function CountryPickerScreen({ navigation }: Props) {
             placeholderTextColor={colors.textTertiary}
             autoCorrect={false}
             returnKeyType="search"
-            style={styles.input}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            style={[styles.input, NO_FOCUS_RING]}
           />
         </View>
         {searching ? null : (
@@ -101,7 +105,7 @@ function CountryRow({ country, subtitle, checked, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={subtitle ? `${country.name}, ${subtitle}` : country.name}
       onPress={onPress}
       style={[styles.row, checked ? styles.rowChecked : null]}
@@ -135,6 +139,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  // The kit's focus look: a blue outline on the rounded box, not the browser's square ring.
+  searchFocused: { borderColor: colors.blue },
   input: { flex: 1, minHeight: 44, fontFamily: fonts.inter.regular, fontSize: 15, color: colors.text },
   section: { gap: spacing.sm },
   row: {

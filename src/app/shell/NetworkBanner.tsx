@@ -42,6 +42,9 @@ export function NetworkBanner() {
           accessibilityLiveRegion="polite"
           accessibilityElementsHidden={!visible}
           importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
+          // The browser build reads these two: out of the accessibility tree and the tab order.
+          aria-hidden={!visible}
+          focusable={visible}
           onPress={() => void recheck().catch(() => {})}
           style={[styles.banner, { backgroundColor: isOffline ? colors.night : colors.success }]}
         >

@@ -90,7 +90,8 @@ function TabItem({ name, label, icon, focused, unread, look, onPress, onLongPres
     <Pressable
       testID={`tab-${name}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected: focused }}
+      // aria-* rather than accessibilityState, which the browser build drops.
+      aria-selected={focused}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       onLongPress={onLongPress}

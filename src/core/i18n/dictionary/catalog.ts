@@ -23,7 +23,7 @@ export const catalog: Readonly<Record<string, string>> = {
   'Plus récents': 'Newest',
   Intérieur: 'Interior',
   Extérieur: 'Exterior',
-  'Malle avant': 'Under the hood',
+  'Malle avant': 'Hood',
   'Malle arrière': 'Trunk',
   'Tableau de bord allumé, kilométrage visible, sièges avant et arrière.':
     'Dashboard on, mileage visible, front and rear seats.',

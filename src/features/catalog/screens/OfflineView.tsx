@@ -75,6 +75,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
         variant={dark ? 'light' : 'primary'}
         size="md"
         fullWidth={false}
+        style={styles.retry}
         loading={checking}
         onPress={() => setSecondsLeft(0)}
       />
@@ -152,6 +153,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     gap: 10,
   },
+  retry: { alignSelf: 'center' },
   disc: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   section: { alignSelf: 'stretch', marginTop: spacing.xxl, gap: spacing.sm },
   reservation: { paddingTop: spacing.md, gap: spacing.xs },

@@ -170,11 +170,14 @@ describe('the for-you tab', () => {
     expect(screen.getByText('Tu es au Gabon ?')).toBeOnTheScreen();
   });
 
-  test('offline with vehicles keeps the feed, as on a slow network', async () => {
-    setUp({ quality: 'offline' });
+  test.each([
+    ['offline', false],
+    ['slow', true],
+  ] as const)('%s with vehicles keeps the feed; the slow-line banner shows: %s', async (quality, banner) => {
+    setUp({ quality });
     await showForYou();
     expect(screen.getByTestId('feed-page-v1')).toBeOnTheScreen();
-    expect(screen.getByTestId('slow-network-banner')).toBeOnTheScreen();
+    expect(screen.queryByText('Connexion lente · vidéos en qualité réduite') !== null).toBe(banner);
   });
 
   test('an empty feed shows the spinner while the order loads, then the empty state', async () => {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getCountry } from '../../../../core/countries/countries';
 import { formatCompact, formatNumber } from '../../../../core/format';
 import { tr } from '../../../../core/i18n/tr';
+import { useNetwork } from '../../../../core/network/NetworkProvider';
 import { Icon } from '../../../../ui/icons/Icon';
 import { AppText, Avatar, VerifiedMark } from '../../../../ui';
 import { colors, fonts, radius } from '../../../../ui/theme';
@@ -51,12 +52,14 @@ export interface FeedOverlayProps extends FeedPageProps {
 
 export function FeedOverlay(props: FeedOverlayProps) {
   const { vehicle, height, bottomOffset } = props;
+  // Hosts pass offline as slow too, to stop preloading; the banner itself speaks of a slow line only.
+  const { isOffline } = useNetwork();
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Gradient id={`top-${vehicle.id}`} from={0.6} to={0} height={170} top={0} />
       <Gradient id={`bot-${vehicle.id}`} from={0} to={0.9} height={460} />
       {props.indicators}
-      {props.slowNetwork ? (
+      {props.slowNetwork && !isOffline ? (
         <SlowNetworkBanner
           top={Math.max(110, height * 0.14)}
           dataSaver={props.dataSaver}
@@ -116,8 +119,9 @@ function SlowNetworkBanner({
       </AppText>
       {onToggleDataSaver !== undefined ? (
         <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ checked: dataSaver }}
+          // A switch, so the browser shows its state too (a plain button's aria-checked shows nothing).
+          accessibilityRole="switch"
+          aria-checked={dataSaver}
           hitSlop={8}
           onPress={onToggleDataSaver}
         >
@@ -262,14 +266,7 @@ const InfoBlock = memo(function InfoBlock({
           {`${name} · ${vehicle.year}`}
         </AppText>
       </Pressable>
-      <AppText variant="bodySm" color={colors.textOnDarkMuted} numberOfLines={1}>
-        {tr('{0}, {1} · {2} · {3} places', {
-          0: vehicle.city,
-          1: vehicle.district,
-          2: GEARBOX_LABELS[vehicle.gearbox],
-          3: String(vehicle.seats),
-        })}
-      </AppText>
+      <PlaceLine vehicle={vehicle} />
       {track !== undefined && musicEnabled ? (
         <Pressable
           accessibilityRole="button"
@@ -309,6 +306,46 @@ const InfoBlock = memo(function InfoBlock({
   );
 });
 
+/** City, district, gearbox and seats on one line; when it is too long the district gives way first. */
+function PlaceLine({ vehicle }: { vehicle: Vehicle }) {
+  const line = tr('{0}, {1} · {2} · {3} places', {
+    0: vehicle.city,
+    2: GEARBOX_LABELS[vehicle.gearbox],
+    3: String(vehicle.seats),
+  });
+  const cut = line.indexOf('{1}');
+  // Spaces at the cut become no-break spaces, which the one-line texts keep at their edges.
+  const before = (cut < 0 ? line : line.slice(0, cut)).replace(/ $/, '\u00a0');
+  const after = cut < 0 ? '' : line.slice(cut + 3).replace(/^ /, '\u00a0');
+  return (
+    <View style={styles.placeLine} testID="place-line">
+      <AppText variant="bodySm" color={colors.textOnDarkMuted} numberOfLines={1} style={styles.placeFixed}>
+        {before}
+      </AppText>
+      {cut < 0 ? null : (
+        <>
+          <AppText
+            variant="bodySm"
+            color={colors.textOnDarkMuted}
+            numberOfLines={1}
+            style={styles.placeDistrict}
+          >
+            {vehicle.district}
+          </AppText>
+          <AppText
+            variant="bodySm"
+            color={colors.textOnDarkMuted}
+            numberOfLines={1}
+            style={styles.placeFixed}
+          >
+            {after}
+          </AppText>
+        </>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   banner: {
     position: 'absolute',
@@ -324,6 +361,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bannerText: { flex: 1 },
+  placeLine: { flexDirection: 'row', alignItems: 'baseline' },
+  placeFixed: { flexShrink: 0 },
+  placeDistrict: { flexShrink: 1, minWidth: 0 },
   bannerAction: { fontFamily: fonts.inter.bold, textDecorationLine: 'underline' },
   rail: { position: 'absolute', right: 6, width: 64, alignItems: 'center', gap: 14 },
   followBadge: {

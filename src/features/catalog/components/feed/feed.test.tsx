@@ -9,6 +9,8 @@ import { ChapterBar } from './ChapterBar';
 import { layOutFeed, scrollFeedTo } from './testFeedLayout';
 import { VideoFeed, type VideoFeedProps } from './VideoFeed';
 
+const mockNetwork = { isOffline: false };
+jest.mock('../../../../core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
 jest.mock('../../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
 
 const withClips = (id: string): Vehicle =>
@@ -70,6 +72,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetMusicStoreForTests();
   (trackImpression as jest.Mock).mockClear();
+  mockNetwork.isOffline = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -289,7 +292,7 @@ describe('the overlay', () => {
   test('the slow-network banner offers data saver only when the host can switch it', async () => {
     const onToggleDataSaver = jest.fn();
     await showFeed(feedProps([withoutClips('v1')], { slowNetwork: true, onToggleDataSaver }));
-    await fireEvent.press(page('v1').getByText('Économiser'));
+    await fireEvent.press(page('v1').getByRole('switch', { name: 'Économiser', checked: false }));
     expect(onToggleDataSaver).toHaveBeenCalledTimes(1);
   });
 
@@ -297,6 +300,19 @@ describe('the overlay', () => {
     await showFeed(feedProps([withoutClips('v1')], { slowNetwork: true }));
     expect(page('v1').getByText(/Connexion lente/)).toBeOnTheScreen();
     expect(page('v1').queryByText('Économiser')).not.toBeOnTheScreen();
-    expect(page('v1').queryByRole('button', { name: /Économiser/ })).not.toBeOnTheScreen();
+    expect(page('v1').queryByRole('switch', { name: /Économiser/ })).not.toBeOnTheScreen();
+  });
+
+  test('the data-saver switch of the slow-network banner shows it is on', async () => {
+    await showFeed(
+      feedProps([withoutClips('v1')], { slowNetwork: true, dataSaver: true, onToggleDataSaver: jest.fn() }),
+    );
+    expect(page('v1').getByRole('switch', { name: 'Économie activée', checked: true })).toBeOnTheScreen();
+  });
+
+  test('offline, the page does not call the line slow', async () => {
+    mockNetwork.isOffline = true;
+    await showFeed(feedProps([withoutClips('v1')], { slowNetwork: true, onToggleDataSaver: jest.fn() }));
+    expect(page('v1').queryByText('Connexion lente · vidéos en qualité réduite')).not.toBeOnTheScreen();
   });
 });

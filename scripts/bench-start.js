@@ -1,0 +1,133 @@
+// Cold loads of the exported web demo in Chromium, up to the first feed page seen after the boot
+// splash. A measurement, not a test: nothing fails on the figures.
+// Usage: node scripts/bench-start.js, after `node e2e/run.js` has exported dist/ (BENCH_DIST picks
+// another export, BENCH_LOADS the number of loads). It serves on the e2e port, where the export's
+// connectivity check points.
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+
+const { findChromium } = require('../e2e/chromium');
+const { startServer } = require('../e2e/server');
+
+const ROOT = path.resolve(__dirname, '..');
+const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
+const PORT = Number(process.env.E2E_PORT ?? 8099);
+const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const FONT_FILE = /\.(ttf|otf|woff2?)$/;
+
+// Runs in the page before any of its scripts: notes when the splash and the first page come and go.
+function recordStart() {
+  const marks = { longTasks: [] };
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-paint' || entry.name === 'first-contentful-paint') {
+        marks[entry.name] = entry.startTime;
+        if (entry.name === 'first-paint') {
+          marks.firstPaintColour = getComputedStyle(
+            document.body ?? document.documentElement,
+          ).backgroundColor;
+        }
+      }
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const seen = () => {
+    const now = performance.now();
+    const splash = document.querySelector('[data-testid="boot-splash"]');
+    if (splash && marks.splashDrawn === undefined) marks.splashDrawn = now;
+    if (splash && marks.splashFading === undefined && Number(getComputedStyle(splash).opacity) < 1) {
+      marks.splashFading = now;
+    }
+    const page = document.querySelector('[data-testid^="feed-page-"]');
+    if (!splash && marks.splashDrawn !== undefined && page && marks.feedVisible === undefined) {
+      marks.feedVisible = now;
+    }
+  };
+  new MutationObserver(seen).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+function gzipSize(file) {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => (value === undefined ? '—' : `${Math.round(value)}`);
+const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
+
+async function coldLoad(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-CM' });
+  const page = await context.newPage();
+  await page.addInitScript(recordStart);
+  const fetched = new Set();
+  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
+  await page.goto(`http://127.0.0.1:${PORT}`);
+  await page.waitForFunction(() => window.__startMarks?.feedVisible !== undefined, null, {
+    timeout: 30000,
+    polling: 50,
+  });
+  const marks = await page.evaluate(() => window.__startMarks);
+  await context.close();
+
+  const bytes = { js: 0, fonts: 0 };
+  for (const pathname of fetched) {
+    const file = path.join(DIST, decodeURIComponent(pathname));
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) continue;
+    if (file.endsWith('.js')) bytes.js += gzipSize(file);
+    else if (FONT_FILE.test(file)) bytes.fonts += gzipSize(file);
+  }
+  const longTasks = marks.longTasks.filter(([start]) => start < marks.feedVisible).map(([, d]) => d);
+  return { ...marks, longTasks, bytes };
+}
+
+async function main() {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error(`No web export in ${DIST}.`);
+  const server = await startServer({ root: DIST, port: PORT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const runs = [];
+    console.log(
+      'load  first paint  colour               splash drawn  splash fades  feed visible  long tasks',
+    );
+    for (let load = 1; load <= LOADS; load += 1) {
+      const run = await coldLoad(browser);
+      runs.push(run);
+      const tasks = run.longTasks.map((d) => Math.round(d)).join(', ') || 'none';
+      console.log(
+        `${String(load).padEnd(6)}${ms(run['first-paint']).padEnd(13)}${String(run.firstPaintColour).padEnd(21)}` +
+          `${ms(run.splashDrawn).padEnd(14)}${ms(run.splashFading).padEnd(14)}${ms(run.feedVisible).padEnd(14)}${tasks}`,
+      );
+    }
+    const pick = (key) => runs.map((run) => run[key]).filter((value) => value !== undefined);
+    const counts = runs.map((run) => run.longTasks.length);
+    const longest = runs.flatMap((run) => run.longTasks);
+    console.log(`median first paint: ${ms(median(pick('first-paint')))} ms`);
+    console.log(`median splash drawn: ${ms(median(pick('splashDrawn')))} ms`);
+    console.log(`median feed visible: ${ms(median(pick('feedVisible')))} ms`);
+    console.log(
+      `long tasks over 50 ms until then: ${Math.min(...counts)}–${Math.max(...counts)} per load, ` +
+        `longest ${longest.length > 0 ? Math.round(Math.max(...longest)) : 0} ms`,
+    );
+    console.log(`gzipped: JS ${kb(runs[0].bytes.js)}, fonts ${kb(runs[0].bytes.fonts)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
