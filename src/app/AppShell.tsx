@@ -44,7 +44,8 @@ export function AppShell() {
   // Memory only: lets the container rebuilt for a new language reopen the same screens.
   const keptState = useRef<NavigationState | undefined>(undefined);
 
-  const splash = useMemo<SplashValue>(() => ({ replay: () => setSplashShowing(true) }), []);
+  const replay = useCallback(() => setSplashShowing(true), []);
+  const splash = useMemo<SplashValue>(() => ({ replay, covering: splashShowing }), [replay, splashShowing]);
   const onSplashDone = useCallback(() => setSplashShowing(false), []);
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     keptState.current = state;

@@ -10,6 +10,8 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { useSplash } from '@/app/shell/splashContext';
+
 import { useAppActive } from '../../../../core/network/appActive';
 import { colors } from '../../../../ui/theme';
 import type { OwnersById, Vehicle } from '../../model/types';
@@ -41,6 +43,8 @@ export interface VideoFeedProps {
 /** A page is active once this share of it is on screen. */
 export const ACTIVE_VISIBLE_PERCENT = 60;
 const VIEWABILITY = { itemVisiblePercentThreshold: ACTIVE_VISIBLE_PERCENT };
+/** Pages further than this from the active one are drawn as empty space of their height. */
+const MOUNTED_AROUND_ACTIVE = 1;
 /** More pages are asked for when less than this many page heights remain below the visible one. */
 const END_REACHED_PAGES = 3;
 
@@ -60,7 +64,12 @@ export function VideoFeed(props: VideoFeedProps) {
   const [activeIndex, setActiveIndex] = useState(initialIndex);
   const focused = useScreenFocused();
   const appActive = useAppActive();
-  const countable = focused && appActive;
+  // Under the boot splash nothing plays or counts; the page in view only loads, and starts when it lifts.
+  const { covering } = useSplash();
+  const countable = focused && appActive && !covering;
+  // The initial chapter is for the first visit of the initial page only, even if the page remounts.
+  const [leftInitial, setLeftInitial] = useState(false);
+  const initialIndexRef = useRef(initialIndex);
 
   // Bound actions keep their identity per vehicle record, so memoised pages skip redrawing,
   // while every call reaches the host's latest handler.
@@ -89,6 +98,7 @@ export function VideoFeed(props: VideoFeedProps) {
     const index = viewableItems[0]?.index;
     if (index === null || index === undefined) return;
     setActiveIndex(index);
+    if (index !== initialIndexRef.current) setLeftInitial(true);
     onIndexChange.current?.(index);
   }).current;
 
@@ -123,14 +133,19 @@ export function VideoFeed(props: VideoFeedProps) {
   const { onToggleDataSaver, initialChapter } = props;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Vehicle>) => {
+      // The list keeps more cells than the feed lets live (its first cells never leave): only the
+      // active page and its neighbours are real pages.
+      if (Math.abs(index - activeIndex) > MOUNTED_AROUND_ACTIVE) return <View style={{ height }} />;
       const actions = actionsFor(item);
+      const active = index === activeIndex && !covering;
+      const nextToLoad = covering ? index === activeIndex : index === activeIndex + 1;
       return (
         <FeedItem
           vehicle={item}
           owner={ownersById.get(item.ownerId)}
           height={height}
-          active={index === activeIndex}
-          preload={index === activeIndex + 1 && !slowNetwork && !dataSaver}
+          active={active}
+          preload={nextToLoad && !slowNetwork && !dataSaver}
           countable={countable}
           bottomOffset={bottomOffset}
           liked={isLiked(item.id)}
@@ -144,7 +159,7 @@ export function VideoFeed(props: VideoFeedProps) {
           onOwnerPress={actions.onOwnerPress}
           onReserve={actions.onReserve}
           onToggleDataSaver={onToggleDataSaver}
-          initialChapter={index === initialIndex ? initialChapter : undefined}
+          initialChapter={index === initialIndex && !leftInitial ? initialChapter : undefined}
         />
       );
     },
@@ -153,6 +168,8 @@ export function VideoFeed(props: VideoFeedProps) {
       ownersById,
       height,
       activeIndex,
+      covering,
+      leftInitial,
       slowNetwork,
       dataSaver,
       countable,

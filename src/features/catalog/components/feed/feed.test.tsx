@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { SplashContext } from '@/app/shell/splashContext';
+
 import { makeVehicle } from '../../../search/testFixtures';
 import { trackImpression } from '../../impressions';
 import type { Vehicle, VideoChapter } from '../../model/types';
@@ -52,13 +54,21 @@ function feedProps(vehicles: Vehicle[], patch: Partial<VideoFeedProps> = {}): Vi
   };
 }
 
-async function showFeed(props: VideoFeedProps) {
-  await render(<VideoFeed {...props} />);
+async function showFeed(props: VideoFeedProps, covering = false) {
+  await render(feedUnderSplash(props, covering));
   // A fractional height is rounded to whole pages.
   await layOutFeed(props.vehicles.length, 800.4);
 }
 
 const scrollToPage = scrollFeedTo;
+
+function feedUnderSplash(props: VideoFeedProps, covering: boolean) {
+  return (
+    <SplashContext.Provider value={{ replay: () => {}, covering }}>
+      <VideoFeed {...props} />
+    </SplashContext.Provider>
+  );
+}
 
 const page = (id: string) => within(screen.getByTestId(`feed-page-${id}`));
 const playersOn = (id: string) => page(id).queryAllByTestId(/^clip-/);
@@ -213,6 +223,54 @@ test('the feed asks for more once fewer than three pages remain below the shown 
   // Once per length of the list: further pages of the same list ask nothing more.
   await scrollToPage(4, vehicles.length);
   expect(onEndReached).toHaveBeenCalledTimes(1);
+});
+
+describe('the pages kept alive', () => {
+  const mounted = () =>
+    screen.queryAllByTestId(/^feed-page-/).map((node) => String(node.props.testID).replace('feed-page-', ''));
+
+  test('are the active page and one on each side, however far the feed has moved', async () => {
+    const ids = ['v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7'];
+    await showFeed(feedProps(ids.map(withoutClips)));
+    expect(mounted()).toEqual(['v0', 'v1']);
+    for (let index = 1; index <= 5; index += 1) await scrollToPage(index, ids.length);
+    expect(mounted()).toEqual(['v4', 'v5', 'v6']);
+  });
+
+  test('a page coming back into the window does not take the initial chapter again', async () => {
+    const ids = ['v0', 'v1', 'v2', 'v3'];
+    await showFeed(feedProps(ids.map(withoutClips), { initialChapter: 1 }));
+    expect(page('v0').getByRole('button', { name: 'Aller au chapitre Extérieur' })).toBeSelected();
+    await scrollToPage(1, ids.length);
+    await scrollToPage(2, ids.length);
+    await scrollToPage(1, ids.length);
+    await scrollToPage(0, ids.length);
+    expect(page('v0').getByRole('button', { name: 'Aller au chapitre Intérieur' })).toBeSelected();
+  });
+});
+
+describe('under the boot splash', () => {
+  test('the page in view neither runs nor counts, and starts from the beginning when the splash lifts', async () => {
+    const props = feedProps([withoutClips('v1'), withoutClips('v2')]);
+    await showFeed(props, true);
+    await advance(3000);
+    expect(page('v1').getByTestId('chapter-time')).toHaveTextContent('0:00');
+    expect(trackImpression).not.toHaveBeenCalled();
+
+    await screen.rerender(feedUnderSplash(props, false));
+    await advance(1000);
+    expect(page('v1').getByTestId('chapter-time')).toHaveTextContent('0:01');
+    await advance(1000);
+    expect((trackImpression as jest.Mock).mock.calls).toEqual([['v1']]);
+  });
+
+  test('the page in view already loads its first clip, paused', async () => {
+    await showFeed(feedProps([withClips('v1'), withClips('v2')]), true);
+    expect(playersOn('v1').map((player) => [player.props.testID, player.props.paused])).toEqual([
+      ['clip-current', true],
+    ]);
+    expect(playersOn('v2')).toHaveLength(0);
+  });
 });
 
 describe('a page without clips', () => {
