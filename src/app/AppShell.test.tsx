@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { setLanguage, tr } from '../core/i18n/tr';
@@ -38,9 +38,14 @@ jest.mock('./shell/BootSplash', () => {
   };
 });
 jest.mock('./shell/NetworkBanner', () => ({
-  NetworkBanner: () => {
+  ScreensBelowBanner: ({ withBanner, children }: { withBanner: boolean; children: ReactNode }) => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText>banner</MockText>;
+    return (
+      <>
+        {children}
+        {withBanner ? <MockText>banner</MockText> : null}
+      </>
+    );
   },
 }));
 jest.mock('./shell/PushManager', () => ({ PushManager: () => null }));

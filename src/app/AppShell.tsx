@@ -15,7 +15,7 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { BootSplash } from './shell/BootSplash';
-import { NetworkBanner } from './shell/NetworkBanner';
+import { ScreensBelowBanner } from './shell/NetworkBanner';
 import { PushManager } from './shell/PushManager';
 import { SplashContext, type SplashValue } from './shell/splashContext';
 import { UpdateManager } from './shell/UpdateManager';
@@ -58,25 +58,27 @@ export function AppShell() {
   return (
     <SplashContext.Provider value={splash}>
       <View style={styles.root}>
-        <View
-          testID="app-screens"
-          style={styles.root}
-          importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
-          accessibilityElementsHidden={covered}
-        >
-          <NavigationContainer
-            key={language}
-            ref={navigationRef}
-            linking={linking}
-            documentTitle={DOCUMENT_TITLE}
-            theme={navigationTheme}
-            initialState={keptState.current}
-            onStateChange={onStateChange}
+        <ScreensBelowBanner withBanner={!splashShowing}>
+          <View
+            testID="app-screens"
+            style={styles.root}
+            importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={covered}
           >
-            <RootNavigator />
-          </NavigationContainer>
-        </View>
-        {splashShowing ? <BootSplash onDone={onSplashDone} /> : <NetworkBanner />}
+            <NavigationContainer
+              key={language}
+              ref={navigationRef}
+              linking={linking}
+              documentTitle={DOCUMENT_TITLE}
+              theme={navigationTheme}
+              initialState={keptState.current}
+              onStateChange={onStateChange}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+          </View>
+        </ScreensBelowBanner>
+        {splashShowing ? <BootSplash onDone={onSplashDone} /> : null}
         <PushManager />
         <UpdateManager onWallChange={setWallShown} />
         <AlertHost />

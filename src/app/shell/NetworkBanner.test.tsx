@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NetworkBanner } from './NetworkBanner';
+import { Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NetworkBanner, ScreensBelowBanner } from './NetworkBanner';
 
 jest.mock('../../core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
 const { useNetwork } = jest.requireMock('../../core/network/NetworkProvider');
@@ -46,4 +49,29 @@ test('a slow network alone does not show it', async () => {
   network = { ...network, isOffline: false, justRestored: false };
   await render(<NetworkBanner />);
   expect(touchable()).toBe('none');
+});
+
+function InsetProbe() {
+  return <Text testID="screen-top">{useSafeAreaInsets().top}</Text>;
+}
+
+test.each([
+  ['offline', { isOffline: true }, true, '64'],
+  ['just restored', { justRestored: true }, true, '64'],
+  ['online', {}, true, '0'],
+  ['offline under the splash', { isOffline: true }, false, '0'],
+] as const)('%s, the screens start below the banner', async (_name, patch, withBanner, top) => {
+  network = { ...network, ...patch };
+  await render(
+    <ScreensBelowBanner withBanner={withBanner}>
+      <InsetProbe />
+    </ScreensBelowBanner>,
+  );
+  if (withBanner) {
+    await fireEvent(screen.getByTestId('network-banner', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 366, height: 52 } },
+    });
+  }
+  // 6 under the inset, the banner's 52, and 6 more before the screen's own header.
+  expect(screen.getByTestId('screen-top')).toHaveTextContent(top);
 });

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/i18n/tr';
 import { useNetwork } from '../../core/network/NetworkProvider';
@@ -9,9 +9,31 @@ import { Icon } from '../../ui/icons/Icon';
 import { colors } from '../../ui/theme';
 
 export const BANNER_MOTION_MS = 220;
+/** Room above the banner, under the top inset, and again between the banner and the screens. */
+const BANNER_GAP = 6;
+const BANNER_MIN_HEIGHT = 44;
+
+/**
+ * The screens and, once the splash is gone, the banner over them. While the banner shows, the
+ * screens' top inset grows by its room, so it sits above their headers and covers none of their
+ * controls.
+ */
+export function ScreensBelowBanner({ withBanner, children }: { withBanner: boolean; children: ReactNode }) {
+  const { isOffline, justRestored } = useNetwork();
+  const insets = useSafeAreaInsets();
+  const [bannerHeight, setBannerHeight] = useState(BANNER_MIN_HEIGHT);
+  const room = withBanner && (isOffline || justRestored) ? BANNER_GAP + bannerHeight + BANNER_GAP : 0;
+  const screenInsets = useMemo(() => ({ ...insets, top: insets.top + room }), [insets, room]);
+  return (
+    <>
+      <SafeAreaInsetsContext.Provider value={screenInsets}>{children}</SafeAreaInsetsContext.Provider>
+      {withBanner ? <NetworkBanner onHeight={setBannerHeight} /> : null}
+    </>
+  );
+}
 
 /** Offline, then "restored" for a moment; touches beside it always reach the screen below. */
-export function NetworkBanner() {
+export function NetworkBanner({ onHeight }: { onHeight?: (height: number) => void } = {}) {
   const { isOffline, justRestored, recheck } = useNetwork();
   const insets = useSafeAreaInsets();
   const visible = isOffline || justRestored;
@@ -25,9 +47,10 @@ export function NetworkBanner() {
     }).start();
   }, [visible, shown]);
 
+  const onLayout = (event: LayoutChangeEvent) => onHeight?.(Math.ceil(event.nativeEvent.layout.height));
   const label = isOffline ? tr('Hors ligne. Toucher pour réessayer') : tr('Connexion rétablie');
   return (
-    <View pointerEvents="box-none" style={[styles.place, { top: insets.top + 6 }]}>
+    <View pointerEvents="box-none" style={[styles.place, { top: insets.top + BANNER_GAP }]}>
       <Animated.View
         pointerEvents={visible ? 'auto' : 'none'}
         style={{
@@ -46,6 +69,7 @@ export function NetworkBanner() {
           aria-hidden={!visible}
           focusable={visible}
           onPress={() => void recheck().catch(() => {})}
+          onLayout={onLayout}
           style={[styles.banner, { backgroundColor: isOffline ? colors.night : colors.success }]}
         >
           <Icon name={isOffline ? 'wifiOff' : 'wifi'} size={18} color={colors.white} />
@@ -71,7 +95,7 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: BANNER_MIN_HEIGHT,
     borderRadius: 14,
     paddingHorizontal: 14,
     paddingVertical: 8,
