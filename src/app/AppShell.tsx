@@ -4,11 +4,12 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguage } from '../core/language/LanguageProvider';
 import { AlertHost } from '@/ui/alerts/AlertHost';
+import { setPageLanguage } from '../core/platform/page';
 import { colors } from '../ui/theme';
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
@@ -44,6 +45,7 @@ export function AppShell() {
   // Memory only: lets the container rebuilt for a new language reopen the same screens.
   const keptState = useRef<NavigationState | undefined>(undefined);
 
+  useEffect(() => setPageLanguage(language), [language]);
   const replay = useCallback(() => setSplashShowing(true), []);
   const splash = useMemo<SplashValue>(() => ({ replay, covering: splashShowing }), [replay, splashShowing]);
   const onSplashDone = useCallback(() => setSplashShowing(false), []);

@@ -23,7 +23,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the eight faces are registered under the face names of the theme', () => {
-  const { FONT_ASSETS } = loadFontsModule(() => Promise.resolve());
+  const { FONT_ASSETS } = jest.requireActual<typeof import('./fontFaces')>('./fontFaces');
   const names = [...Object.values(fonts.outfit), ...Object.values(fonts.inter)];
   expect(Object.keys(FONT_ASSETS).sort()).toEqual(names.sort());
 });

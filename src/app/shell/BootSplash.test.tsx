@@ -5,10 +5,12 @@ import { BootSplash } from './BootSplash';
 
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('../../core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
+jest.mock('../../core/platform/page', () => ({ takeOverPageSplash: jest.fn(() => 0) }));
 jest.mock('./update/useAppVersion', () => ({ useAppVersion: () => '1.4.0' }));
 
 const { useSession } = jest.requireMock('../../core/session/SessionProvider');
 const { useNetwork } = jest.requireMock('../../core/network/NetworkProvider');
+const { takeOverPageSplash } = jest.requireMock('../../core/platform/page');
 
 let session: { status: string };
 let network: {
@@ -129,5 +131,17 @@ test('"Continuer hors ligne" is refused while the session loads', async () => {
   await update({}, { status: 'visitor' });
   await fireEvent.press(screen.getByRole('button', { name: 'Continuer hors ligne' }));
   await advance(280);
+  expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('the time the page already showed its own splash counts towards the 1300 ms', async () => {
+  takeOverPageSplash.mockReturnValueOnce(500);
+  const { onDone, update } = await mount();
+  await update({ checked: true, quality: 'online' }, { status: 'visitor' });
+  await advance(799);
+  await advance(1);
+  await advance(279);
+  expect(onDone).not.toHaveBeenCalled();
+  await advance(1);
   expect(onDone).toHaveBeenCalledTimes(1);
 });

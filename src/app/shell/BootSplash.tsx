@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { env } from '../../config/env';
 import { tr } from '../../core/i18n/tr';
 import { useNetwork } from '../../core/network/NetworkProvider';
+import { takeOverPageSplash } from '../../core/platform/page';
 import { useSession } from '../../core/session/SessionProvider';
 import { AnimatedSymbol, Wordmark } from '../../ui/brand';
 import { AppText, Button } from '../../ui';
@@ -60,7 +61,9 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     alive.current = true;
     StatusBar.setBarStyle('light-content');
-    const minimum = setTimeout(() => setMinimumReached(true), SPLASH_MIN_MS);
+    // On the web the page has shown the same splash since its first paint: that time counts too.
+    const shownBefore = takeOverPageSplash();
+    const minimum = setTimeout(() => setMinimumReached(true), Math.max(0, SPLASH_MIN_MS - shownBefore));
     const threshold = setTimeout(() => setThresholdPassed(true), env.SLOW_THRESHOLD_MS);
     return () => {
       alive.current = false;

@@ -1,0 +1,7 @@
+// The web build serves its typefaces as WOFF2 files, which Metro does not take as assets by itself.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
