@@ -59,6 +59,8 @@ async function main() {
       deviceScaleFactor: 1,
       locale: check.locale ?? 'fr-CM',
       ...(check.timezoneId === undefined ? {} : { timezoneId: check.timezoneId }),
+      // A touch screen, for the checks that swipe.
+      hasTouch: check.touch === true,
     });
     const page = await context.newPage();
     // The demo data's document dates are fixed: a check that reads them sets its own start time,

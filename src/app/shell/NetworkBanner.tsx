@@ -67,7 +67,7 @@ export function NetworkBanner({ onHeight }: { onHeight?: (height: number) => voi
           importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
           // The browser build reads these two: out of the accessibility tree and the tab order.
           aria-hidden={!visible}
-          focusable={visible}
+          tabIndex={visible ? 0 : -1}
           onPress={() => void recheck().catch(() => {})}
           onLayout={onLayout}
           style={[styles.banner, { backgroundColor: isOffline ? colors.night : colors.success }]}

@@ -16,6 +16,7 @@ import { useAppActive } from '../../../../core/network/appActive';
 import { colors } from '../../../../ui/theme';
 import type { OwnersById, Vehicle } from '../../model/types';
 import { FeedItem } from './FeedItem';
+import { useOnePagePerSwipe } from './swipeLimit';
 import { useScreenFocused } from './useScreenFocused';
 
 export interface VideoFeedProps {
@@ -115,6 +116,9 @@ export function VideoFeed(props: VideoFeedProps) {
     onEndReached.current?.();
   }, [activeIndex, vehicles.length, height]);
 
+  const listRef = useRef<FlatList<Vehicle>>(null);
+  useOnePagePerSwipe(listRef, height);
+
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.height);
     if (measured > 0) setHeight((previous) => (previous === measured ? previous : measured));
@@ -191,6 +195,7 @@ export function VideoFeed(props: VideoFeedProps) {
     <View style={styles.fill} onLayout={onLayout} testID="video-feed">
       {height > 0 ? (
         <FlatList
+          ref={listRef}
           data={vehicles}
           keyExtractor={keyOf}
           renderItem={renderItem}

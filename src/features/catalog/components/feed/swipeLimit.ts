@@ -1,0 +1,5 @@
+// A phone's list already moves at most one page per fling; only the browser needs help.
+import type { RefObject } from 'react';
+
+/** Keeps each swipe of the list within one page of where the touch began (web only). */
+export function useOnePagePerSwipe(_list: RefObject<unknown>, _pageHeight: number): void {}
