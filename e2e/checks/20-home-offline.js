@@ -25,6 +25,16 @@ module.exports = {
     const line = (seconds) => view.getByText(`On réessaie automatiquement dans ${seconds} s.`);
     await line(5).waitFor({ timeout: 1500 });
     await screenshot('home-offline');
+    // The retry button sits in the middle of the centred column.
+    const offCentre = await view.evaluate((column) => {
+      const button = [...column.querySelectorAll('[role="button"]')].find((node) =>
+        node.textContent.includes('Réessayer maintenant'),
+      );
+      const outer = column.getBoundingClientRect();
+      const inner = button.getBoundingClientRect();
+      return Math.abs(inner.left + inner.width / 2 - (outer.left + outer.width / 2));
+    });
+    if (offCentre > 1) throw new Error(`"Réessayer maintenant" is ${offCentre} px off the centre`);
     for (const seconds of [4, 3, 2, 1]) await line(seconds).waitFor({ timeout: 1600 });
     const hitsBefore = server.probeHits;
     // After 1 comes a check (too short to catch on a refused probe), then 5 again.
