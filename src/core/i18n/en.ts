@@ -4,6 +4,7 @@ import { booking } from './dictionary/booking';
 import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
+import { garage } from './dictionary/garage';
 import { home } from './dictionary/home';
 import { onboarding } from './dictionary/onboarding';
 import { publishing } from './dictionary/publishing';
@@ -41,6 +42,7 @@ export const fragments = {
   notifications,
   myReservations,
   profile,
+  garage,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(
