@@ -18,6 +18,10 @@ import { DocumentFormScreen } from '../../features/publishing/screens/DocumentFo
 import { VehicleConditionsScreen } from '../../features/publishing/screens/VehicleConditionsScreen';
 import { VehicleDocumentsScreen } from '../../features/publishing/screens/VehicleDocumentsScreen';
 import { VehicleInfoScreen } from '../../features/publishing/screens/VehicleInfoScreen';
+import { GarageScreen } from '../../features/garage/screens/GarageScreen';
+import { ReservationReceivedScreen } from '../../features/garage/screens/ReservationReceivedScreen';
+import { VehicleHiddenScreen } from '../../features/garage/screens/VehicleHiddenScreen';
+import { VehicleManageScreen } from '../../features/garage/screens/VehicleManageScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
@@ -64,6 +68,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   TrackingSettings: TrackingSettingsScreen as ComponentType<object>,
   FleetMap: FleetMapScreen as ComponentType<object>,
   Notifications: NotificationsScreen as ComponentType<object>,
+  Garage: GarageScreen as ComponentType<object>,
+  VehicleManage: VehicleManageScreen as ComponentType<object>,
+  VehicleHidden: VehicleHiddenScreen as ComponentType<object>,
+  ReservationReceived: ReservationReceivedScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {
