@@ -5,7 +5,6 @@ export const garage: Record<string, string> = {
   'Tu ne publies pas encore de véhicule': "You don't list any vehicle yet",
   'Vérifie ton identité une fois, puis publie tes véhicules en vidéo.':
     'Verify your identity once, then list your vehicles on video.',
-  'Ajouter un véhicule': 'Add a vehicle',
   '{0} · représentée par toi': '{0} · represented by you',
   'Voir mon profil public': 'See my public profile',
   'Identité en vérification': 'Identity being checked',
@@ -47,16 +46,12 @@ export const garage: Record<string, string> = {
   'Sur 30 jours : {0} et {1}. Vu par {2}.{3}': 'Over 30 days: {0} and {1}. Seen by {2}.{3}',
   ' tolvaro lui donne la priorité dans le fil : il a été moins montré que les autres.':
     ' tolvaro gives it priority in the feed: it was shown less than the others.',
-  Documents: 'Documents',
   'Dossier complet': 'Full file',
   'Nouveau document en vérification': 'New document being checked',
   Manquant: 'Missing',
-  Ajouter: 'Add',
-  'En cours': 'In progress',
   Actions: 'Actions',
   'Modifier le prix': 'Change the price',
   'Nouveau prix par jour': 'New price per day',
-  'Ex. 25 000': 'E.g. 25,000',
   'Prix invalide': 'Invalid price',
   'Indique un prix par jour supérieur à zéro.': 'Enter a price per day above zero.',
   'Le prix n’a pas été modifié.': 'The price was not changed.',
@@ -85,7 +80,6 @@ export const garage: Record<string, string> = {
   'Document à mettre à jour': 'Document to update',
   'Attestation en cours de validité': 'Certificate currently valid',
   Expirée: 'Expired',
-  Expiré: 'Expired',
   "Nouveau document reçu. Il est vérifié par l'équipe tolvaro ; le véhicule revient en ligne dès sa validation.":
     'New document received. The tolvaro team is checking it; the vehicle comes back online once it is approved.',
   'Ajouter la nouvelle attestation': 'Add the new certificate',
