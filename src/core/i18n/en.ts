@@ -14,6 +14,7 @@ import { profile } from './dictionary/profile';
 import { reservations } from './dictionary/reservations';
 import { search } from './dictionary/search';
 import { session } from './dictionary/session';
+import { settings } from './dictionary/settings';
 import { shell } from './dictionary/shell';
 import { tracking } from './dictionary/tracking';
 import { ui } from './dictionary/ui';
@@ -43,6 +44,7 @@ export const fragments = {
   myReservations,
   profile,
   garage,
+  settings,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

@@ -1,4 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 
@@ -6,10 +7,17 @@ import { env } from '../../config/env';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { signInWithGoogleAccount } from '../platform/googleAuth';
 import { unregisterPush } from '../push/registration';
-import { demoGoogleSignIn, isDemoUser } from './demoSignIn';
-import { signInWithGoogle } from './service';
+import { OWNERS } from '@/features/catalog/demo/owners';
+import {
+  DEMO_WHATSAPP_ACCOUNTS,
+  demoGoogleSignIn,
+  demoSendWhatsAppCode,
+  demoVerifyWhatsAppCode,
+  isDemoUser,
+} from './demoSignIn';
+import { sendWhatsAppCode, signInWithGoogle, verifyWhatsAppCode } from './service';
 import { SessionProvider, useSession } from './SessionProvider';
-import { STORAGE_KEY, closeBackendClient } from './testing';
+import { BASE, STORAGE_KEY, closeBackendClient, sessionFor, userTables } from './testing';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
 jest.mock('../platform/googleAuth', () => ({
@@ -33,6 +41,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   server.events.removeAllListeners();
+  server.resetHandlers();
   mutableEnv.USE_MOCKS = false;
   chooser.mockReset();
   jest.mocked(unregisterPush).mockClear();
@@ -80,6 +89,65 @@ describe('in demo mode', () => {
     expect((await pending).user.accountCountry).toBe(expected);
   });
 
+  const [CUSTOMER, OWNER] = DEMO_WHATSAPP_ACCOUNTS;
+
+  /** Runs a demo answer to its end on fake timers and gives what it settled with. */
+  async function settle<T>(pending: Promise<T>): Promise<{ value?: T; error?: Error }> {
+    const outcome: { value?: T; error?: Error } = {};
+    pending.then(
+      (value) => (outcome.value = value),
+      (error: Error) => (outcome.error = error),
+    );
+    await act(async () => jest.advanceTimersByTime(env.MOCK_LATENCY_MS - 1));
+    expect(outcome).toEqual({});
+    await act(async () => jest.advanceTimersByTime(1));
+    return outcome;
+  }
+
+  test("the demo owner is the demo agency's representative, under that agency's owner id", () => {
+    const agency = OWNERS.find((owner) => owner.id === OWNER.ownerId);
+    expect(agency).toMatchObject({ name: OWNER.agency, representative: OWNER.name });
+  });
+
+  test.each([
+    ['the customer', CUSTOMER, { provider: 'whatsapp', kycStatus: 'none', accountCountry: 'CM' }],
+    [
+      'the owner',
+      OWNER,
+      { provider: 'whatsapp', kycStatus: 'verified', ownerId: 'o-wouri-auto-location', accountCountry: 'CM' },
+    ],
+  ])('%s gets a code, then any six digits sign in, asking nobody', async (_who, account, expected) => {
+    jest.useFakeTimers();
+    const sentCode = await settle(sendWhatsAppCode(account.phone, 'CM'));
+    expect(sentCode.value).toEqual({ phone: account.phone, resendInSeconds: 60 });
+
+    const signedIn = await settle(verifyWhatsAppCode(sentCode.value!, '482913', 'CM'));
+    expect(signedIn.value?.user).toMatchObject({ ...expected, name: account.name, phone: account.phone });
+    expect(isDemoUser(signedIn.value?.user)).toBe(true);
+    expect(sent).toEqual([]);
+  });
+
+  test.each([
+    ['a code sent to another number', () => sendWhatsAppCode('+237690000001', 'CM')],
+    [
+      'a code checked for another number',
+      () => verifyWhatsAppCode({ phone: '+237690000001', resendInSeconds: 60 }, '123456', 'CM'),
+    ],
+  ])('%s is refused', async (_case, call) => {
+    jest.useFakeTimers();
+    const outcome = await settle(call());
+    expect(outcome.error?.message).toBe('En mode démo, utilise un des comptes de démonstration.');
+    expect(sent).toEqual([]);
+  });
+
+  test('a code that is not six digits is refused', async () => {
+    jest.useFakeTimers();
+    const outcome = await settle(
+      demoVerifyWhatsAppCode({ phone: OWNER.phone, resendInSeconds: 0 }, '12345', 'CM'),
+    );
+    expect(outcome.error?.message).toBe('Code incorrect. Réessaie.');
+  });
+
   test('the session holds the customer in memory only, and signing out asks nobody', async () => {
     const { result } = await renderHook(useSession, {
       wrapper: ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>,
@@ -103,6 +171,45 @@ describe('with demo mode off', () => {
     chooser.mockRejectedValue(Object.assign(new Error('closed'), { code: 'cancelled' }));
     await expect(signInWithGoogle('CM')).resolves.toBeNull();
     expect(chooser).toHaveBeenCalledTimes(1);
+  });
+
+  test("the demo owner's number and code go to the backend, and the session comes from its answer", async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(`${BASE}/auth/v1/otp`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ message_id: 'm1' });
+      }),
+      http.post(`${BASE}/auth/v1/verify`, async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json(sessionFor('w-real'));
+      }),
+      http.post(`${BASE}/rest/v1/rpc/cancel_account_deletion`, () => HttpResponse.json(false)),
+      ...userTables({ 'w-real': { full_name: 'Ndoumbe K.', phone: '237000112233', country_code: 'CM' } }),
+    );
+    const { phone } = DEMO_WHATSAPP_ACCOUNTS[1];
+    const challenge = await sendWhatsAppCode(phone, 'CM');
+    const result = await verifyWhatsAppCode(challenge, '482913', 'CM');
+
+    expect(bodies).toEqual([
+      expect.objectContaining({ phone, channel: 'whatsapp' }),
+      expect.objectContaining({ phone, token: '482913', type: 'sms' }),
+    ]);
+    expect(result.user).toMatchObject({ id: 'w-real', name: 'Ndoumbe K.' });
+    expect(result.user).not.toHaveProperty('ownerId');
+    expect(isDemoUser(result.user)).toBe(false);
+  });
+
+  test('the demo WhatsApp road cannot sign anyone in', async () => {
+    for (const account of DEMO_WHATSAPP_ACCOUNTS) {
+      await expect(demoSendWhatsAppCode(account.phone)).rejects.toThrow(
+        'En mode démo, utilise un des comptes de démonstration.',
+      );
+      await expect(
+        demoVerifyWhatsAppCode({ phone: account.phone, resendInSeconds: 0 }, '123456', 'CM'),
+      ).rejects.toThrow('En mode démo, utilise un des comptes de démonstration.');
+    }
+    expect(isDemoUser({ id: 'demo-owner' })).toBe(false);
   });
 
   test('the built-in customer cannot be signed in nor recognised', async () => {

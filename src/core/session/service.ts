@@ -6,7 +6,7 @@ import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';
 import { isGoogleSignInCancelled, signInWithGoogleAccount } from '../platform/googleAuth';
 import { unregisterPush } from '../push/registration';
-import { demoGoogleSignIn } from './demoSignIn';
+import { demoGoogleSignIn, demoSendWhatsAppCode, demoVerifyWhatsAppCode } from './demoSignIn';
 import type { SignInResult, WhatsAppChallenge } from './types';
 import { loadUser } from './user';
 
@@ -71,6 +71,8 @@ export async function signInWithGoogle(detectedCountry: string): Promise<SignInR
 
 /** Asks the backend to send a six-digit code to the number over WhatsApp. */
 export async function sendWhatsAppCode(phone: string, countryCode: string): Promise<WhatsAppChallenge> {
+  // The demo sends nothing: only its built-in numbers get a (make-believe) code.
+  if (env.USE_MOCKS) return demoSendWhatsAppCode(phone);
   const { error } = await getSupabaseClient().auth.signInWithOtp({
     phone,
     // Kept on the account when the backend creates it.
@@ -86,6 +88,7 @@ export async function verifyWhatsAppCode(
   code: string,
   countryCode: string,
 ): Promise<SignInResult> {
+  if (env.USE_MOCKS) return demoVerifyWhatsAppCode(challenge, code, countryCode);
   const { data, error } = await getSupabaseClient().auth.verifyOtp({
     phone: challenge.phone,
     token: code,
