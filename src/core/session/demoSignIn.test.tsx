@@ -128,7 +128,7 @@ describe('in demo mode', () => {
   });
 
   test.each([
-    ['a code sent to another number', () => sendWhatsAppCode('+237690000001', 'CM')],
+    ['a code sent to another number', (): Promise<unknown> => sendWhatsAppCode('+237690000001', 'CM')],
     [
       'a code checked for another number',
       () => verifyWhatsAppCode({ phone: '+237690000001', resendInSeconds: 60 }, '123456', 'CM'),
