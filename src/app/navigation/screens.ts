@@ -6,7 +6,10 @@ import { GoogleAccountScreen } from '@/features/account/screens/GoogleAccountScr
 import { LoginSheet } from '@/features/account/screens/LoginSheet';
 import { LogoutConfirmScreen } from '@/features/account/screens/LogoutConfirmScreen';
 import { NotificationsScreen } from '@/features/account/screens/NotificationsScreen';
+import { SettingsScreen } from '@/features/account/screens/SettingsScreen';
 import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
+import { WhatsAppCodeScreen } from '@/features/account/screens/WhatsAppCodeScreen';
+import { WhatsAppPhoneScreen } from '@/features/account/screens/WhatsAppPhoneScreen';
 import { ReservationScreen } from '@/features/reservations/screens/ReservationScreen';
 import { AccountTypeScreen } from '../../features/publishing/screens/AccountTypeScreen';
 import { BecomeOwnerScreen } from '../../features/publishing/screens/BecomeOwnerScreen';
@@ -51,6 +54,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   GoogleAccount: GoogleAccountScreen as ComponentType<object>,
   Welcome: WelcomeScreen as ComponentType<object>,
   LogoutConfirm: LogoutConfirmScreen as ComponentType<object>,
+  WhatsAppPhone: WhatsAppPhoneScreen as ComponentType<object>,
+  WhatsAppCode: WhatsAppCodeScreen as ComponentType<object>,
+  Settings: SettingsScreen as ComponentType<object>,
   Reservation: ReservationScreen as ComponentType<object>,
   BecomeOwner: BecomeOwnerScreen as ComponentType<object>,
   AccountType: AccountTypeScreen as ComponentType<object>,

@@ -43,7 +43,7 @@ export function deviceManufacturer(): string | null {
 }
 
 /** The app's page in the system settings; the browser build has none, and nothing happens there. */
-function openAppSettings(): void {
+export function openAppSettings(): void {
   if (typeof Linking.openSettings !== 'function') return;
   Linking.openSettings().catch(() => {});
 }

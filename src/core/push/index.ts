@@ -11,4 +11,4 @@ export {
   type PushStatus,
 } from './registration';
 export { sendTestPush, type TestPushResult, type TestPushStatus } from './testPush';
-export { needsBackgroundSetting } from './backgroundTip';
+export { needsBackgroundSetting, openAppSettings } from './backgroundTip';

@@ -77,10 +77,17 @@ export function demoGoogleSignIn(detectedCountry: string): Promise<SignInResult>
   return afterLatency(() => ({ token: DEMO_TOKEN, user }));
 }
 
+class DemoAccountRefusal extends Error {}
+
+/** True for the demo's refusal of a number that is none of its accounts; its message is for the person. */
+export function isDemoAccountRefusal(error: unknown): error is Error {
+  return env.USE_MOCKS && error instanceof DemoAccountRefusal;
+}
+
 function demoAccountFor(phone: string): DemoWhatsAppAccount {
   const account = env.USE_MOCKS ? DEMO_WHATSAPP_ACCOUNTS.find((entry) => entry.phone === phone) : undefined;
   if (account === undefined) {
-    throw new Error(tr('En mode démo, utilise un des comptes de démonstration.'));
+    throw new DemoAccountRefusal(tr('En mode démo, utilise un des comptes de démonstration.'));
   }
   return account;
 }

@@ -43,3 +43,9 @@ export async function markAllNotificationsRead(userId: string, readAt: string): 
 function readMark(userId: string, readAt: string) {
   return getSupabaseClient().from('notifications').update({ read_at: readAt }).eq('user_id', userId);
 }
+
+/** Saves the displayed name on the user's profile row, where owners read it after a reservation. */
+export async function saveMyName(userId: string, name: string): Promise<void> {
+  const { error } = await getSupabaseClient().from('profiles').update({ full_name: name }).eq('id', userId);
+  if (error) throw error;
+}
