@@ -20,7 +20,7 @@ function dialog(page, text) {
 async function openSettings(page) {
   await page.getByTestId('tab-Profile').click();
   await page.getByRole('button', { name: 'Réglages', exact: true }).click();
-  await page.getByRole('header', { name: 'Réglages' }).waitFor();
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor();
 }
 
 async function backToHome(page) {
@@ -37,10 +37,10 @@ module.exports = {
 
     // 1. A visitor's settings: the demo section, the sign-in button and the version line.
     await openSettings(page);
-    await page.getByRole('header', { name: 'Démo' }).waitFor();
+    await page.getByRole('heading', { name: 'Démo' }).waitFor();
     await page.getByRole('button', { name: 'Se connecter', exact: true }).waitFor();
     await page.getByText('tolvaro · version 0.1.0').waitFor();
-    if ((await page.getByRole('header', { name: 'Compte' }).count()) > 0) {
+    if ((await page.getByRole('heading', { name: 'Compte' }).count()) > 0) {
       throw new Error('a visitor sees the account section');
     }
     await screenshot('settings-visitor');
@@ -88,10 +88,12 @@ module.exports = {
 
     // 6. Linking Google is not there yet: the coming-soon notice, and no linked account.
     await page.getByRole('button', { name: 'Réglages', exact: true }).first().click();
-    await page.getByRole('header', { name: 'Compte' }).waitFor();
+    await page.getByRole('heading', { name: 'Compte' }).waitFor();
     await page.getByRole('button', { name: /^Lier un compte Google/ }).click();
     const notice = dialog(page, 'Cette fonction arrive dans une prochaine version de tolvaro.');
     await notice.waitFor({ timeout: 5000 });
+    // The dialog fades in.
+    await page.waitForTimeout(300);
     await screenshot('settings-google-link');
     if ((await page.getByText('Compte Google lié').count()) > 0)
       throw new Error('Google claims to be linked');
@@ -102,7 +104,7 @@ module.exports = {
 
     // 7. Signing out through the dialog returns to the feed as a visitor.
     await page.getByRole('button', { name: 'Se déconnecter', exact: true }).click();
-    await page.getByRole('header', { name: 'Se déconnecter ?' }).waitFor();
+    await page.getByRole('heading', { name: 'Se déconnecter ?' }).waitFor();
     await page.getByRole('button', { name: 'Se déconnecter', exact: true }).last().click();
     await page.getByTestId('for-you').waitFor({ timeout: 10000 });
     await page.getByTestId('tab-Profile').click();
@@ -112,7 +114,7 @@ module.exports = {
     await page.getByRole('button', { name: 'Réglages', exact: true }).click();
     await page.getByRole('button', { name: /^Langue/ }).click();
     await page.getByText('English', { exact: true }).last().click();
-    await page.getByRole('header', { name: 'Settings' }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 10000 });
     await screenshot('settings-english');
   },
 };
