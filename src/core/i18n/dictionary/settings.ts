@@ -64,7 +64,6 @@ export const settings: Readonly<Record<string, string>> = {
 
   // Settings screen
   Compte: 'Account',
-  'Connecté avec {0}': 'Signed in with {0}',
   'Lier un compte Google': 'Link a Google account',
   'Pour te reconnecter même sans ton numéro': 'To sign in again even without your number',
   "Partagé uniquement avec l'autre partie d'une réservation.":
@@ -83,7 +82,6 @@ export const settings: Readonly<Record<string, string>> = {
   "Consomme un peu plus de données. Coupée avec l'économie de données.":
     'Uses a little more data. Off with data saver.',
   'Recevoir les alertes par': 'Receive alerts by',
-  'E-mail': 'E-mail',
   'Les réservations reçues et les documents qui expirent sont toujours envoyés par WhatsApp et SMS.':
     'Received reservations and expiring documents are always sent by WhatsApp and SMS.',
   'À propos': 'About',
