@@ -56,7 +56,12 @@ module.exports = {
 
     // 3. "Coupée" takes the connection down: the offline banner shows; "Réelle" brings it back.
     await page.getByRole('radio', { name: 'Coupée' }).click();
-    await page.getByTestId('network-banner').waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('network-banner')
+      .getByText('Hors ligne · tes favoris et ta réservation restent accessibles')
+      .waitFor({ timeout: 10000 });
+    // The banner slides in.
+    await page.waitForTimeout(400);
     await screenshot('settings-offline');
     await page.getByRole('radio', { name: 'Réelle' }).click();
 
