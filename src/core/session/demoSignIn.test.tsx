@@ -148,12 +148,18 @@ describe('in demo mode', () => {
     expect(outcome.error?.message).toBe('Code incorrect. Réessaie.');
   });
 
-  test('the session holds the customer in memory only, and signing out asks nobody', async () => {
+  test.each([
+    ['the Google customer', () => demoGoogleSignIn('CM')],
+    [
+      'the WhatsApp owner',
+      () => demoVerifyWhatsAppCode({ phone: OWNER.phone, resendInSeconds: 0 }, '123456', 'CM'),
+    ],
+  ])('the session holds %s in memory only, and signing out asks nobody', async (_who, signInDemo) => {
     const { result } = await renderHook(useSession, {
       wrapper: ({ children }: { children: ReactNode }) => <SessionProvider>{children}</SessionProvider>,
     });
     await waitFor(() => expect(result.current.status).toBe('visitor'));
-    const demo = await demoGoogleSignIn('CM');
+    const demo = await signInDemo();
     await act(async () => result.current.signIn(demo));
     expect(result.current.status).toBe('authenticated');
     expect(isDemoUser(result.current.user)).toBe(true);
