@@ -99,7 +99,6 @@ export const settings: Readonly<Record<string, string>> = {
     'Your account will be deleted on {0}. Sign in again before that date to cancel.',
   'Ton compte sera supprimé dans 7 jours. Reconnecte-toi avant cette date pour annuler.':
     'Your account will be deleted in 7 days. Sign in again before that date to cancel.',
-  'Suppression impossible': "Couldn't delete",
   'Réessaie dans un instant.': 'Try again in a moment.',
   'Connecte-toi à tolvaro': 'Sign in to tolvaro',
 
