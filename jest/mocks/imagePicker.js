@@ -31,6 +31,7 @@ const imagePickerMock = {
 module.exports = {
   __esModule: true,
   CameraType: { front: 'front', back: 'back' },
+  UIImagePickerControllerQualityType: { High: 0, Medium: 1, Low: 2 },
   MediaTypeOptions: { Images: 'Images', Videos: 'Videos', All: 'All' },
   launchCameraAsync,
   launchImageLibraryAsync,

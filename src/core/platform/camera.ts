@@ -1,13 +1,20 @@
-// The system camera and photo library, over expo-image-picker. In the browser the picker's file
-// input stands in for the camera; it opens only inside the user's press, so callers must call
-// these functions straight from the press handler, with nothing awaited before.
+// The system camera (photos and video clips) and photo library, over expo-image-picker. In the
+// browser the picker's file input stands in for the camera; it opens only inside the user's
+// press, so callers must call these functions straight from the press handler, with nothing
+// awaited before.
 import {
   CameraType,
   launchCameraAsync,
   launchImageLibraryAsync,
+  UIImagePickerControllerQualityType,
   type ImagePickerOptions,
   type ImagePickerResult,
 } from 'expo-image-picker';
+
+import { tr } from '@/core/i18n/tr';
+import { CHAPTER_MAX_SECONDS } from '@/features/catalog/model/vocabulary';
+
+import { reportedSeconds } from './pickerDuration';
 
 /** Quality of every photo, on the picker's 0-to-1 scale. */
 export const PHOTO_QUALITY = 0.8;
@@ -83,4 +90,45 @@ function callNow(start: () => Promise<ImagePickerResult>): Promise<ImagePickerRe
   } catch (error) {
     return Promise.reject(error);
   }
+}
+
+/** One filmed clip: the local file and its length in seconds (above 0, at most 15). */
+export interface VideoCapture {
+  uri: string;
+  duration: number;
+}
+
+/**
+ * Films one clip with the system camera in video mode, stopped at the chapter limit and never
+ * saved to the gallery. Nothing when the person backs out; otherwise a clip or a thrown error
+ * whose message is ready to show ("" for a refused permission, so callers give their advice).
+ */
+export async function captureVehicleVideo(facing: CameraFacing): Promise<VideoCapture | undefined> {
+  const options: ImagePickerOptions = {
+    mediaTypes: ['videos'],
+    // Only the phone's own camera app honours a quality; where it does, medium keeps clips small.
+    videoQuality: UIImagePickerControllerQualityType.Medium,
+    videoMaxDuration: CHAPTER_MAX_SECONDS,
+    cameraType: facing === 'front' ? CameraType.front : CameraType.back,
+    allowsEditing: false,
+  };
+  let result: ImagePickerResult;
+  try {
+    result = await callNow(() => launchCameraAsync(options));
+  } catch (error) {
+    if (codeOf(error) === PERMISSION_REFUSED) throw new Error('');
+    throw new Error(messageOf(error) ?? tr('La caméra ne peut pas enregistrer cette vidéo.'), {
+      cause: error,
+    });
+  }
+  if (result.canceled) return undefined;
+  const asset = result.assets?.[0];
+  const uri = asset?.uri;
+  if (typeof uri !== 'string' || uri === '') throw new Error(tr("La caméra n'a pas renvoyé de vidéo."));
+  const reported = asset?.duration;
+  const duration = typeof reported === 'number' ? reportedSeconds(reported) : Number.NaN;
+  if (!Number.isFinite(duration) || duration <= 0) {
+    throw new Error(tr("La caméra n'a pas indiqué la durée de la vidéo. Réessaie l'enregistrement."));
+  }
+  return { uri, duration: Math.min(duration, CHAPTER_MAX_SECONDS) };
 }
