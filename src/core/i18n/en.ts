@@ -5,6 +5,7 @@ import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
 import { countries } from './dictionary/countries';
 import { garage } from './dictionary/garage';
+import { filming } from './dictionary/filming';
 import { home } from './dictionary/home';
 import { onboarding } from './dictionary/onboarding';
 import { publishing } from './dictionary/publishing';
@@ -34,6 +35,7 @@ export const fragments = {
   search,
   browse,
   publishing,
+  filming,
   reservations,
   tracking,
   account,

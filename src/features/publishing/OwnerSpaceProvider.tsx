@@ -1,14 +1,17 @@
 // Everything a user does as a vehicle owner: the identity check and listing drafts (in memory only,
-// and only for the person who filled them), the sending of the identity check and of single
-// documents, and a garage kept fresh from the backend while the user has an owner space.
+// and only for the person who filled them), the sending of the identity check, of single
+// documents, of a listing and of a re-filmed video, and a garage kept fresh from the backend while
+// the user has an owner space.
 import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { env } from '@/config/env';
 import { getSupabaseClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
+import { demoRefusal } from '@/core/demo';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
+import { withRetry } from '@/core/network/retry';
 import { useSession, type KycStatus, type User } from '@/core/session/SessionProvider';
 import { delay, uid } from '@/core/storage';
 import { useNotifications, type NotificationsValue } from '@/features/account/NotificationsProvider';
@@ -18,14 +21,18 @@ import type { Owner, RentalConditions, Vehicle, VehicleDocument } from '@/featur
 
 import {
   becomeOwner,
+  createVehicleDraft,
   DOCUMENTS_BUCKET,
   KYC_BUCKET,
   submitKycPhotos,
   submitVehicleDocument,
+  submitVehicleForReview,
   uploadPrivateImage,
 } from './api';
+import { completeRecordings } from './chapters';
+import { replaceVehicleVideo, submitVehicleClips } from './clipUpload';
 import { isLocalDemoAccount } from './demoAccount';
-import { mustBeHidden } from './documents';
+import { getDocumentDefinition, mustBeHidden } from './documents';
 import {
   becomeOwnerRequest,
   clockTime,
@@ -36,9 +43,12 @@ import {
   START_KYC,
   withDocument,
 } from './drafts';
+import { demoListing, missingRequiredDocuments, sentDocumentEntry } from './submission';
 import type { KycDraft, UploadedClips, VehicleDraft, VideoReplacement } from './types';
 
 export const DOCUMENT_APPROVAL_MS = 6000;
+/** Demo mode: how long the back office takes to approve a listing. */
+export const LISTING_APPROVAL_MS = 15000;
 
 export interface OwnerSpaceValue {
   kyc: KycDraft;
@@ -56,9 +66,13 @@ export interface OwnerSpaceValue {
   setDraftDocument(document: VehicleDocument): void;
   setChapterDuration(place: number, duration: number, uri: string): void;
   startNewVehicle(): void;
+  /** Sends the draft for review, resuming after what an earlier attempt already sent. */
+  submitVehicle(): Promise<Vehicle>;
   replacement: VideoReplacement | undefined;
   startReplacement(vehicleId: string): void;
   setReplacementChapter(place: number, duration: number, uri: string): void;
+  /** Sends the re-filmed video: "pending" while the current one stays online, else "direct". */
+  submitReplacement(): Promise<'pending' | 'direct'>;
   /** Sends one document of a vehicle the server already holds. */
   submitDocument(vehicleId: string, document: VehicleDocument): Promise<void>;
   myVehicles: Vehicle[];
@@ -93,6 +107,7 @@ interface Latest {
   getOwner(id: string): Owner | undefined;
   pushTo: NotificationsValue['pushTo'];
   ownerId: string | undefined;
+  countryCode: string;
 }
 
 const SAFE_ID = /^[A-Za-z0-9_-]+$/;
@@ -103,6 +118,14 @@ function kycStatusOf(owner: Owner): KycStatus {
 
 function noSignedInUser(): Error {
   return new Error(tr('Connecte-toi pour envoyer tes documents.'));
+}
+
+function noOwnerSpace(): Error {
+  return new Error(tr('Crée d’abord ton espace loueur avant de publier un véhicule.'));
+}
+
+function hintOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { hint?: unknown }).hint : undefined;
 }
 
 /** Listens to the owner's rows; a change only starts a reload, its payload is never read. */
@@ -143,7 +166,9 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
     vehicles,
     getOwner,
     addOwner,
+    addVehicle,
     upsertDocument,
+    upsertVehicles,
     setVehicleStatus,
     setVehicleStats,
     putOwnerSpace,
@@ -163,8 +188,8 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
   }
 
   // Read by demo timers and long sendings when they resume, so they see the state of that moment.
-  const latest = useRef<Latest>({ user, vehicles, getOwner, pushTo, ownerId });
-  latest.current = { user, vehicles, getOwner, pushTo, ownerId };
+  const latest = useRef<Latest>({ user, vehicles, getOwner, pushTo, ownerId, countryCode: country.code });
+  latest.current = { user, vehicles, getOwner, pushTo, ownerId, countryCode: country.code };
 
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -421,13 +446,176 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
     [user, upsertDocument, setVehicleStatus, stillSignedIn, later],
   );
 
+  const { draft, replacement } = drafts;
+
+  /** Writes a step of the sending into the sender's latest draft, so nothing typed meanwhile is lost. */
+  const recordSent = useCallback(
+    (senderId: string, change: (current: VehicleDraft) => Partial<VehicleDraft>) => {
+      forUser(senderId, (state) => ({ ...state, draft: { ...state.draft, ...change(state.draft) } }));
+    },
+    [forUser],
+  );
+
+  const approveDemoListing = useCallback(
+    (listing: Vehicle, senderId: string, countryName: string) => {
+      later(LISTING_APPROVAL_MS, () => {
+        for (const document of listing.documents) {
+          upsertDocument(listing.id, { ...document, pending: false, verified: true });
+        }
+        setVehicleStatus(listing.id, 'online');
+        const now = latest.current;
+        if (now.user?.id === senderId && now.user.kycStatus !== 'verified') {
+          updateUser({ kycStatus: 'verified' });
+        }
+        const owner = now.getOwner(listing.ownerId);
+        if (owner !== undefined && !owner.verified) addOwner({ ...owner, verified: true });
+        now.pushTo(senderId, {
+          kind: 'online',
+          title: tr('Ta {0} {1} est en ligne', { 0: listing.brand, 1: listing.model }),
+          body: tr('Elle apparaît maintenant dans le fil et le catalogue {0}.', { 0: countryName }),
+          time: clockTime(),
+          vehicleId: listing.id,
+        });
+      });
+    },
+    [later, upsertDocument, setVehicleStatus, updateUser, addOwner],
+  );
+
+  const submitVehicle = useCallback(async (): Promise<Vehicle> => {
+    const sender = user;
+    const spaceId = ownerId;
+    if (sender === null || spaceId === undefined) throw noOwnerSpace();
+    // Checked and skipped against the draft as it was when the sending began.
+    const start = draft;
+    const ownerType = getOwner(spaceId)?.type ?? kyc.accountType;
+    const missing = missingRequiredDocuments(start, ownerType);
+    if (missing.length > 0) {
+      throw new Error(
+        tr('Ajoute les documents suivants avant l’envoi : {0}.', {
+          0: missing.map((definition) => definition.label).join(', '),
+        }),
+      );
+    }
+    if (completeRecordings(start.chapters) === undefined) {
+      throw new Error(tr('Filme les quatre étapes du véhicule avant l’envoi.'));
+    }
+
+    if (env.USE_MOCKS) {
+      const listing = demoListing(start, spaceId);
+      addVehicle(listing);
+      forUser(sender.id, (state) => ({ ...state, draft: newDraft(country.code) }));
+      approveDemoListing(listing, sender.id, country.nameOf);
+      return listing;
+    }
+
+    let vehicleId = start.serverVehicleId;
+    if (vehicleId === undefined) {
+      const created = await createVehicleDraft(start, start.plate);
+      stillSignedIn(sender.id);
+      recordSent(sender.id, () => ({ serverVehicleId: created }));
+      vehicleId = created;
+    }
+
+    const alreadySent = new Set(start.uploadedDocs ?? []);
+    for (const document of start.documents) {
+      const fileUri = document.fileUri;
+      if (fileUri === undefined || fileUri === '') {
+        throw new Error(
+          tr('Ajoute une photo du document « {0} » avant l’envoi.', {
+            0: getDocumentDefinition(document.kind, start.countryCode).label,
+          }),
+        );
+      }
+      const entry = sentDocumentEntry(document);
+      if (alreadySent.has(entry)) continue;
+      const path = await withRetry(() =>
+        uploadPrivateImage(DOCUMENTS_BUCKET, sender.id, fileUri, document.kind),
+      );
+      stillSignedIn(sender.id);
+      await submitVehicleDocument(vehicleId, document, path);
+      stillSignedIn(sender.id);
+      recordSent(sender.id, (current) => ({ uploadedDocs: [...(current.uploadedDocs ?? []), entry] }));
+    }
+
+    await submitVehicleClips(sender.id, vehicleId, start.chapters, start.uploadedClips ?? {}, (key, clip) => {
+      recordSent(sender.id, (current) => ({ uploadedClips: { ...current.uploadedClips, [key]: clip } }));
+    });
+    stillSignedIn(sender.id);
+    await submitVehicleForReview(vehicleId);
+    stillSignedIn(sender.id);
+
+    const space = await fetchOwnerSpace(spaceId);
+    stillSignedIn(sender.id);
+    putOwnerSpace(space);
+    const sent = space.vehicles.find((vehicle) => vehicle.id === vehicleId);
+    if (sent === undefined) {
+      throw new Error(
+        tr(
+          'Supabase a accepté l’annonce, mais ne l’a pas renvoyée dans l’espace loueur. Actualise le garage.',
+        ),
+      );
+    }
+    forUser(sender.id, (state) => ({ ...state, draft: newDraft(latest.current.countryCode) }));
+    return sent;
+  }, [
+    user,
+    ownerId,
+    draft,
+    getOwner,
+    kyc.accountType,
+    addVehicle,
+    forUser,
+    country,
+    approveDemoListing,
+    stillSignedIn,
+    recordSent,
+    putOwnerSpace,
+  ]);
+
+  const submitReplacement = useCallback(async (): Promise<'pending' | 'direct'> => {
+    const sender = user;
+    const spaceId = ownerId;
+    const sending = replacement;
+    if (sender === null || spaceId === undefined || sending === undefined) throw noOwnerSpace();
+    // Nothing of a demo build is ever uploaded.
+    if (env.USE_MOCKS) throw demoRefusal();
+    const { vehicleId } = sending;
+    const answer = await replaceVehicleVideo(
+      sender.id,
+      vehicleId,
+      sending.chapters,
+      replacementClips.current,
+      (key, clip) => {
+        replacementClips.current = { ...replacementClips.current, [key]: clip };
+      },
+    );
+    stillSignedIn(sender.id);
+    if (answer === 'direct') {
+      try {
+        await submitVehicleForReview(vehicleId);
+      } catch (error) {
+        // The vehicle is already in a status that takes no review request.
+        if (hintOf(error) !== 'invalid_status') throw error;
+      }
+      stillSignedIn(sender.id);
+    }
+    const space = await fetchOwnerSpace(spaceId);
+    stillSignedIn(sender.id);
+    upsertVehicles(space.vehicles);
+    replacementClips.current = {};
+    forUser(sender.id, (state) =>
+      state.replacement?.vehicleId === vehicleId ? { ...state, replacement: undefined } : state,
+    );
+    return answer;
+  }, [user, ownerId, replacement, stillSignedIn, upsertVehicles, forUser]);
+
   const myVehicles = useMemo(
     () => (ownerId === undefined ? [] : vehicles.filter((vehicle) => vehicle.ownerId === ownerId)),
     [vehicles, ownerId],
   );
   const myOwner = ownerId === undefined ? undefined : getOwner(ownerId);
 
-  const { draft, replacement, rejection } = drafts;
+  const { rejection } = drafts;
   const value = useMemo<OwnerSpaceValue>(
     () => ({
       kyc,
@@ -442,9 +630,11 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       setDraftDocument,
       setChapterDuration,
       startNewVehicle,
+      submitVehicle,
       replacement,
       startReplacement,
       setReplacementChapter,
+      submitReplacement,
       submitDocument,
       myVehicles,
       myOwner,
@@ -462,9 +652,11 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       setDraftDocument,
       setChapterDuration,
       startNewVehicle,
+      submitVehicle,
       replacement,
       startReplacement,
       setReplacementChapter,
+      submitReplacement,
       submitDocument,
       myVehicles,
       myOwner,
