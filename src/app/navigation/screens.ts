@@ -16,6 +16,8 @@ import { BecomeOwnerScreen } from '../../features/publishing/screens/BecomeOwner
 import { IdCaptureScreen } from '../../features/publishing/screens/IdCaptureScreen';
 import { IdentitySentScreen } from '../../features/publishing/screens/IdentitySentScreen';
 import { IdReviewScreen } from '../../features/publishing/screens/IdReviewScreen';
+import { FilmingGuideScreen } from '../../features/publishing/screens/FilmingGuideScreen';
+import { FilmingScreen } from '../../features/publishing/screens/FilmingScreen';
 import { SelfieScreen } from '../../features/publishing/screens/SelfieScreen';
 import { DocumentFormScreen } from '../../features/publishing/screens/DocumentFormScreen';
 import { VehicleConditionsScreen } from '../../features/publishing/screens/VehicleConditionsScreen';
@@ -25,6 +27,9 @@ import { GarageScreen } from '../../features/garage/screens/GarageScreen';
 import { ReservationReceivedScreen } from '../../features/garage/screens/ReservationReceivedScreen';
 import { VehicleHiddenScreen } from '../../features/garage/screens/VehicleHiddenScreen';
 import { VehicleManageScreen } from '../../features/garage/screens/VehicleManageScreen';
+import { VehicleSubmittedScreen } from '../../features/publishing/screens/VehicleSubmittedScreen';
+import { VideoPreviewScreen } from '../../features/publishing/screens/VideoPreviewScreen';
+import { VideoReplaceScreen } from '../../features/publishing/screens/VideoReplaceScreen';
 import { CountryPickerScreen } from '../screens/CountryPickerScreen';
 import { FiltersScreen } from '../../features/search/screens/FiltersScreen';
 import { SearchResultsScreen } from '../../features/search/screens/SearchResultsScreen';
@@ -78,6 +83,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   VehicleManage: VehicleManageScreen as ComponentType<object>,
   VehicleHidden: VehicleHiddenScreen as ComponentType<object>,
   ReservationReceived: ReservationReceivedScreen as ComponentType<object>,
+  FilmingGuide: FilmingGuideScreen as ComponentType<object>,
+  Filming: FilmingScreen as ComponentType<object>,
+  VideoPreview: VideoPreviewScreen as ComponentType<object>,
+  VehicleSubmitted: VehicleSubmittedScreen as ComponentType<object>,
+  VideoReplace: VideoReplaceScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

@@ -1,0 +1,112 @@
+// Gathers the re-filmed chapters of a published vehicle and sends them as its new video.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { tr } from '@/core/i18n/tr';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { CHAPTERS } from '@/features/catalog/model/vocabulary';
+import { AppText, Button, ListRow, Screen, ScreenHeader } from '@/ui';
+import { showAlert } from '@/ui/alert';
+import { colors } from '@/ui/theme';
+
+import { completeRecordings } from '../chapters';
+import { failureMessage } from '../identity';
+import { useOwnerSpace } from '../OwnerSpaceProvider';
+
+export type VideoReplaceScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoReplace'>;
+
+const NO_PLACES: readonly never[] = [];
+
+export function VideoReplaceScreen({ navigation, route }: VideoReplaceScreenProps) {
+  const { vehicleId } = route.params;
+  const { replacement, startReplacement, submitReplacement } = useOwnerSpace();
+  const vehicle = useCatalog().getVehicle(vehicleId);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Each opening forgets the clips uploaded by an earlier attempt.
+  useEffect(() => {
+    startReplacement(vehicleId);
+  }, [startReplacement, vehicleId]);
+
+  const chapters = replacement?.chapters ?? NO_PLACES;
+  const ready = completeRecordings(chapters) !== undefined;
+  const oldVideoStays = vehicle !== undefined && vehicle.status !== 'review';
+
+  const send = () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    submitReplacement()
+      .then(
+        (answer) => {
+          showAlert(
+            tr('Vidéo envoyée'),
+            answer === 'pending'
+              ? tr('Notre équipe la vérifie. Ta vidéo actuelle reste en ligne en attendant.')
+              : tr('Notre équipe vérifie ton annonce. Tu es prévenu dès qu’elle est validée.'),
+          );
+          if (alive.current) navigation.navigate('VehicleManage', { vehicleId }, { pop: true });
+        },
+        (error: unknown) => {
+          if (!alive.current) return;
+          showAlert(
+            tr('Envoi impossible'),
+            failureMessage(error, tr("L'envoi a échoué. Réessaie après avoir vérifié ta connexion.")),
+          );
+        },
+      )
+      .finally(() => {
+        sendingNow.current = false;
+        if (alive.current) setSending(false);
+      });
+  };
+
+  return (
+    <Screen
+      header={<ScreenHeader title={tr('Nouvelle vidéo')} />}
+      footer={
+        <Button
+          label={sending ? tr('Envoi en cours…') : tr('Envoyer la vidéo')}
+          disabled={!ready || sending}
+          onPress={send}
+        />
+      }
+    >
+      <AppText variant="body" color={colors.textSecondary} style={styles.lead}>
+        {oldVideoStays
+          ? tr('Ta vidéo actuelle reste en ligne jusqu’à la validation de la nouvelle.')
+          : tr('Ta nouvelle vidéo part en vérification. Filme les 4 étapes, puis envoie-la.')}
+      </AppText>
+      <View>
+        {CHAPTERS.map((chapter, index) => {
+          const duration = chapters[index]?.duration ?? 0;
+          return (
+            <ListRow
+              key={chapter.key}
+              title={tr(chapter.label)}
+              icon="video"
+              iconTone="info"
+              value={duration > 0 ? tr('Filmée · {0} s', { 0: Math.round(duration) }) : tr('À filmer')}
+              onPress={() => navigation.navigate('Filming', { chapter: index, replaceVehicleId: vehicleId })}
+              divider={index < CHAPTERS.length - 1}
+            />
+          );
+        })}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  lead: { marginBottom: 12 },
+});
