@@ -93,7 +93,6 @@ export const filming: Readonly<Record<string, string>> = {
   Documents: 'Documents',
   '{0} sur {1} ajoutés': '{0} of {1} added',
   Identité: 'Identity',
-  Vérifiée: 'Verified',
   'À corriger': 'To correct',
   // The confirmation.
   'Véhicule envoyé !': 'Vehicle sent!',

@@ -17,6 +17,7 @@ import { colors, radius } from '@/ui/theme';
 
 import { chapterSeconds } from '../chapters';
 import { ClipPlayer } from '../components/ClipPlayer';
+import { finishFlow } from '../flow';
 import { failureMessage } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { documentProgress, hasListingBasics, isSendable, summaryRows } from '../preview';
@@ -86,7 +87,8 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
       .then(
         (vehicle) => {
           if (!alive.current) return;
-          navigation.replace('VehicleSubmitted', {
+          // The wizard and filming screens below are done with: only the tabs stay under it.
+          finishFlow(navigation, 'VehicleSubmitted', {
             vehicleName: `${vehicle.brand} ${vehicle.model}`.trim(),
             vehicleId: vehicle.id,
           });

@@ -83,12 +83,15 @@ async function open(
     vehicles = [],
     replacement,
     accountType,
+    below = [],
   }: {
     draft?: Partial<VehicleDraft>;
     user?: User;
     vehicles?: Vehicle[];
     replacement?: VideoReplacement;
     accountType?: 'agence' | 'particulier';
+    /** Routes between the tabs and the opened screen. */
+    below?: Start[];
   } = {},
 ) {
   await render(
@@ -96,13 +99,17 @@ async function open(
       <TestFilmingSpace draft={draft} vehicles={vehicles} replacement={replacement} accountType={accountType}>
         <NavigationContainer
           ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Main' }, { name: start[0], params: start[1] }] }}
+          initialState={{
+            index: below.length + 1,
+            routes: [{ name: 'Main' }, ...[...below, start].map(([name, params]) => ({ name, params }))],
+          }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Main" component={Stub} />
             <Stack.Screen name="VideoPreview" component={VideoPreviewScreen} />
             <Stack.Screen name="VehicleSubmitted" component={VehicleSubmittedScreen} />
             <Stack.Screen name="VideoReplace" component={VideoReplaceScreen} />
+            <Stack.Screen name="FilmingGuide" component={Stub} />
             <Stack.Screen name="Filming" component={Stub} />
             <Stack.Screen name="Garage" component={Stub} />
             <Stack.Screen name="VehicleInfo" component={Stub} />
@@ -262,10 +269,15 @@ describe('the video preview', () => {
     expect(filmingSpace.submitVehicle).not.toHaveBeenCalled();
   });
 
-  test('a sent listing replaces the preview by its confirmation', async () => {
+  test('a sent listing leaves only the tabs under its confirmation', async () => {
     let resolve: (vehicle: Vehicle) => void = () => undefined;
     filmingSpace.submitVehicle.mockReturnValue(new Promise((ok) => (resolve = ok)));
-    await open(['VideoPreview', undefined]);
+    await open(['VideoPreview', undefined], {
+      below: [
+        ['FilmingGuide', undefined],
+        ['Filming', undefined],
+      ],
+    });
     await fireEvent.press(button('Envoyer pour vérification'));
     expect(button('Envoi en cours…')).toBeTruthy();
     expect(button('Envoi en cours…')).toBeDisabled();
