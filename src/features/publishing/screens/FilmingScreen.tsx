@@ -13,7 +13,7 @@ import { AppText, IconButton, Screen } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icons/Icon';
 import { ChapterArt } from '@/ui/illustrations';
-import { colors, radius } from '@/ui/theme';
+import { colors, radius, spacing } from '@/ui/theme';
 
 import { CHAPTER_MIN_SECONDS } from '../chapters';
 import { Shutter } from '../components/Shutter';
@@ -232,7 +232,7 @@ function sideOpacity(enabled: boolean, pressed: boolean): number {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, paddingBottom: 24 },
+  frame: { flex: 1, paddingHorizontal: spacing.screen, paddingBottom: 24 },
   bars: { flexDirection: 'row', gap: 6, paddingTop: 8 },
   barColumn: { flex: 1, gap: 6 },
   track: { height: 4, borderRadius: 2, backgroundColor: colors.whiteGlass, overflow: 'hidden' },
