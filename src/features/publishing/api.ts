@@ -178,7 +178,8 @@ export async function submitVehicleDocument(
   if (error) throw error;
 }
 
-function yearNumber(year: string): number {
+/** The model year typed in the wizard, 0 when empty or not a number. */
+export function yearNumber(year: string): number {
   const value = Number(year.trim());
   return year.trim() === '' || !Number.isFinite(value) ? 0 : value;
 }

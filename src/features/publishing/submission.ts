@@ -4,6 +4,7 @@ import { today } from '@/core/format/dates';
 import { vehicleArt } from '@/features/catalog/model/art';
 import type { OwnerType, Vehicle } from '@/features/catalog/model/types';
 
+import { yearNumber } from './api';
 import { documentRows, type DocumentDefinition } from './documents';
 import type { VehicleDraft } from './types';
 
@@ -23,8 +24,8 @@ export function sentDocumentEntry(document: { kind: string; fileUri?: string }):
 }
 
 function listingYear(year: string, now: Date): number {
-  const value = Number(year.trim());
-  return year.trim() !== '' && Number.isFinite(value) && value !== 0 ? value : now.getFullYear();
+  const value = yearNumber(year);
+  return value !== 0 ? value : now.getFullYear();
 }
 
 /** Demo mode: the listing as a local vehicle in review; the chapters must be all four. */

@@ -1,7 +1,7 @@
 // The four recorded clips played in turn, each chapter filmable again, the cover choice, the
 // listing's summary, and its sending for review.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -18,9 +18,9 @@ import { colors, radius } from '@/ui/theme';
 import { chapterSeconds } from '../chapters';
 import { ClipPlayer } from '../components/ClipPlayer';
 import { finishFlow } from '../flow';
-import { failureMessage } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { documentProgress, hasListingBasics, isSendable, summaryRows } from '../preview';
+import { useSending } from '../useSending';
 
 export type VideoPreviewScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoPreview'>;
 
@@ -30,19 +30,10 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
   const { draft, updateDraft, kyc, myOwner, submitVehicle } = useOwnerSpace();
   const { user } = useSession();
   const country = useCountry().current;
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const { sending, send } = useSending();
   const [playing, setPlaying] = useState(0);
   // The clip that could not be read; another clip, or this chapter filmed again, clears it.
   const [failedClip, setFailedClip] = useState<string | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const seconds = chapterSeconds(draft.chapters);
   const total = seconds.reduce((sum, value) => sum + value, 0);
   const current = draft.chapters[playing];
@@ -63,8 +54,8 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
     );
   }
 
-  const send = () => {
-    if (sendingNow.current) return;
+  const submit = () => {
+    if (sending) return;
     if (documents.missing.length > 0) {
       showAlert(
         tr('Documents manquants'),
@@ -81,30 +72,13 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
       );
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    submitVehicle()
-      .then(
-        (vehicle) => {
-          if (!alive.current) return;
-          // The wizard and filming screens below are done with: only the tabs stay under it.
-          finishFlow(navigation, 'VehicleSubmitted', {
-            vehicleName: `${vehicle.brand} ${vehicle.model}`.trim(),
-            vehicleId: vehicle.id,
-          });
-        },
-        (error: unknown) => {
-          if (!alive.current) return;
-          showAlert(
-            tr('Envoi impossible'),
-            failureMessage(error, tr("L'envoi a échoué. Réessaie après avoir vérifié ta connexion.")),
-          );
-        },
-      )
-      .finally(() => {
-        sendingNow.current = false;
-        if (alive.current) setSending(false);
+    send(submitVehicle, (vehicle) => {
+      // The wizard and filming screens below are done with: only the tabs stay under it.
+      finishFlow(navigation, 'VehicleSubmitted', {
+        vehicleName: `${vehicle.brand} ${vehicle.model}`.trim(),
+        vehicleId: vehicle.id,
       });
+    });
   };
 
   let sendLabel = tr('Termine les 4 étapes de la vidéo');
@@ -120,7 +94,7 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
             label={sendLabel}
             icon={sendable && !sending ? 'check' : undefined}
             disabled={!sendable || sending}
-            onPress={send}
+            onPress={submit}
           />
           {sendable ? (
             <InfoBanner

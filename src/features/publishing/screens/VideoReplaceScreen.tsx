@@ -1,6 +1,6 @@
 // Gathers the re-filmed chapters of a published vehicle and sends them as its new video.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -12,8 +12,8 @@ import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
 import { completeRecordings } from '../chapters';
-import { failureMessage } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import { useSending } from '../useSending';
 
 export type VideoReplaceScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoReplace'>;
 
@@ -23,15 +23,7 @@ export function VideoReplaceScreen({ navigation, route }: VideoReplaceScreenProp
   const { vehicleId } = route.params;
   const { replacement, startReplacement, submitReplacement } = useOwnerSpace();
   const vehicle = useCatalog().getVehicle(vehicleId);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { sending, send } = useSending();
 
   // Each opening forgets the clips uploaded by an earlier attempt.
   useEffect(() => {
@@ -42,34 +34,16 @@ export function VideoReplaceScreen({ navigation, route }: VideoReplaceScreenProp
   const ready = completeRecordings(chapters) !== undefined;
   const oldVideoStays = vehicle !== undefined && vehicle.status !== 'review';
 
-  const send = () => {
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    submitReplacement()
-      .then(
-        (answer) => {
-          showAlert(
-            tr('Vidéo envoyée'),
-            answer === 'pending'
-              ? tr('Notre équipe la vérifie. Ta vidéo actuelle reste en ligne en attendant.')
-              : tr('Notre équipe vérifie ton annonce. Tu es prévenu dès qu’elle est validée.'),
-          );
-          if (alive.current) navigation.navigate('VehicleManage', { vehicleId }, { pop: true });
-        },
-        (error: unknown) => {
-          if (!alive.current) return;
-          showAlert(
-            tr('Envoi impossible'),
-            failureMessage(error, tr("L'envoi a échoué. Réessaie après avoir vérifié ta connexion.")),
-          );
-        },
-      )
-      .finally(() => {
-        sendingNow.current = false;
-        if (alive.current) setSending(false);
-      });
-  };
+  const submit = () =>
+    send(submitReplacement, (answer) => {
+      showAlert(
+        tr('Vidéo envoyée'),
+        answer === 'pending'
+          ? tr('Notre équipe la vérifie. Ta vidéo actuelle reste en ligne en attendant.')
+          : tr('Notre équipe vérifie ton annonce. Tu es prévenu dès qu’elle est validée.'),
+      );
+      navigation.navigate('VehicleManage', { vehicleId }, { pop: true });
+    });
 
   return (
     <Screen
@@ -78,7 +52,7 @@ export function VideoReplaceScreen({ navigation, route }: VideoReplaceScreenProp
         <Button
           label={sending ? tr('Envoi en cours…') : tr('Envoyer la vidéo')}
           disabled={!ready || sending}
-          onPress={send}
+          onPress={submit}
         />
       }
     >
