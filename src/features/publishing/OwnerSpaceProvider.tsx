@@ -11,7 +11,6 @@ import { createStrictContext } from '@/core/context';
 import { demoRefusal } from '@/core/demo';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
-import { withRetry } from '@/core/network/retry';
 import { useSession, type KycStatus, type User } from '@/core/session/SessionProvider';
 import { delay, uid } from '@/core/storage';
 import { useNotifications, type NotificationsValue } from '@/features/account/NotificationsProvider';
@@ -21,7 +20,6 @@ import type { Owner, RentalConditions, Vehicle, VehicleDocument } from '@/featur
 
 import {
   becomeOwner,
-  createVehicleDraft,
   DOCUMENTS_BUCKET,
   KYC_BUCKET,
   submitKycPhotos,
@@ -30,9 +28,9 @@ import {
   uploadPrivateImage,
 } from './api';
 import { completeRecordings } from './chapters';
-import { replaceVehicleVideo, submitVehicleClips } from './clipUpload';
+import { replaceVehicleVideo } from './clipUpload';
 import { isLocalDemoAccount } from './demoAccount';
-import { getDocumentDefinition, mustBeHidden } from './documents';
+import { mustBeHidden } from './documents';
 import {
   becomeOwnerRequest,
   clockTime,
@@ -43,7 +41,8 @@ import {
   START_KYC,
   withDocument,
 } from './drafts';
-import { demoListing, missingRequiredDocuments, sentDocumentEntry } from './submission';
+import { sendListing } from './listingSending';
+import { demoListing, missingRequiredDocuments } from './submission';
 import type { KycDraft, UploadedClips, VehicleDraft, VideoReplacement } from './types';
 
 export const DOCUMENT_APPROVAL_MS = 6000;
@@ -508,41 +507,12 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       return listing;
     }
 
-    let vehicleId = start.serverVehicleId;
-    if (vehicleId === undefined) {
-      const created = await createVehicleDraft(start, start.plate);
-      stillSignedIn(sender.id);
-      recordSent(sender.id, () => ({ serverVehicleId: created }));
-      vehicleId = created;
-    }
-
-    const alreadySent = new Set(start.uploadedDocs ?? []);
-    for (const document of start.documents) {
-      const fileUri = document.fileUri;
-      if (fileUri === undefined || fileUri === '') {
-        throw new Error(
-          tr('Ajoute une photo du document « {0} » avant l’envoi.', {
-            0: getDocumentDefinition(document.kind, start.countryCode).label,
-          }),
-        );
-      }
-      const entry = sentDocumentEntry(document);
-      if (alreadySent.has(entry)) continue;
-      const path = await withRetry(() =>
-        uploadPrivateImage(DOCUMENTS_BUCKET, sender.id, fileUri, document.kind),
-      );
-      stillSignedIn(sender.id);
-      await submitVehicleDocument(vehicleId, document, path);
-      stillSignedIn(sender.id);
-      recordSent(sender.id, (current) => ({ uploadedDocs: [...(current.uploadedDocs ?? []), entry] }));
-    }
-
-    await submitVehicleClips(sender.id, vehicleId, start.chapters, start.uploadedClips ?? {}, (key, clip) => {
-      recordSent(sender.id, (current) => ({ uploadedClips: { ...current.uploadedClips, [key]: clip } }));
+    const vehicleId = await sendListing({
+      userId: sender.id,
+      draft: start,
+      record: (change) => recordSent(sender.id, change),
+      checkSender: () => stillSignedIn(sender.id),
     });
-    stillSignedIn(sender.id);
-    await submitVehicleForReview(vehicleId);
-    stillSignedIn(sender.id);
 
     const space = await fetchOwnerSpace(spaceId);
     stillSignedIn(sender.id);
