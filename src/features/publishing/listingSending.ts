@@ -3,6 +3,7 @@
 // records as done is skipped, so a new attempt resumes where the last one stopped.
 import { tr } from '@/core/i18n/tr';
 import { withRetry } from '@/core/network/retry';
+import { isLocalFileUri } from '@/core/platform/localFiles';
 
 import {
   createVehicleDraft,
@@ -39,7 +40,8 @@ export async function sendListing({ userId, draft, record, checkSender }: Listin
   const alreadySent = new Set(draft.uploadedDocs ?? []);
   for (const document of draft.documents) {
     const fileUri = document.fileUri;
-    if (fileUri === undefined || fileUri === '') {
+    // Only a photo taken or picked on the phone is read and sent.
+    if (!isLocalFileUri(fileUri)) {
       throw new Error(
         tr('Ajoute une photo du document « {0} » avant l’envoi.', {
           0: getDocumentDefinition(document.kind, draft.countryCode).label,

@@ -506,6 +506,21 @@ describe('sending a listing', () => {
     expect(uploads).toEqual([]);
   });
 
+  test('a document photo that is not a file on the phone is never read nor sent', async () => {
+    const rendered = await renderWithDraft();
+    await act(() =>
+      rendered.result.current.space.setDraftDocument({
+        kind: 'assurance',
+        verified: false,
+        expiresAt: '2027-12-31',
+        fileUri: 'https://elsewhere.example/insurance.jpg',
+      }),
+    );
+    expect((await send(rendered))?.message).toBe('Ajoute une photo du document « Assurance » avant l’envoi.');
+    expect(fetch).not.toHaveBeenCalledWith('https://elsewhere.example/insurance.jpg');
+    expect(uploads.filter((upload) => upload.path.includes('assurance'))).toEqual([]);
+  });
+
   test('a vehicle the re-read does not bring back is reported', async () => {
     const rendered = await renderWithDraft();
     procedureTrouble = (name) =>
