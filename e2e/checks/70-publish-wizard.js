@@ -133,8 +133,7 @@ module.exports = {
     await fillOtherDocuments(page);
     await screenshot('wizard-documents-done');
     await footer('Continuer').click();
-    await page.getByRole('heading', { name: 'Guide de tournage' }).waitFor({ timeout: 5000 });
-    await page.getByTestId('stand-in').waitFor();
+    await page.getByRole('heading', { name: 'Filme ton véhicule' }).waitFor({ timeout: 5000 });
     await screenshot('wizard-filming-guide');
   },
 };
