@@ -90,7 +90,6 @@ export const filming: Readonly<Record<string, string>> = {
   Récapitulatif: 'Summary',
   Véhicule: 'Vehicle',
   Lieu: 'Location',
-  Documents: 'Documents',
   '{0} sur {1} ajoutés': '{0} of {1} added',
   Identité: 'Identity',
   'À corriger': 'To correct',
