@@ -12,6 +12,7 @@ import {
   useOwnerSpace,
   type OwnerSpaceValue,
 } from './OwnerSpaceProvider';
+import { papersWithPhotos, PRIVATE_OWNER_KINDS } from './testListing';
 import { signInAs, TestSession, testUser, useSession } from './testSession';
 
 jest.mock('@/config/env', () => ({
@@ -235,15 +236,6 @@ describe('the identity check of a built-in demo account', () => {
   });
 });
 
-const KINDS = [
-  'carte_grise',
-  'assurance',
-  'vignette',
-  'visite_technique',
-  'extincteur',
-  'equipements',
-] as const;
-
 /** A demo customer who became a local owner and filled a whole listing. */
 async function renderReadyOwner() {
   const rendered = await renderDemo(DEMO_CUSTOMER);
@@ -257,13 +249,8 @@ async function renderReadyOwner() {
   await act(async () => {
     space().updateDraft({ brand: 'Toyota', model: 'Corolla', year: '', plate: 'LT 123 AB', city: 'Douala' });
     space().updateConditions({ pricePerDay: 25000 });
-    for (const kind of KINDS) {
-      space().setDraftDocument({
-        kind,
-        verified: false,
-        expiresAt: '2027-12-31',
-        fileUri: `blob:http://localhost/${kind}`,
-      });
+    for (const paper of papersWithPhotos((kind) => `blob:http://localhost/${kind}`, '2027-12-31')) {
+      space().setDraftDocument(paper);
     }
     [8, 8, 8, 8].forEach((duration, place) =>
       space().setChapterDuration(place, duration, `blob:clip-${place}`),
@@ -315,7 +302,7 @@ describe('a listing sent in demo mode', () => {
     const vehicle = result.current.catalog.getVehicle(id);
     expect(vehicle?.status).toBe('online');
     expect(vehicle?.documents.map((d) => [d.kind, d.verified, d.pending])).toEqual(
-      KINDS.map((kind) => [kind, true, false]),
+      PRIVATE_OWNER_KINDS.map((kind) => [kind, true, false]),
     );
     expect(result.current.session.user?.kycStatus).toBe('verified');
     expect(result.current.catalog.getOwner(ownerId)?.verified).toBe(true);

@@ -8,9 +8,10 @@ import { NotificationsProvider } from '@/features/account/NotificationsProvider'
 import { CatalogProvider, useCatalog } from '@/features/catalog/CatalogProvider';
 import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
 import { ownerRow, SUPABASE_TEST_URL, vehicleRow } from '@/features/catalog/model/testFixtures';
-import type { VehicleDocument } from '@/features/catalog/model/types';
+import { CHAPTER_KEYS } from '@/features/catalog/model/vocabulary';
 
 import { OwnerSpaceProvider, useOwnerSpace } from './OwnerSpaceProvider';
+import { papersWithPhotos, PRIVATE_OWNER_KINDS } from './testListing';
 import { TestSession, testUser } from './testSession';
 
 jest.mock('@/config/env', () => ({
@@ -147,25 +148,7 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-const REQUIRED_KINDS = [
-  'carte_grise',
-  'assurance',
-  'vignette',
-  'visite_technique',
-  'extincteur',
-  'equipements',
-] as const;
-
-function papers(): VehicleDocument[] {
-  return REQUIRED_KINDS.map((kind) => ({
-    kind,
-    verified: false,
-    fileUri: `file:///photos/${kind}.jpg`,
-    ...(kind === 'carte_grise' ? {} : { expiresAt: '2027-12-31' }),
-  }));
-}
-
-const CLIPS = ['interieur', 'exterieur', 'malleAvant', 'malleArriere'];
+const CLIPS = CHAPTER_KEYS;
 
 async function renderWithDraft(durations: number[] = [8, 15, 6, 10]) {
   const rendered = await renderHook(() => ({ space: useOwnerSpace(), catalog: useCatalog() }), {
@@ -175,7 +158,7 @@ async function renderWithDraft(durations: number[] = [8, 15, 6, 10]) {
     const space = rendered.result.current.space;
     space.updateDraft({ brand: 'Toyota', model: 'Corolla', year: '2019', plate: 'LT 123 AB' });
     space.updateConditions({ pricePerDay: 25000 });
-    for (const document of papers()) space.setDraftDocument(document);
+    for (const document of papersWithPhotos(undefined, '2027-12-31')) space.setDraftDocument(document);
     durations.forEach((duration, place) =>
       space.setChapterDuration(place, duration, `file:///rec/${CLIPS[place]}.mp4`),
     );
@@ -261,7 +244,7 @@ describe('sending a listing', () => {
 
     expect(calls.map((call) => call.name)).toEqual([
       'create_vehicle_draft',
-      ...REQUIRED_KINDS.map(() => 'submit_vehicle_document'),
+      ...PRIVATE_OWNER_KINDS.map(() => 'submit_vehicle_document'),
       'submit_vehicle_video',
       'set_vehicle_video_poster',
       'submit_vehicle_for_review',

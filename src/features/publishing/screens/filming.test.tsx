@@ -9,6 +9,7 @@ import { nextPickerAnswer, pickerMock } from '@/core/platform/testCamera';
 import { showAlert } from '@/ui/alert';
 
 import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '../testFilmingSpace';
+import { recordings } from '../testListing';
 import type { ChapterPlaces, VideoReplacement } from '../types';
 import { FilmingGuideScreen } from './FilmingGuideScreen';
 import { FilmingScreen } from './FilmingScreen';
@@ -63,12 +64,7 @@ function clip(seconds: number, uri = `file:///rec/${seconds}.mp4`): ImagePickerR
   } as ImagePickerResult;
 }
 
-const filmed = (...durations: number[]): ChapterPlaces =>
-  durations.map((duration, index) => ({
-    key: (['interieur', 'exterieur', 'malleAvant', 'malleArriere'] as const)[index],
-    duration,
-    uri: `file:///old/${index}.mp4`,
-  }));
+const filmed = (...durations: number[]): ChapterPlaces => recordings(durations, 'file:///old');
 
 function button(name: string | RegExp) {
   return screen.getByRole('button', { name });

@@ -6,12 +6,13 @@ import { Text } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { User } from '@/core/session/SessionProvider';
 import { sampleVehicle } from '@/features/catalog/model/testFixtures';
-import type { Vehicle, VehicleDocument } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/features/catalog/model/types';
 import { showAlert } from '@/ui/alert';
 
 import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '../testFilmingSpace';
 import { TestSession, testUser } from '../testSession';
-import type { ChapterPlaces, VehicleDraft, VideoReplacement } from '../types';
+import { papersWithPhotos, recordings } from '../testListing';
+import type { VehicleDraft, VideoReplacement } from '../types';
 import { VehicleSubmittedScreen } from './VehicleSubmittedScreen';
 import { VideoPreviewScreen } from './VideoPreviewScreen';
 import { VideoReplaceScreen } from './VideoReplaceScreen';
@@ -36,28 +37,7 @@ function Stub({ route }: { route: { name: string } }) {
   return <Text testID={`stub-${route.name}`}>{route.name}</Text>;
 }
 
-const KINDS = [
-  'carte_grise',
-  'assurance',
-  'vignette',
-  'visite_technique',
-  'extincteur',
-  'equipements',
-] as const;
-const PAPERS: VehicleDocument[] = KINDS.map((kind) => ({
-  kind,
-  verified: false,
-  fileUri: `file:///photos/${kind}.jpg`,
-  ...(kind === 'carte_grise' ? {} : { expiresAt: '2099-12-31' }),
-}));
-
-function recordings(...durations: number[]): ChapterPlaces {
-  return durations.map((duration, index) => ({
-    key: (['interieur', 'exterieur', 'malleAvant', 'malleArriere'] as const)[index],
-    duration,
-    uri: duration > 0 ? `file:///rec/${index}.mp4` : '',
-  }));
-}
+const PAPERS = papersWithPhotos();
 
 const READY: Partial<VehicleDraft> = {
   brand: 'Toyota',
@@ -68,7 +48,7 @@ const READY: Partial<VehicleDraft> = {
   district: 'Akwa',
   conditions: { ...jest.requireActual('../drafts').newDraft('CM').conditions, pricePerDay: 25000 },
   documents: PAPERS,
-  chapters: recordings(6, 15, 10, 7.5),
+  chapters: recordings([6, 15, 10, 7.5]),
 };
 
 type Start = {
@@ -161,18 +141,18 @@ describe('the video preview', () => {
   });
 
   test('a chapter of 5 s is not sendable', async () => {
-    await open(['VideoPreview', undefined], { draft: { ...READY, chapters: recordings(8, 5, 8, 8) } });
+    await open(['VideoPreview', undefined], { draft: { ...READY, chapters: recordings([8, 5, 8, 8]) } });
     expect(button('Termine les 4 étapes de la vidéo')).toBeDisabled();
     expect(screen.queryByText(/Tes quatre clips seront téléversés/)).toBeNull();
   });
 
   test('the third chapter cleared: "À filmer" and "Filmer", and playback stops on its pictogram', async () => {
-    await open(['VideoPreview', undefined], { draft: { ...READY, chapters: recordings(8, 8, 0, 8) } });
+    await open(['VideoPreview', undefined], { draft: { ...READY, chapters: recordings([8, 8, 0, 8]) } });
     expect(screen.getByText('À filmer')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Refaire Malle avant' })).toHaveTextContent('Filmer');
     expect(button('Termine les 4 étapes de la vidéo')).toBeDisabled();
     await act(() => screen.getByTestId('preview-player').props.onEnd());
-    expect(screen.getByTestId('preview-player').props.source).toEqual({ uri: 'file:///rec/1.mp4' });
+    expect(screen.getByTestId('preview-player').props.source).toEqual({ uri: 'file:///rec/exterieur.mp4' });
     await act(() => screen.getByTestId('preview-player').props.onEnd());
     expect(screen.queryByTestId('preview-player')).toBeNull();
     expect(screen.getByTestId('preview-pictogram')).toBeTruthy();
@@ -183,9 +163,9 @@ describe('the video preview', () => {
     await open(['VideoPreview', undefined]);
     const player = () => screen.getByTestId('preview-player');
     expect(player().props).toMatchObject({ resizeMode: 'cover', controls: true });
-    for (const index of [1, 2, 3, 0]) {
+    for (const key of ['exterieur', 'malleAvant', 'malleArriere', 'interieur']) {
       await act(() => player().props.onEnd());
-      expect(player().props.source).toEqual({ uri: `file:///rec/${index}.mp4` });
+      expect(player().props.source).toEqual({ uri: `file:///rec/${key}.mp4` });
     }
   });
 
@@ -371,7 +351,7 @@ describe('the video replacement', () => {
 
   test('three chapters filmed: sending is off and the missing one reads "À filmer"; 7.6 s reads 8 s', async () => {
     mockCatalog.vehicles = [sampleVehicle('v-corolla', { status: 'online' })];
-    await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings(7.6, 9, 0, 10) } });
+    await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings([7.6, 9, 0, 10]) } });
     expect(filmingSpace.startReplacement).toHaveBeenCalledWith('v-corolla');
     expect(screen.getByText('Filmée · 8 s')).toBeTruthy();
     expect(screen.getByText('À filmer')).toBeTruthy();
@@ -406,7 +386,7 @@ describe('the video replacement', () => {
     ['direct', 'Notre équipe vérifie ton annonce. Tu es prévenu dès qu’elle est validée.'],
   ] as const)('"%s": says so and opens the vehicle management', async (answer, message) => {
     filmingSpace.submitReplacement.mockResolvedValue(answer);
-    await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings(8, 8, 8, 8) } });
+    await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings([8, 8, 8, 8]) } });
     await fireEvent.press(button('Envoyer la vidéo'));
     await settle();
     expect(alertMock).toHaveBeenCalledWith('Vidéo envoyée', message);
@@ -420,7 +400,7 @@ describe('the video replacement', () => {
     filmingSpace.submitReplacement.mockRejectedValue(
       new Error('Cette action n’est pas disponible en mode démo.'),
     );
-    await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings(8, 8, 8, 8) } });
+    await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings([8, 8, 8, 8]) } });
     await fireEvent.press(button('Envoyer la vidéo'));
     await settle();
     expect(alertMock).toHaveBeenCalledWith(
