@@ -1,6 +1,6 @@
 // The whole road of a first listing: the demo Google customer becomes an owner, describes a vehicle
 // with its six papers, films its four chapters with recorded clips, sends it and sees it approved,
-// its notice waiting unread.
+// with its notice in the inbox.
 const path = require('node:path');
 
 const { fillOtherDocuments } = require('../documents');
@@ -144,5 +144,13 @@ module.exports = {
     const label = await profileTab.getAttribute('aria-label');
     if (label !== 'Profil, 1 notifications non lues') throw new Error(`the profile tab reads "${label}"`);
     await screenshot('tabs-after-listing');
+    await profileTab.click();
+    await page
+      .getByRole('button', { name: /^Notifications/ })
+      .first()
+      .click();
+    await page.getByText('Ta Toyota Corolla est en ligne', { exact: true }).waitFor({ timeout: 5000 });
+    await page.getByText('Elle apparaît maintenant dans le fil et le catalogue du Cameroun.').waitFor();
+    await screenshot('inbox-online');
   },
 };
