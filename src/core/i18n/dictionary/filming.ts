@@ -88,7 +88,6 @@ export const filming: Readonly<Record<string, string>> = {
   'Image {0}{1}': 'Image {0}{1}',
   ', choisie': ', chosen',
   Récapitulatif: 'Summary',
-  Véhicule: 'Vehicle',
   Lieu: 'Location',
   '{0} sur {1} ajoutés': '{0} of {1} added',
   Identité: 'Identity',
