@@ -40,7 +40,6 @@ export const filming: Readonly<Record<string, string>> = {
   'Chaque étape peut être refaite': 'Every step can be filmed again',
   'Vidéo trop courte': 'Video too short',
   'Filme cette étape pendant au moins {0} secondes.': 'Film this step for at least {0} seconds.',
-  'Enregistrement impossible': 'Recording failed',
   'Arrêter le tournage ?': 'Stop filming?',
   'Les étapes déjà filmées sont gardées.': 'The steps already filmed are kept.',
   'Continuer à filmer': 'Keep filming',
