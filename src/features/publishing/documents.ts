@@ -2,10 +2,16 @@
 // each one runs out. Every owner screen judges documents through these functions alone.
 import { daysUntil, today } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
-import type { DocumentKind, OwnerType, Vehicle, VehicleDocument } from '@/features/catalog/model/types';
+import type {
+  DocumentKind,
+  InsuranceCoverageKey,
+  OwnerType,
+  Vehicle,
+  VehicleDocument,
+} from '@/features/catalog/model/types';
 import type { IconName } from '@/ui/icons/icons';
 
-export type { DocumentKind, VehicleDocument };
+export type { DocumentKind, InsuranceCoverageKey, VehicleDocument };
 
 export type DocumentGroup = 'legal' | 'technique';
 
@@ -116,8 +122,6 @@ export const INSURERS: readonly string[] = Object.freeze([
   'Area',
   'Autre',
 ]);
-
-export type InsuranceCoverageKey = 'rc' | 'passagers' | 'vol' | 'incendie' | 'bris' | 'tous_risques';
 
 export interface InsuranceCoverage {
   key: InsuranceCoverageKey;

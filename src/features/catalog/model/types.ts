@@ -148,7 +148,11 @@ export interface VehicleDocument {
   fileUri?: string;
   /** Insurance only: covers rental to third parties. */
   coversRental?: boolean;
+  /** Insurance only: the guarantees the owner ticked, kept on the phone (the backend takes none). */
+  coverages?: InsuranceCoverageKey[];
 }
+
+export type InsuranceCoverageKey = 'rc' | 'passagers' | 'vol' | 'incendie' | 'bris' | 'tous_risques';
 
 export interface VehicleSafety {
   triangle: boolean;
