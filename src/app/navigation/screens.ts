@@ -10,6 +10,10 @@ import { SettingsScreen } from '@/features/account/screens/SettingsScreen';
 import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
 import { WhatsAppCodeScreen } from '@/features/account/screens/WhatsAppCodeScreen';
 import { WhatsAppPhoneScreen } from '@/features/account/screens/WhatsAppPhoneScreen';
+import { DocumentScheduleScreen } from '@/features/garage/screens/DocumentScheduleScreen';
+import { InsuranceRenewalScreen } from '@/features/garage/screens/InsuranceRenewalScreen';
+import { SafetyEquipmentScreen } from '@/features/garage/screens/SafetyEquipmentScreen';
+import { VehicleDossierScreen } from '@/features/garage/screens/VehicleDossierScreen';
 import { ReservationScreen } from '@/features/reservations/screens/ReservationScreen';
 import { AccountTypeScreen } from '../../features/publishing/screens/AccountTypeScreen';
 import { BecomeOwnerScreen } from '../../features/publishing/screens/BecomeOwnerScreen';
@@ -88,6 +92,10 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   VideoPreview: VideoPreviewScreen as ComponentType<object>,
   VehicleSubmitted: VehicleSubmittedScreen as ComponentType<object>,
   VideoReplace: VideoReplaceScreen as ComponentType<object>,
+  VehicleDossier: VehicleDossierScreen as ComponentType<object>,
+  InsuranceRenewal: InsuranceRenewalScreen as ComponentType<object>,
+  SafetyEquipment: SafetyEquipmentScreen as ComponentType<object>,
+  DocumentSchedule: DocumentScheduleScreen as ComponentType<object>,
 };
 
 export function screenFor(name: RouteName): ComponentType<object> {

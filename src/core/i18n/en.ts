@@ -3,6 +3,7 @@ import { account } from './dictionary/account';
 import { booking } from './dictionary/booking';
 import { catalog } from './dictionary/catalog';
 import { core } from './dictionary/core';
+import { dossier } from './dictionary/dossier';
 import { countries } from './dictionary/countries';
 import { garage } from './dictionary/garage';
 import { filming } from './dictionary/filming';
@@ -47,6 +48,7 @@ export const fragments = {
   profile,
   garage,
   settings,
+  dossier,
 } as const;
 
 export const en: Readonly<Record<string, string>> = Object.freeze(

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/core/i18n/tr';
+import { pickPhoto, takePhoto, type PhotoAnswer } from '@/core/platform/camera';
+import { showAlert } from '@/ui/alert';
+
+export type PhotoSource = 'camera' | 'library';
+
+/** A screen's own sentences for the ways a photo can fail; already translated. */
+export interface PhotoFailureWords {
+  /** The picker reported an error without text of its own. */
+  noText: string;
+  /** The answer held no photo. */
+  noPhoto: string;
+  /** Anything else, such as a camera that cannot open. */
+  fallback: string;
+}
+
+function messageOf(error: unknown): string | undefined {
+  return error instanceof Error && error.message !== '' ? error.message : undefined;
+}
+
+/** The photo of an answer; nothing when the person backed out. */
+function photoOf(answer: PhotoAnswer, words: PhotoFailureWords): string | undefined {
+  if (answer.kind === 'cancelled') return undefined;
+  if (answer.kind === 'error') throw new Error(answer.message ?? words.noText);
+  if (answer.uri === undefined) throw new Error(words.noPhoto);
+  return answer.uri;
+}
+
+/**
+ * One photo at a time from the back camera or the library, at the camera layer's quality. `choose`
+ * must be called straight from the press: the browser opens its file chooser only within it. A
+ * failure shows the "Photo impossible" alert; the photo held before stays.
+ */
+export function usePhotoChoice(words: PhotoFailureWords): {
+  choosing: boolean;
+  choose(source: PhotoSource, onPhoto: (uri: string) => void): void;
+} {
+  const [choosing, setChoosing] = useState(false);
+  // State lags one draw behind; a second press in the same frame must not open a second picker.
+  const busy = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const latestWords = useRef(words);
+  latestWords.current = words;
+
+  const choose = useCallback((source: PhotoSource, onPhoto: (uri: string) => void) => {
+    if (busy.current) return;
+    busy.current = true;
+    setChoosing(true);
+    const answer = source === 'camera' ? takePhoto('back') : pickPhoto();
+    answer
+      .then((result) => {
+        const uri = photoOf(result, latestWords.current);
+        if (uri !== undefined && alive.current) onPhoto(uri);
+      })
+      .catch((error: unknown) => {
+        if (alive.current) {
+          showAlert(tr('Photo impossible'), messageOf(error) ?? latestWords.current.fallback);
+        }
+      })
+      .finally(() => {
+        busy.current = false;
+        if (alive.current) setChoosing(false);
+      });
+  }, []);
+
+  return { choosing, choose };
+}
