@@ -7,6 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
+import { Group } from '@/features/publishing/components/Group';
 import { INSURANCE_COVERAGES, INSURERS } from '@/features/publishing/documents';
 import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
 import { usePhotoChoice, type PhotoSource } from '@/features/publishing/usePhotoChoice';
@@ -182,21 +183,18 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
           </AppText>
         ) : null}
 
-        <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={tr('Assureur')}>
-          <AppText variant="subtitle">{tr('Assureur')}</AppText>
-          <View style={styles.chips}>
-            {INSURERS.map((insurer) => (
-              <Chip
-                key={insurer}
-                role="radio"
-                size="sm"
-                label={insurer}
-                selected={values.insurer === insurer}
-                onPress={() => change({ insurer })}
-              />
-            ))}
-          </View>
-        </View>
+        <Group title={tr('Assureur')}>
+          {INSURERS.map((insurer) => (
+            <Chip
+              key={insurer}
+              role="radio"
+              size="sm"
+              label={insurer}
+              selected={values.insurer === insurer}
+              onPress={() => change({ insurer })}
+            />
+          ))}
+        </Group>
 
         <TextField
           label={tr('Numéro de police')}
@@ -295,7 +293,6 @@ const styles = StyleSheet.create({
   photo: { width: 96, height: 128 },
   photoSide: { flex: 1, gap: spacing.sm, alignItems: 'flex-start' },
   group: { gap: spacing.sm },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   dates: { flexDirection: 'row', gap: spacing.md },
   date: { flex: 1 },
   card: { borderWidth: 1, borderColor: colors.borderSoft, borderRadius: radius.xl, overflow: 'hidden' },

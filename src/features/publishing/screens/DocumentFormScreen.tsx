@@ -8,7 +8,6 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
-import { pickPhoto, takePhoto, type PhotoAnswer } from '@/core/platform/camera';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import { AppText, Button, Chip, InfoBanner, Screen, ScreenHeader, StatusPill, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
@@ -26,27 +25,12 @@ import {
 } from '../documentForm';
 import { getDocumentDefinition, INSURERS } from '../documents';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import { usePhotoChoice, type PhotoSource } from '../usePhotoChoice';
 
 export type DocumentFormScreenProps = NativeStackScreenProps<RootStackParamList, 'DocumentForm'>;
 
-type PhotoSource = 'camera' | 'library';
-
 // Two buttons share a phone's width: a little less padding keeps their labels whole.
 const PHOTO_BUTTON = { flex: 1, paddingHorizontal: 8 } as const;
-
-function photoFailure(message: string): Error {
-  return new Error(message);
-}
-
-/** The photo of a picker answer; nothing when the person backed out. */
-function photoOf(answer: PhotoAnswer): string | undefined {
-  if (answer.kind === 'cancelled') return undefined;
-  if (answer.kind === 'error') {
-    throw photoFailure(answer.message ?? tr('Impossible de sélectionner cette photo.'));
-  }
-  if (answer.uri === undefined) throw photoFailure(tr("Aucune photo n'a été sélectionnée."));
-  return answer.uri;
-}
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message !== '' ? error.message : undefined;
@@ -74,9 +58,8 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
 
   const [values, setValues] = useState<DocumentFormValues>(opening.values);
   const [tried, setTried] = useState(false);
-  const [choosing, setChoosing] = useState(false);
   const [sending, setSending] = useState(false);
-  const busy = useRef({ choosing: false, sending: false });
+  const busy = useRef({ sending: false });
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -85,34 +68,22 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
     };
   }, []);
 
+  const photo = usePhotoChoice({
+    noText: tr('Impossible de sélectionner cette photo.'),
+    noPhoto: tr("Aucune photo n'a été sélectionnée."),
+    fallback: tr('Réessaie.'),
+  });
+
   const change = (patch: Partial<DocumentFormValues>) => setValues((current) => ({ ...current, ...patch }));
   const errors = documentFormErrors(definition, values);
   const shown = tried ? errors : {};
   const expiry = typedExpiry(values);
   const showExpiryBanner = definition.expires && expiry !== undefined && errors.expiry === undefined;
 
-  const choosePhoto = (source: PhotoSource) => {
-    if (busy.current.choosing) return;
-    busy.current.choosing = true;
-    setChoosing(true);
-    // Opened within the press: the browser allows its file picker only there.
-    const answer = source === 'camera' ? takePhoto('back') : pickPhoto();
-    answer
-      .then((result) => {
-        const uri = photoOf(result);
-        if (uri !== undefined && alive.current) change({ photoUri: uri });
-      })
-      .catch((error: unknown) => {
-        if (alive.current) showAlert(tr('Photo impossible'), messageOf(error) ?? tr('Réessaie.'));
-      })
-      .finally(() => {
-        busy.current.choosing = false;
-        if (alive.current) setChoosing(false);
-      });
-  };
+  const choosePhoto = (source: PhotoSource) => photo.choose(source, (photoUri) => change({ photoUri }));
 
   const save = async () => {
-    if (busy.current.sending || busy.current.choosing) return;
+    if (busy.current.sending || photo.choosing) return;
     setTried(true);
     if (Object.keys(errors).length > 0) return;
     const document = buildDocument(definition, values);
@@ -156,7 +127,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
         <Button
           label={tr('Enregistrer')}
           loading={sending}
-          disabled={choosing || sending}
+          disabled={photo.choosing || sending}
           onPress={() => void save()}
         />
       }
@@ -191,7 +162,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             variant="outline"
             icon="camera"
             label={hasPhoto ? tr('Reprendre la photo') : tr('Prendre une photo')}
-            disabled={choosing}
+            disabled={photo.choosing}
             onPress={() => choosePhoto('camera')}
           />
           <Button
@@ -200,7 +171,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             variant="outline"
             icon="upload"
             label={tr('Choisir une photo')}
-            disabled={choosing}
+            disabled={photo.choosing}
             onPress={() => choosePhoto('library')}
           />
         </View>
