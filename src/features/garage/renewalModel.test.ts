@@ -56,6 +56,9 @@ describe('the proposed insurance period', () => {
       number: '',
     });
     expect(renewalStart(undefined, '2025-06-10').insurer).toBe('Activa');
+    // An insurer outside the list is kept as it is.
+    const unlisted: VehicleDocument = { ...insurance('2025-12-31'), insurer: 'Mutuelle du Wouri' };
+    expect(renewalStart(unlisted, '2025-06-10').insurer).toBe('Mutuelle du Wouri');
   });
 });
 
