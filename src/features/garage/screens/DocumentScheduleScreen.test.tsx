@@ -16,12 +16,17 @@ jest.mock('@/core/countries/CountryProvider', () =>
 beforeEach(() => jest.useFakeTimers({ now: DEMO_DAY }));
 afterEach(() => jest.useRealTimers());
 
-/** The card under a group's overline. */
+const GROUP_IDS: Record<string, string> = {
+  Expirés: 'schedule-expired',
+  'Novembre 2026': 'schedule-2026-11',
+  'Décembre 2026': 'schedule-2026-12',
+};
+
+/** One group of the schedule, found by its title. */
 function group(title: string) {
-  const header = screen.getByRole('header', { name: title });
-  const card = header.parent?.children[1];
-  if (card === undefined || typeof card === 'string') throw new Error(`no card under ${title}`);
-  return within(card);
+  const found = within(screen.getByTestId(GROUP_IDS[title]));
+  expect(found.getByRole('header', { name: title })).toBeOnTheScreen();
+  return found;
 }
 
 test('expired papers first, then the coming months, each row with its pill', async () => {

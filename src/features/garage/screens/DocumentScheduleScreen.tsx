@@ -49,18 +49,20 @@ function ScheduleRow({ item, onPress }: { item: ScheduleItem; onPress: () => voi
 }
 
 function Group({
+  testID,
   title,
   items,
   danger = false,
   onOpen,
 }: {
+  testID: string;
   title: string;
   items: ScheduleItem[];
   danger?: boolean;
   onOpen: (item: ScheduleItem) => void;
 }) {
   return (
-    <View style={styles.group}>
+    <View testID={testID} style={styles.group}>
       <AppText
         variant="overline"
         accessibilityRole="header"
@@ -96,9 +98,17 @@ export function DocumentScheduleScreen({ navigation }: DocumentScheduleScreenPro
             text={tr('Ajoute un véhicule et ses documents pour suivre leurs dates ici.')}
           />
         ) : null}
-        {expired.length > 0 ? <Group title={tr('Expirés')} items={expired} danger onOpen={open} /> : null}
+        {expired.length > 0 ? (
+          <Group testID="schedule-expired" title={tr('Expirés')} items={expired} danger onOpen={open} />
+        ) : null}
         {months.map((group) => (
-          <Group key={group.month} title={group.title} items={group.list} onOpen={open} />
+          <Group
+            key={group.month}
+            testID={`schedule-${group.month}`}
+            title={group.title}
+            items={group.list}
+            onOpen={open}
+          />
         ))}
       </View>
     </Screen>
