@@ -108,6 +108,7 @@ module.exports = {
     );
     await screenshot('renewal-sent');
     await sent.getByRole('button', { name: 'OK' }).click();
+    await sent.waitFor({ state: 'detached', timeout: 5000 });
     await see(page, 'Échéancier');
     await page.getByTestId('schedule-expired').waitFor({ state: 'detached', timeout: 5000 });
 
@@ -118,7 +119,8 @@ module.exports = {
     if ((await page.getByRole('radio', { name: /^Masqués/ }).count()) > 0) {
       throw new Error('the garage still has a hidden vehicle');
     }
-    await page.getByTestId('tab-Profile').click();
+    await see(page, 'En ligne · 10');
+    await back(page);
     await visible(page.getByRole('button', { name: /^Notifications/ })).click();
     await see(page, 'Ta Toyota Hilux est de nouveau en ligne');
     await screenshot('renewal-verified');
@@ -159,6 +161,7 @@ module.exports = {
       'Le contrôle et les photos ont bien été envoyés.',
     );
     await saved.getByRole('button', { name: 'OK' }).click();
+    await saved.waitFor({ state: 'detached', timeout: 5000 });
     await see(page, 'Dernier contrôle le 25/10/2026, prochain avant le 25/04/2027.');
     await screenshot('safety-saved');
 
