@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { testUser } from '@/features/publishing/testSession';
 
 import { DocumentScheduleScreen } from './DocumentScheduleScreen';
-import { DEMO_DAY, renderGarageScreen } from './testGarage';
+import { DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
   jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),

@@ -5,7 +5,7 @@ import { nextPhoto, pickerMock } from '@/core/platform/testCamera';
 import { showAlert } from '@/ui/alert';
 
 import { InsuranceRenewalScreen } from './InsuranceRenewalScreen';
-import { catalog, DEMO_DAY, ownerSpace, renderGarageScreen } from './testGarage';
+import { catalog, DEMO_DAY, ownerSpace, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
   jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),

@@ -6,7 +6,7 @@ import { saveSafetyCheck } from '@/features/publishing/api';
 import { showAlert } from '@/ui/alert';
 
 import { SafetyEquipmentScreen } from './SafetyEquipmentScreen';
-import { catalog, DEMO_AGENCY_OWNER, DEMO_DAY, renderGarageScreen } from './testGarage';
+import { catalog, DEMO_AGENCY_OWNER, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
   jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),

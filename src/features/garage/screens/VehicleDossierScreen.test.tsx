@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { VehicleDossierScreen } from './VehicleDossierScreen';
-import { catalog, DEMO_DAY, renderGarageScreen } from './testGarage';
+import { catalog, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
   jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),
