@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { tr } from '@/core/i18n/tr';
-import { takePhoto, type CameraFacing } from '@/core/platform/camera';
-import { showAlert } from '@/ui/alert';
+import type { CameraFacing } from '@/core/platform/camera';
 
-import { failureMessage } from './identity';
+import { usePhotoChoice } from './usePhotoChoice';
 
 /**
  * One camera photo at a time for a capture screen. `capture` must be called straight from the
@@ -16,37 +15,12 @@ export function usePhotoCapture(
   noMessage: string,
   onPhoto: (uri: string) => void,
 ): { opening: boolean; capture: () => void } {
-  const [opening, setOpening] = useState(false);
-  // State lags one draw behind; a second press in the same frame must not open a second camera.
-  const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const capture = useCallback(() => {
-    if (busy.current) return;
-    busy.current = true;
-    setOpening(true);
-    const fail = (message: string) => {
-      if (alive.current) showAlert(tr('Capture impossible'), message);
-    };
-    takePhoto(facing)
-      .then((answer) => {
-        if (!alive.current || answer.kind === 'cancelled') return;
-        if (answer.kind === 'error') fail(answer.message ?? noMessage);
-        else if (answer.uri === undefined) fail(tr("La caméra n'a pas renvoyé de photo."));
-        else onPhoto(answer.uri);
-      })
-      .catch((error: unknown) => fail(failureMessage(error, tr('Vérifie les autorisations de la caméra.'))))
-      .finally(() => {
-        busy.current = false;
-        if (alive.current) setOpening(false);
-      });
-  }, [facing, noMessage, onPhoto]);
-
-  return { opening, capture };
+  const { choosing, choose } = usePhotoChoice({
+    title: tr('Capture impossible'),
+    noText: noMessage,
+    noPhoto: tr("La caméra n'a pas renvoyé de photo."),
+    fallback: tr('Vérifie les autorisations de la caméra.'),
+  });
+  const capture = useCallback(() => choose('camera', onPhoto, facing), [choose, onPhoto, facing]);
+  return { opening: choosing, capture };
 }

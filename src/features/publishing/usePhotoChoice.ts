@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
-import { pickPhoto, takePhoto, type PhotoAnswer } from '@/core/platform/camera';
+import { pickPhoto, takePhoto, type CameraFacing, type PhotoAnswer } from '@/core/platform/camera';
 import { showAlert } from '@/ui/alert';
 
 export type PhotoSource = 'camera' | 'library';
 
 /** A screen's own sentences for the ways a photo can fail; already translated. */
 export interface PhotoFailureWords {
+  /** The alert's title; "Photo impossible" unless given. */
+  title?: string;
   /** The picker reported an error without text of its own. */
   noText: string;
   /** The answer held no photo. */
@@ -17,7 +19,7 @@ export interface PhotoFailureWords {
 }
 
 function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
+  return error instanceof Error && error.message.trim() !== '' ? error.message : undefined;
 }
 
 /** The photo of an answer; nothing when the person backed out. */
@@ -29,13 +31,13 @@ function photoOf(answer: PhotoAnswer, words: PhotoFailureWords): string | undefi
 }
 
 /**
- * One photo at a time from the back camera or the library, at the camera layer's quality. `choose`
- * must be called straight from the press: the browser opens its file chooser only within it. A
- * failure shows the "Photo impossible" alert; the photo held before stays.
+ * One photo at a time from the camera (the back one unless told) or the library, at the camera
+ * layer's quality. `choose` must be called straight from the press: the browser opens its file
+ * chooser only within it. A failure shows an alert; the photo held before stays.
  */
 export function usePhotoChoice(words: PhotoFailureWords): {
   choosing: boolean;
-  choose(source: PhotoSource, onPhoto: (uri: string) => void): void;
+  choose(source: PhotoSource, onPhoto: (uri: string) => void, facing?: CameraFacing): void;
 } {
   const [choosing, setChoosing] = useState(false);
   // State lags one draw behind; a second press in the same frame must not open a second picker.
@@ -50,26 +52,29 @@ export function usePhotoChoice(words: PhotoFailureWords): {
   const latestWords = useRef(words);
   latestWords.current = words;
 
-  const choose = useCallback((source: PhotoSource, onPhoto: (uri: string) => void) => {
-    if (busy.current) return;
-    busy.current = true;
-    setChoosing(true);
-    const answer = source === 'camera' ? takePhoto('back') : pickPhoto();
-    answer
-      .then((result) => {
-        const uri = photoOf(result, latestWords.current);
-        if (uri !== undefined && alive.current) onPhoto(uri);
-      })
-      .catch((error: unknown) => {
-        if (alive.current) {
-          showAlert(tr('Photo impossible'), messageOf(error) ?? latestWords.current.fallback);
-        }
-      })
-      .finally(() => {
-        busy.current = false;
-        if (alive.current) setChoosing(false);
-      });
-  }, []);
+  const choose = useCallback(
+    (source: PhotoSource, onPhoto: (uri: string) => void, facing: CameraFacing = 'back') => {
+      if (busy.current) return;
+      busy.current = true;
+      setChoosing(true);
+      const answer = source === 'camera' ? takePhoto(facing) : pickPhoto();
+      answer
+        .then((result) => {
+          const uri = photoOf(result, latestWords.current);
+          if (uri !== undefined && alive.current) onPhoto(uri);
+        })
+        .catch((error: unknown) => {
+          if (!alive.current) return;
+          const { title, fallback } = latestWords.current;
+          showAlert(title ?? tr('Photo impossible'), messageOf(error) ?? fallback);
+        })
+        .finally(() => {
+          busy.current = false;
+          if (alive.current) setChoosing(false);
+        });
+    },
+    [],
+  );
 
   return { choosing, choose };
 }

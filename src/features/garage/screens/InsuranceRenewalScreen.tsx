@@ -8,6 +8,7 @@ import type { RootStackParamList } from '@/app/navigation/routes';
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { Group } from '@/features/publishing/components/Group';
+import { PhotoChoiceButtons } from '@/features/publishing/components/PhotoChoiceButtons';
 import { INSURANCE_COVERAGES, INSURERS } from '@/features/publishing/documents';
 import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
 import { usePhotoChoice, type PhotoSource } from '@/features/publishing/usePhotoChoice';
@@ -159,22 +160,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
             <AppText variant="caption" color={colors.textSecondary}>
               {tr("Photo nette de l'attestation, toutes les pages lisibles.")}
             </AppText>
-            <Button
-              size="sm"
-              variant="outline"
-              icon="camera"
-              label={hasPhoto ? tr('Reprendre la photo') : tr('Prendre une photo')}
-              disabled={photo.choosing}
-              onPress={() => choosePhoto('camera')}
-            />
-            <Button
-              size="sm"
-              variant="outline"
-              icon="upload"
-              label={tr('Choisir une photo')}
-              disabled={photo.choosing}
-              onPress={() => choosePhoto('library')}
-            />
+            <PhotoChoiceButtons hasPhoto={hasPhoto} disabled={photo.choosing} onChoose={choosePhoto} />
           </View>
         </View>
         {shown.photo ? (

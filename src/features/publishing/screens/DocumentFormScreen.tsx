@@ -15,6 +15,7 @@ import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
 
 import { Group } from '../components/Group';
+import { PhotoChoiceButtons } from '../components/PhotoChoiceButtons';
 import {
   buildDocument,
   DOCUMENT_FIELDS,
@@ -156,23 +157,11 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
         </View>
 
         <View style={{ flexDirection: 'row', gap: 10 }}>
-          <Button
+          <PhotoChoiceButtons
             style={PHOTO_BUTTON}
-            size="sm"
-            variant="outline"
-            icon="camera"
-            label={hasPhoto ? tr('Reprendre la photo') : tr('Prendre une photo')}
+            hasPhoto={hasPhoto}
             disabled={photo.choosing}
-            onPress={() => choosePhoto('camera')}
-          />
-          <Button
-            style={PHOTO_BUTTON}
-            size="sm"
-            variant="outline"
-            icon="upload"
-            label={tr('Choisir une photo')}
-            disabled={photo.choosing}
-            onPress={() => choosePhoto('library')}
+            onChoose={choosePhoto}
           />
         </View>
         {shown.photo ? (
