@@ -18,6 +18,15 @@ export interface PhotoFailureWords {
   fallback: string;
 }
 
+/** The words of a paper's photo, taken from the camera or the library. */
+export function paperPhotoWords(): PhotoFailureWords {
+  return {
+    noText: tr('Impossible de sélectionner cette photo.'),
+    noPhoto: tr("Aucune photo n'a été sélectionnée."),
+    fallback: tr('Réessaie.'),
+  };
+}
+
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message.trim() !== '' ? error.message : undefined;
 }

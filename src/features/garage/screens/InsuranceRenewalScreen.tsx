@@ -11,7 +11,7 @@ import { Group } from '@/features/publishing/components/Group';
 import { PhotoChoiceButtons } from '@/features/publishing/components/PhotoChoiceButtons';
 import { INSURANCE_COVERAGES, INSURERS } from '@/features/publishing/documents';
 import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import { usePhotoChoice, type PhotoSource } from '@/features/publishing/usePhotoChoice';
+import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/features/publishing/usePhotoChoice';
 import {
   AppText,
   Button,
@@ -61,11 +61,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
       alive.current = false;
     };
   }, []);
-  const photo = usePhotoChoice({
-    noText: tr('Impossible de sélectionner cette photo.'),
-    noPhoto: tr("Aucune photo n'a été sélectionnée."),
-    fallback: tr('Réessaie.'),
-  });
+  const photo = usePhotoChoice(paperPhotoWords());
 
   if (vehicle === undefined) {
     return (

@@ -26,7 +26,7 @@ import {
 } from '../documentForm';
 import { getDocumentDefinition, INSURERS } from '../documents';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
-import { usePhotoChoice, type PhotoSource } from '../usePhotoChoice';
+import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '../usePhotoChoice';
 
 export type DocumentFormScreenProps = NativeStackScreenProps<RootStackParamList, 'DocumentForm'>;
 
@@ -69,11 +69,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
     };
   }, []);
 
-  const photo = usePhotoChoice({
-    noText: tr('Impossible de sélectionner cette photo.'),
-    noPhoto: tr("Aucune photo n'a été sélectionnée."),
-    fallback: tr('Réessaie.'),
-  });
+  const photo = usePhotoChoice(paperPhotoWords());
 
   const change = (patch: Partial<DocumentFormValues>) => setValues((current) => ({ ...current, ...patch }));
   const errors = documentFormErrors(definition, values);
