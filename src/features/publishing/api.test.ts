@@ -443,6 +443,25 @@ describe('single calls', () => {
     });
   });
 
+  test('the guarantees kept on an insurance are not sent: the procedure takes none', async () => {
+    server.use(procedure('submit_vehicle_document'));
+    await submitVehicleDocument(
+      'v1',
+      { kind: 'assurance', verified: false, coversRental: true, coverages: ['rc', 'vol'] },
+      'u1/x.jpg',
+    );
+    expect(Object.keys(calls[0].body as object).sort()).toEqual([
+      'p_covers_rental',
+      'p_expires_at',
+      'p_file_path',
+      'p_insurer',
+      'p_issued_at',
+      'p_kind',
+      'p_number',
+      'p_vehicle_id',
+    ]);
+  });
+
   test('a refused procedure throws the backend error with its hint', async () => {
     server.use(
       procedure('set_vehicle_visibility', () =>
