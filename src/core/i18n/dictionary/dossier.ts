@@ -3,15 +3,11 @@ export const dossier: Record<string, string> = {
   // Dossier
   Valide: 'Valid',
   'Bientôt expiré': 'Expiring soon',
-  Expirée: 'Expired',
-  Manquant: 'Missing',
   'depuis le {0}': 'since {0}',
   "jusqu'au {0} ({1})": 'until {0} ({1})',
   'Tous les documents obligatoires sont valides.': 'All required documents are valid.',
-  'Dossier complet': 'Full file',
   'Dossier à compléter': 'File to complete',
   Dossier: 'File',
-  'Véhicule introuvable': 'Vehicle not found',
   "Voir l'échéancier de tous mes véhicules": 'See the schedule of all my vehicles',
   // Schedule
   Échéancier: 'Schedule',
