@@ -46,7 +46,6 @@ export const dossier: Record<string, string> = {
   'Le véhicule revient en ligne dès sa validation.': 'The vehicle comes back online once it is approved.',
   'Tu es prévenu sur WhatsApp dès qu’elle est validée.': "You'll hear on WhatsApp as soon as it is approved.",
   // Safety equipment
-  Sécurité: 'Safety',
   'Sécurité du véhicule': 'Vehicle safety',
   'Dernier contrôle le {0}{1}.': 'Last check on {0}{1}.',
   ', prochain avant le {0}': ', next one before {0}',
@@ -76,7 +75,6 @@ export const dossier: Record<string, string> = {
     'Sign in to your owner space again before saving this check.',
   'Contrôle enregistré': 'Check saved',
   'Le contrôle et les photos ont bien été envoyés.': 'The check and the photos were sent.',
-  'Enregistrement impossible': "Can't save it",
   'Réessaie après avoir vérifié ta connexion.': 'Try again after checking your connection.',
   "La caméra n'a pas renvoyé la photo.": "The camera didn't return the photo.",
   'La caméra est indisponible.': 'The camera is unavailable.',

@@ -86,7 +86,7 @@ export const settings: Readonly<Record<string, string>> = {
     'Received reservations and expiring documents are always sent by WhatsApp and SMS.',
   'À propos': 'About',
   'Site web': 'Website',
-  Sécurité: 'Security',
+  Sécurité: 'Safety & security',
   'Appareils connectés': 'Connected devices',
   'Supprimer mon compte': 'Delete my account',
   'Supprimer ton compte ?': 'Delete your account?',
