@@ -17,4 +17,16 @@ async function expectGone(locator, timeout = 5000) {
   await locator.first().waitFor({ state: 'detached', timeout });
 }
 
-module.exports = { waitForApp, openForYou, expectGone };
+/** Waits until the element stops moving, so a sheet or dialog has finished sliding in. */
+async function steady(locator) {
+  let last = null;
+  for (let tries = 0; tries < 40; tries += 1) {
+    const box = await locator.boundingBox();
+    if (box !== null && last !== null && box.x === last.x && box.y === last.y) return;
+    last = box;
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error('the element kept moving');
+}
+
+module.exports = { waitForApp, openForYou, expectGone, steady };

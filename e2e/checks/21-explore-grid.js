@@ -1,5 +1,5 @@
 // The explore tab: quick filters, the reset, the sort and city sheets, and the cards' two actions.
-const { expectGone, openForYou } = require('../helpers');
+const { expectGone, openForYou, steady } = require('../helpers');
 
 async function waitForTitle(page, text) {
   await page.getByTestId('explore-title').getByText(text, { exact: true }).waitFor({ timeout: 5000 });
@@ -52,6 +52,7 @@ module.exports = {
       .click();
     await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 5000 });
     await page.getByRole('heading', { name: /^Kia Picanto/ }).waitFor();
+    await steady(page.getByRole('heading', { name: /^Kia Picanto/ }));
     await screenshot('explore-reserve');
   },
 };

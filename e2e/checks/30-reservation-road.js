@@ -1,20 +1,8 @@
 // With the backend out of reach, a visitor walks the demo from the feed's "Réserver" to a paid,
 // confirmed reservation: details, sign-in with the demo Google account, phone, payment, confirmation.
-const { expectGone, openForYou, waitForApp } = require('../helpers');
+const { expectGone, openForYou, steady, waitForApp } = require('../helpers');
 
 const FEE = '5\u00a0000 FCFA';
-
-/** Waits until the element stops moving, so a sheet or dialog has finished sliding in. */
-async function steady(locator) {
-  let last = null;
-  for (let tries = 0; tries < 40; tries += 1) {
-    const box = await locator.boundingBox();
-    if (box !== null && last !== null && box.x === last.x && box.y === last.y) return;
-    last = box;
-    await locator.page().waitForTimeout(50);
-  }
-  throw new Error('the element kept moving');
-}
 
 async function blockBackend(context) {
   await context.route(/supabase\.co/, (route) => route.abort());
