@@ -17,6 +17,11 @@ async function expectGone(locator, timeout = 5000) {
   await locator.first().waitFor({ state: 'detached', timeout });
 }
 
+/** Every call to the hosted backend fails, as with the backend out of reach. */
+async function blockBackend(context) {
+  await context.route(/supabase\.co/, (route) => route.abort());
+}
+
 /** Waits until the element stops moving, so a sheet or dialog has finished sliding in. */
 async function steady(locator) {
   let last = null;
@@ -29,4 +34,4 @@ async function steady(locator) {
   throw new Error('the element kept moving');
 }
 
-module.exports = { waitForApp, openForYou, expectGone, steady };
+module.exports = { waitForApp, openForYou, expectGone, steady, blockBackend };

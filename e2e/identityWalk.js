@@ -2,14 +2,9 @@
 // and photos given through the file chooser that stands in for the camera in the browser.
 const path = require('node:path');
 
-const { openForYou } = require('./helpers');
+const { blockBackend, openForYou } = require('./helpers');
 
 const PHOTO = path.join(__dirname, 'fixtures', 'id-document.jpg');
-
-/** Keeps the demo off the backend, as a phone without network would. */
-async function blockBackend(context) {
-  await context.route(/supabase\.co/, (route) => route.abort());
-}
 
 /** Signs the demo Google customer in, then presses Publish. */
 async function signInAndPublish(page, baseUrl) {

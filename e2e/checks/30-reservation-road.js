@@ -1,12 +1,8 @@
 // With the backend out of reach, a visitor walks the demo from the feed's "Réserver" to a paid,
 // confirmed reservation: details, sign-in with the demo Google account, phone, payment, confirmation.
-const { expectGone, openForYou, steady, waitForApp } = require('../helpers');
+const { blockBackend, expectGone, openForYou, steady, waitForApp } = require('../helpers');
 
 const FEE = '5\u00a0000 FCFA';
-
-async function blockBackend(context) {
-  await context.route(/supabase\.co/, (route) => route.abort());
-}
 
 async function reserveFromFeed(page) {
   await page.getByTestId('feed-page-v-corolla').waitFor();

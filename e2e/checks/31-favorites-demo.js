@@ -1,10 +1,6 @@
 // In the demo, a visitor signs in from the favourites tab with the demo Google account, saves a
 // vehicle from the feed and a reserved one from the sheet its link opens, and finds both saved.
-const { expectGone, steady, waitForApp } = require('../helpers');
-
-async function blockBackend(context) {
-  await context.route(/supabase\.co/, (route) => route.abort());
-}
+const { blockBackend, expectGone, steady, waitForApp } = require('../helpers');
 
 /**
  * Follows an app link inside the running page, as the web app's own links do: the demo session
