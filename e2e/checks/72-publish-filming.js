@@ -1,6 +1,6 @@
 // The whole road of a first listing: the demo Google customer becomes an owner, describes a vehicle
-// with its six papers, films its four chapters with recorded clips, sends it and sees it approved,
-// with its notice in the inbox.
+// with its six papers, films its four chapters with recorded clips, sends it, follows it in the
+// garage from review to online, and finds its notice in the inbox.
 const path = require('node:path');
 
 const { fillOtherDocuments } = require('../documents');
@@ -79,8 +79,37 @@ async function expectLines(page, values) {
   }
 }
 
+/** The garage's chip of that name, chosen, lists only the row named so, with its papers' count. */
+async function garageRow(page, chip, row, dossier) {
+  await page.getByRole('radio', { name: chip, exact: true }).click({ timeout: 5000 });
+  const rows = page.locator('[data-testid^="garage-row-"]').locator('visible=true');
+  await rows.first().waitFor({ timeout: 5000 });
+  // The list follows the chosen chip on the next render.
+  await page.waitForFunction(
+    (source) => {
+      const shown = [...document.querySelectorAll('[data-testid^="garage-row-"]')].filter((element) =>
+        element.checkVisibility(),
+      );
+      return shown.length === 1 && new RegExp(source).test(shown[0].getAttribute('aria-label') ?? '');
+    },
+    row.source,
+    { timeout: 5000 },
+  );
+  await rows.getByText(dossier, { exact: true }).waitFor();
+}
+
+/** Exactly these status chips, in this order. */
+async function expectChips(page, names) {
+  const shown = await page
+    .getByRole('radiogroup', { name: 'Filtrer par statut' })
+    .getByRole('radio')
+    .allInnerTexts();
+  const trimmed = shown.map((text) => text.trim());
+  if (trimmed.join('|') !== names.join('|')) throw new Error(`the chips read ${JSON.stringify(trimmed)}`);
+}
+
 module.exports = {
-  name: 'a first listing: identity, details, six papers, four filmed chapters, sending and approval',
+  name: 'a first listing: identity, details, six papers, four filmed chapters, sending, and approval in the garage',
   // The approval is 15 s of the page's clock after the sending; the check moves that clock on.
   startTime: '2026-12-28T10:00:00+01:00',
   timezoneId: 'Africa/Douala',
@@ -132,12 +161,25 @@ module.exports = {
     await expectLines(page, ['En cours', 'En cours', 'En cours', 'En attente']);
     await screenshot('submitted-in-review');
 
-    await page.clock.fastForward(15000);
-    await expectLines(page, ['Vérifiée', 'Vérifiés', 'Vérifiée', 'En ligne']);
-    await screenshot('submitted-online');
+    // The garage shows the new listing under review, then online once the review is over.
+    await page.getByRole('button', { name: 'Voir mes véhicules', exact: true }).click();
+    await garageRow(
+      page,
+      'En vérification · 1',
+      /^Toyota Corolla 2020, En vérification, sous 24 h$/,
+      'Dossier 0/6',
+    );
+    await page.getByText('Identité en vérification', { exact: true }).waitFor();
+    await expectChips(page, ['Tous · 1', 'En vérification · 1']);
+    await screenshot('garage-in-review');
 
-    // Only the tabs stay under the confirmation's way out; the approval waits unread in the inbox.
-    await page.getByRole('button', { name: 'Fermer' }).last().click();
+    await page.clock.fastForward(15000);
+    await garageRow(page, 'En ligne · 1', /^Toyota Corolla 2020, En ligne$/, 'Dossier 6/6');
+    await expectChips(page, ['Tous · 1', 'En ligne · 1']);
+    await expectGone(page.getByText('Identité en vérification', { exact: true }));
+    await screenshot('garage-online');
+
+    // Only the tabs stay under the garage; the approval waits unread in the inbox.
     await page.getByRole('button', { name: 'Retour' }).last().click();
     const profileTab = page.getByTestId('tab-Profile');
     await profileTab.getByTestId('unread-dot').waitFor({ timeout: 5000 });
