@@ -74,7 +74,7 @@ export function vehicleStatusInfo(vehicle: Vehicle, ownerType: OwnerType): Vehic
       return { label: tr('Masqué'), tone: 'danger', detail, row };
     }
     case 'review':
-      return { label: tr('En vérification'), tone: 'warning', detail: 'sous 24 h' };
+      return { label: tr('En vérification'), tone: 'warning', detail: tr('sous 24 h') };
     case 'paused':
       return { label: tr('En pause'), tone: 'neutral', detail: tr('invisible pour les clients') };
     case 'online': {

@@ -36,6 +36,7 @@ export const publishing: Readonly<Record<string, string>> = {
   'a expiré {0}': 'expired {0}',
   'expire {0}': 'expires {0}',
   'à remettre en ligne': 'to put back online',
+  'sous 24 h': 'within 24 h',
   Masqué: 'Hidden',
   'En vérification': 'Under review',
   'En pause': 'Paused',
