@@ -1,4 +1,7 @@
-// The demo agency owner, signed in from a stored session against a backend answered by the check.
+// The demo agency owner, either signed in from a stored session against a backend answered by the
+// check, or signed in as the demo's own WhatsApp accounts through the real sign-in screens.
+const { waitForApp } = require('./helpers');
+
 const BACKEND = 'https://tolvaro-app.supabase.co';
 const STORAGE_KEY = 'sb-tolvaro-app-auth-token';
 const USER_ID = '5d0c7a1e-8b1f-4c4e-9a52-3f0e9b1c2d11';
@@ -57,4 +60,40 @@ async function signInAsDemoAgency(context, seen = []) {
   return seen;
 }
 
-module.exports = { signInAsDemoAgency, DEMO_OWNER_ID };
+// The demo's WhatsApp accounts, as typed after Cameroon's dial code.
+const DEMO_WHATSAPP = Object.freeze({
+  owner: { number: '000112233', shown: '+237 0 00 11 22 33' },
+  customer: { number: '000223344', shown: '+237 0 00 22 33 44' },
+});
+
+/**
+ * Opens the demo and signs in one of its WhatsApp accounts ('owner' or 'customer') from the settings'
+ * demo block, with any six digits, and lands on the feed. The backend is refused: every request made
+ * to it is pushed onto the returned list, which a demo session must leave empty.
+ */
+async function signInWithDemoWhatsApp(page, context, baseUrl, who = 'owner') {
+  const account = DEMO_WHATSAPP[who];
+  if (account === undefined) throw new Error(`no demo WhatsApp account "${who}"`);
+  const backendCalls = [];
+  await context.route(/supabase\.co/, (route) => {
+    backendCalls.push(route.request().url());
+    return route.abort();
+  });
+  await page.goto(baseUrl);
+  await waitForApp(page);
+
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: 'Réglages', exact: true }).click();
+  await page.getByRole('heading', { name: 'Réglages' }).waitFor();
+  await page.getByRole('button', { name: 'Se connecter avec WhatsApp' }).click();
+  await page.getByLabel('Numéro de téléphone').fill(account.number);
+  await page.getByRole('button', { name: 'Recevoir le code' }).click();
+  await page.getByText(`Envoyé au ${account.shown}.`).waitFor({ timeout: 10000 });
+  await page.getByLabel('Saisir le code à 6 chiffres').fill('482913');
+  await page.getByText(`Connecté avec WhatsApp · ${account.shown}`).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Découvrir les véhicules' }).click();
+  await page.getByTestId('for-you').waitFor({ timeout: 10000 });
+  return backendCalls;
+}
+
+module.exports = { signInAsDemoAgency, signInWithDemoWhatsApp, DEMO_OWNER_ID };
