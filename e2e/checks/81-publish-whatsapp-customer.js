@@ -1,6 +1,7 @@
 // The demo customer, signed in through the WhatsApp demo screens, is invited to become an owner: on
 // the profile and from Publish. Nothing reaches the backend.
 const { signInWithDemoWhatsApp } = require('../demoOwner');
+const { steady } = require('../helpers');
 const { expectRoute } = require('../openRoute');
 
 module.exports = {
@@ -18,9 +19,9 @@ module.exports = {
 
     await page.getByTestId('tab-Publish').click();
     await expectRoute(page, 'BecomeOwner');
-    await page.getByRole('heading', { name: 'Publie tes véhicules sur tolvaro' }).waitFor({ timeout: 10000 });
-    // The sheet slides up.
-    await page.waitForTimeout(400);
+    const title = page.getByRole('heading', { name: 'Publie tes véhicules sur tolvaro' });
+    await title.waitFor({ timeout: 10000 });
+    await steady(title);
     await screenshot('whatsapp-customer-publish');
 
     if (backendCalls.length > 0) throw new Error(`the demo reached the backend: ${backendCalls[0]}`);
