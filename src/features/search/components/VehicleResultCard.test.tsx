@@ -72,6 +72,12 @@ test.each([
   expect(screen.getByText(line)).toBeTruthy();
 });
 
+test('in English the delivery places the wizard stores in French read in English', async () => {
+  setLanguage('en');
+  await renderCard({ conditions: { delivery: { available: true, places: ['Aéroport', 'Domicile'] } } });
+  expect(screen.getByText('Airport, Home')).toBeTruthy();
+});
+
 test('the four chapter pills show whatever the video holds', async () => {
   await renderCard({ video: { chapters: [{ key: 'exterieur', duration: 9 }] } });
   for (const label of ['Intérieur', 'Extérieur', 'Malle avant', 'Malle arrière']) {

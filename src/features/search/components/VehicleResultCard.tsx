@@ -77,7 +77,12 @@ function VehicleResultCardView({
         : tr('{0} km/jour inclus', { 0: String(conditions.mileage.includedKmPerDay ?? 0) }),
     ],
     [tr('Chauffeur'), driverText(vehicle)],
-    [tr('Livraison'), conditions.delivery.available ? conditions.delivery.places.join(', ') : tr('Non')],
+    [
+      tr('Livraison'),
+      conditions.delivery.available
+        ? conditions.delivery.places.map((place) => tr(place)).join(', ')
+        : tr('Non'),
+    ],
   ];
 
   return (

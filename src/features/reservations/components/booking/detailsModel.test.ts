@@ -52,6 +52,19 @@ test('delivery to two places with a price, in the conditions and the pick-up sen
   );
 });
 
+test('in English the delivery places and the options the owner picked read in English', () => {
+  setLanguage('en');
+  const vehicle = withConditions(
+    { delivery: { available: true, places: ['Aéroport', 'Domicile'], price: 5000 } },
+    { options: [{ label: 'Siège enfant sur demande', price: 2000 }] },
+  );
+  expect(valueOf(conditionRows(vehicle, CM), 'Delivery')).toBe(`Airport or Home, +5,000 FCFA`);
+  expect(pickupText(vehicle)).toBe(
+    'Exact address given by the owner after booking. Delivery possible: airport, home.',
+  );
+  expect(optionLabels(vehicle)).toEqual(['Child seat on request (+2,000/d)']);
+});
+
 test.each([
   [{ unlimited: true }, 'Illimité', 'Illimité'],
   [

@@ -113,9 +113,16 @@ export function equipmentLabels(vehicle: Vehicle): string[] {
   return listed;
 }
 
+/** The delivery places in the app's language: the wizard's choices are stored in French. */
+function placeNames(places: readonly string[]): string[] {
+  return places.map((place) => tr(place));
+}
+
 export function optionLabels(vehicle: Vehicle): string[] {
   return vehicle.options.map((option) =>
-    isSet(option.price) ? `${option.label} (+${formatNumber(option.price)}/j)` : option.label,
+    isSet(option.price)
+      ? `${tr(option.label)} (+${tr('{0}/j', { 0: formatNumber(option.price) })})`
+      : tr(option.label),
   );
 }
 
@@ -153,7 +160,8 @@ export function conditionRows(vehicle: Vehicle, country: Pick<Country, 'currency
   rows.push({
     label: tr('Livraison'),
     value: delivery.available
-      ? delivery.places.join(tr(' ou ')) + (isSet(delivery.price) ? `, +${money(delivery.price)}` : '')
+      ? placeNames(delivery.places).join(tr(' ou ')) +
+        (isSet(delivery.price) ? `, +${money(delivery.price)}` : '')
       : tr('Non, remise sur place'),
   });
   rows.push({
@@ -174,7 +182,7 @@ export function conditionRows(vehicle: Vehicle, country: Pick<Country, 'currency
 export function pickupText(vehicle: Vehicle): string {
   const { delivery } = vehicle.conditions;
   const places = delivery.available
-    ? tr(' Livraison possible : {0}.', { 0: delivery.places.join(', ').toLocaleLowerCase() })
+    ? tr(' Livraison possible : {0}.', { 0: placeNames(delivery.places).join(', ').toLocaleLowerCase() })
     : '';
   return tr('Adresse exacte communiquée par le loueur après la réservation.{0}', { 0: places });
 }
