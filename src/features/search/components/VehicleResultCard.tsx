@@ -182,14 +182,7 @@ function VehicleResultCardView({
         ) : null}
 
         <View style={styles.actions}>
-          <Button
-            label={tr('Voir la vidéo')}
-            variant="outline"
-            size="md"
-            icon="play"
-            onPress={onWatch}
-            style={styles.grow}
-          />
+          <Button label={tr('Voir la vidéo')} variant="outline" size="md" icon="play" onPress={onWatch} />
           <Button label={tr('Réserver')} variant="signal" size="md" onPress={onReserve} style={styles.grow} />
         </View>
       </View>

@@ -1,0 +1,32 @@
+// The result cards' action buttons show their whole label on a 390 px wide phone.
+const { openForYou } = require('../helpers');
+
+const BOX = 'Rechercher une marque, un modèle, un quartier ou une agence';
+
+/** The labels inside the button that the browser cut with an ellipsis. */
+function cutLabels(button) {
+  return button.evaluate((element) =>
+    [...element.querySelectorAll('[dir="auto"]')]
+      .filter((text) => text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent),
+  );
+}
+
+module.exports = {
+  name: "a result card's buttons show their whole label",
+  async run({ page, baseUrl, screenshot }) {
+    await openForYou(page, baseUrl);
+    await page.getByRole('button', { name: 'Rechercher', exact: true }).first().click();
+    const box = page.getByLabel(BOX);
+    await box.fill('toyota');
+    await box.press('Enter');
+    await page.getByRole('heading', { name: '7 Toyota au Cameroun', exact: true }).waitFor({ timeout: 5000 });
+    const card = page.getByTestId('result-card-v-corolla');
+    await card.waitFor();
+    await screenshot('results-card-buttons');
+    for (const name of ['Voir la vidéo', 'Réserver']) {
+      const cut = await cutLabels(card.getByRole('button', { name, exact: true }));
+      if (cut.length > 0) throw new Error(`"${name}" is cut: ${cut.join(', ')}`);
+    }
+  },
+};
