@@ -65,7 +65,10 @@ function ContactButton({ label, icon, phone, primary = false, onPress }: Contact
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   button: {
-    flex: 1,
+    // Grown from the label's own width, so a long label keeps its padding.
+    flexGrow: 1,
+    flexShrink: 1,
+    paddingHorizontal: 10,
     height: 46,
     borderRadius: radius.pill,
     flexDirection: 'row',
