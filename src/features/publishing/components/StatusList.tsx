@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
+import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, toneColors } from '@/ui/theme';
 
@@ -18,7 +19,7 @@ function TurningRing() {
         toValue: 1,
         duration: RING_TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     loop.start();

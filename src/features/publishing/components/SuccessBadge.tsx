@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 
@@ -14,7 +15,7 @@ export function SuccessBadge({ icon = 'check' }: { icon?: IconName }) {
       toValue: 1,
       duration: BADGE_ENTRANCE_MS,
       easing: Easing.out(Easing.back(2)),
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     entrance.start();
     return () => entrance.stop();
