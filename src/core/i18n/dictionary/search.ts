@@ -93,6 +93,8 @@ export const search: Readonly<Record<string, string>> = {
   Carburant: 'Fuel',
   'Caution maximale': 'Maximum deposit',
   'Chercher un quartier': 'Search a district',
+  choisi: 'selected',
+  choisis: 'selected',
   'Kilométrage illimité': 'Unlimited mileage',
   'Le véhicule': 'The vehicle',
   'Location et loueur': 'Rental and owner',

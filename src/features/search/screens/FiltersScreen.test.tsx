@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { setLanguage } from '@/core/i18n/tr';
 import type { Vehicle } from '../../catalog/model/types';
 import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
@@ -139,6 +140,19 @@ test('nine districts show seven chips and a link; a search shows every match', a
   expect(screen.queryByRole('button', { name: /Voir les 9 quartiers/ })).toBeNull();
   await press('Logpom', 'checkbox');
   expect(screen.getByText('1 choisi')).toBeTruthy();
+});
+
+test('in English the count of chosen districts reads in English', async () => {
+  setLanguage('en');
+  try {
+    await renderFilters({ city: 'Douala' });
+    await press('Akwa', 'checkbox');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    await press('Bonanjo', 'checkbox');
+    expect(screen.getByText('2 selected')).toBeTruthy();
+  } finally {
+    setLanguage('fr');
+  }
 });
 
 test('the seat chip unsets on a second press; the year chip does not', async () => {

@@ -136,7 +136,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
               <Label text={tr('Quartiers à {0}', { 0: chosenCity.name })} />
               {draft.districts.length > 0 ? (
                 <AppText variant="small" color={colors.blue}>
-                  {`${draft.districts.length} choisi${draft.districts.length > 1 ? 's' : ''}`}
+                  {plural(draft.districts.length, 'choisi')}
                 </AppText>
               ) : null}
             </LabelRow>
