@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { digitsOnly, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
+import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 
 export interface AmountBoxProps {
@@ -26,7 +27,7 @@ export function AmountBox({ label, amount, currency, onCommit }: AmountBoxProps)
   const [typed, setTyped] = useState<string | null>(null);
   const shown = editing ? (typed ?? String(Math.round(amount))) : formatNumber(amount);
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, editing && styles.editing]}>
       <AppText variant="small" color={colors.textTertiary}>
         {label}
       </AppText>
@@ -45,7 +46,7 @@ export function AmountBox({ label, amount, currency, onCommit }: AmountBoxProps)
             onCommit(committedAmount(typed, amount));
             setTyped(null);
           }}
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
         />
         <AppText variant="caption" color={colors.textSecondary}>
           {currency}
@@ -64,6 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
+  editing: { borderColor: colors.blue },
   field: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   input: {
     flex: 1,

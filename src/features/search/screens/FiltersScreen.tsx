@@ -8,6 +8,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { useCatalog } from '../../catalog/CatalogProvider';
 import { ALL_CITIES, shortCountryName, withCity } from '../../catalog/exploreGrid';
@@ -147,7 +148,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
               accessibilityLabel={tr('Chercher un quartier')}
               placeholderTextColor={colors.textTertiary}
               autoCorrect={false}
-              style={styles.search}
+              style={[styles.search, NO_FOCUS_RING]}
             />
             <CheckChips
               options={districts.map((district) => ({ value: district, label: district }))}

@@ -13,6 +13,7 @@ import { IconButton, useStatusBarStyle } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { useKeyboardOverlap } from '@/ui/components/keyboard';
+import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { publicVehicles, useCatalog } from '../../catalog/CatalogProvider';
@@ -121,7 +122,7 @@ export function SearchScreen({ route, navigation }: SearchScreenProps) {
             placeholder={tr('Marque, modèle, quartier, agence…')}
             placeholderTextColor={colors.textTertiary}
             accessibilityLabel={tr('Rechercher une marque, un modèle, un quartier ou une agence')}
-            style={styles.input}
+            style={[styles.input, NO_FOCUS_RING]}
           />
           {input !== '' ? (
             <IconButton
