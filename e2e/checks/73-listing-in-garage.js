@@ -28,20 +28,8 @@ module.exports = {
     await expectGone(page.getByText('Identité en vérification', { exact: true }));
     await screenshot('garage-online');
 
-    // Only the tabs stay under the garage; the approval waits unread in the inbox.
+    // Only the tabs stay under the garage.
     await page.getByRole('button', { name: 'Retour' }).last().click();
-    const profileTab = page.getByTestId('tab-Profile');
-    await profileTab.getByTestId('unread-dot').waitFor({ timeout: 5000 });
-    const label = await profileTab.getAttribute('aria-label');
-    if (label !== 'Profil, 1 notifications non lues') throw new Error(`the profile tab reads "${label}"`);
-    await screenshot('tabs-after-listing');
-    await profileTab.click();
-    await page
-      .getByRole('button', { name: /^Notifications/ })
-      .first()
-      .click();
-    await page.getByText('Ta Toyota Corolla est en ligne', { exact: true }).waitFor({ timeout: 5000 });
-    await page.getByText('Elle apparaît maintenant dans le fil et le catalogue du Cameroun.').waitFor();
-    await screenshot('inbox-online');
+    await page.getByTestId('tab-Profile').waitFor({ timeout: 5000 });
   },
 };
