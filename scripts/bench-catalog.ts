@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { keepingPrivate, keepPrivateVehicle, mergeById } from '../src/features/catalog/model/merge';
 import { localFeedOrder } from '../src/features/catalog/model/localOrder';
-import { sampleVehicle } from '../src/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { Vehicle } from '../src/features/catalog/model/types';
 
 // The third size shows the growth beyond the processor caches, which the 1,000 case fits in.
@@ -40,7 +40,7 @@ interface Result {
 }
 
 function measure(size: number): Result {
-  const template = sampleVehicle('template');
+  const template = makeVehicle({ id: 'template' });
   const make = (id: string): Vehicle => ({ ...template, id });
   const held = Array.from({ length: size }, (_, index) => make(`held-${index}`));
   // Half of the incoming records are known (replaced in place), half are new (appended).

@@ -8,7 +8,7 @@ import type { Country } from '../src/core/countries/countries';
 import type { Owner, Vehicle, VehicleCategory } from '../src/features/catalog/model/types';
 import { EQUIPMENT_OPTIONS } from '../src/features/catalog/model/vocabulary';
 import { buildVocabulary, searchVehicles } from '../src/features/search/engine';
-import { makeOwner, makeVehicle } from '../src/features/search/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 // The country table's module also brings the backend refresh, which reaches native modules that
 // Node cannot load; the benchmark reads only the table, so those modules are stood in for here.

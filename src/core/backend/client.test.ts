@@ -1,20 +1,16 @@
 import { FunctionsHttpError } from '@supabase/supabase-js';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { setLanguage } from '../i18n/tr';
 import { getSupabaseClient, type BackendClient } from './client';
+import { BASE, startBackendServer } from '@/test/backend';
 
-const BASE = 'https://tolvaro-app.supabase.co';
-const server = setupServer();
+const server = startBackendServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
   setLanguage('fr');
 });
-afterAll(() => server.close());
 
 // A new launch: the client module and the translation module it reads, both loaded afresh.
 function freshLaunch() {

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 
 import { env } from '../../config/env';
@@ -9,10 +8,12 @@ import { getSupabaseClient } from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { SessionProvider, useSession, type User } from '../session/SessionProvider';
 import { verifyWhatsAppCode } from '../session/service';
-import { BASE, STORAGE_KEY, closeBackendClient, deferred, sessionFor, userTables } from '../session/testing';
+import { STORAGE_KEY, sessionFor, userTables } from '@/core/session/testSession';
+import { deferred } from '@/test/deferred';
 import { deviceLocale } from '../storage';
 import { CountryProvider, useCountry } from './CountryProvider';
 import { COUNTRIES, updateCountries } from './countries';
+import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
@@ -21,21 +22,19 @@ const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] }
 const SHIPPED = { API_BASE_URL: env.API_BASE_URL, USE_MOCKS: env.USE_MOCKS };
 const BUILT_IN = [...COUNTRIES];
 
-const server = setupServer();
+const server = startBackendServer();
 // The reference refresh is not what these tests are about: by default it fails and the built-in table stays.
 const refreshUnavailable = [
   http.get(`${BASE}/rest/v1/countries`, () => HttpResponse.json({ message: 'offline' }, { status: 500 })),
   http.get(`${BASE}/rest/v1/payment_providers`, () => HttpResponse.json([])),
 ];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   server.use(...refreshUnavailable);
   jest.spyOn(console, 'error').mockImplementation(() => {});
   phoneIn('SN');
 });
 afterEach(async () => {
-  server.resetHandlers();
   await secureStorage.removeItem(STORAGE_KEY);
   resetSecureStorageCacheForTests();
   await AsyncStorage.clear();
@@ -43,10 +42,6 @@ afterEach(async () => {
   updateCountries(BUILT_IN);
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 function phoneIn(region: string) {

@@ -1,24 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { disposeSupabaseAppStateListener } from '../backend/client';
 import { setLanguage } from '../i18n/tr';
 import { COUNTRIES, getCountry, updateCountries } from './countries';
 import { refreshReferenceCountries } from './refresh';
+import { REST, startBackendServer } from '@/test/backend';
 
-const BASE = 'https://tolvaro-app.supabase.co/rest/v1';
-const server = setupServer();
+const server = startBackendServer();
 const builtIn = [...COUNTRIES];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
-  server.resetHandlers();
   setLanguage('fr');
   updateCountries(builtIn);
-});
-afterAll(() => {
-  disposeSupabaseAppStateListener();
-  server.close();
 });
 
 type Row = Record<string, unknown>;
@@ -46,8 +38,8 @@ function answer(countries: Row[] | (() => Response), providers: Row[] | (() => R
   const reply = (body: Row[] | (() => Response)) =>
     typeof body === 'function' ? body() : HttpResponse.json(body);
   server.use(
-    http.get(`${BASE}/countries`, () => reply(countries)),
-    http.get(`${BASE}/payment_providers`, () => reply(providers)),
+    http.get(`${REST}/countries`, () => reply(countries)),
+    http.get(`${REST}/payment_providers`, () => reply(providers)),
   );
 }
 
@@ -63,13 +55,13 @@ test('reads both reference tables together, with their columns, filters and orde
   let providersAsked!: () => void;
   const providersSeen = new Promise<void>((resolve) => (providersAsked = resolve));
   server.use(
-    http.get(`${BASE}/countries`, async ({ request }) => {
+    http.get(`${REST}/countries`, async ({ request }) => {
       seen.push(new URL(request.url));
       // Answers only once the second read is in flight too.
       await providersSeen;
       return HttpResponse.json([countryRow('CM')]);
     }),
-    http.get(`${BASE}/payment_providers`, ({ request }) => {
+    http.get(`${REST}/payment_providers`, ({ request }) => {
       seen.push(new URL(request.url));
       providersAsked();
       return HttpResponse.json([]);
@@ -235,7 +227,7 @@ describe('a failed refresh leaves the table as it was', () => {
 
 test('a demo build keeps the built-in table and asks the backend nothing', async () => {
   const asked = jest.fn();
-  server.use(http.get(`${BASE}/*`, asked));
+  server.use(http.get(`${REST}/*`, asked));
   let loaded: { refresh: typeof import('./refresh'); countries: typeof import('./countries') } | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../config/env', () => ({

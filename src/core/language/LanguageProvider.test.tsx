@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 
 import { env } from '../../config/env';
 import * as backendClient from '../backend/client';
 import { getLanguage, setLanguage as setTranslationLanguage, tr } from '../i18n/tr';
-import { BASE, closeBackendClient, deferred } from '../session/testing';
+import { deferred } from '@/test/deferred';
 import { deviceLocale } from '../storage';
 import { LanguageProvider, useLanguage, type LanguageValue } from './LanguageProvider';
+import { BASE, startBackendServer } from '@/test/backend';
 
 // The outer providers reduced to what the language reads of them: the country code and the user id.
 const Outer = createContext<{ code: string; userId: string | null }>({ code: 'CM', userId: null });
@@ -30,11 +30,10 @@ jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../confi
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
 
 const KEY = 'tolvaro.languageByCountry';
-const server = setupServer();
+const server = startBackendServer();
 let latest: LanguageValue;
 let profileWrites: [string, unknown][] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   profileWrites = [];
   server.use(
@@ -46,14 +45,9 @@ beforeEach(() => {
   jest.mocked(deviceLocale).mockReturnValue({ language: 'fr', region: 'CM' });
 });
 afterEach(async () => {
-  server.resetHandlers();
   await AsyncStorage.clear();
   setTranslationLanguage('fr');
   jest.restoreAllMocks();
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 function Probe() {

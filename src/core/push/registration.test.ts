@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { disposeSupabaseAppStateListener } from '../backend/client';
 import { Platform } from 'react-native';
 
 import { readPushPrefs } from './prefs';
@@ -15,15 +13,15 @@ import {
   resetPushTokenForTests,
   unregisterPush,
 } from './registration';
+import { REST, startBackendServer } from '@/test/backend';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { messagingMock } = require('@react-native-firebase/messaging');
 
-const RPC = 'https://tolvaro-app.supabase.co/rest/v1/rpc';
-const server = setupServer();
+const RPC = `${REST}/rpc`;
+const server = startBackendServer();
 let calls: { name: string; body: unknown }[] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   calls = [];
   resetPushTokenForTests();
@@ -36,11 +34,6 @@ beforeEach(async () => {
       return new HttpResponse(null, { status: 204 });
     }),
   );
-});
-afterEach(() => server.resetHandlers());
-afterAll(() => {
-  disposeSupabaseAppStateListener();
-  server.close();
 });
 
 test('registering sends the token for android and follows renewals', async () => {

@@ -1,17 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { disposeSupabaseAppStateListener } from '../backend/client';
 import { sendTestPush } from './testPush';
+import { REST, startBackendServer } from '@/test/backend';
 
-const REST = 'https://tolvaro-app.supabase.co/rest/v1';
-const server = setupServer();
+const server = startBackendServer();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
   jest.useRealTimers();
-  server.resetHandlers();
 });
 
 /** Lets the polling run through its 1500 ms waits. */
@@ -24,10 +20,6 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
   for (let step = 0; step < 40 && !done; step += 1) await jest.advanceTimersByTimeAsync(500);
   return watched;
 }
-afterAll(() => {
-  disposeSupabaseAppStateListener();
-  server.close();
-});
 
 function answers(rows: (object | null)[]) {
   let reads = 0;

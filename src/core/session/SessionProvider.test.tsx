@@ -1,38 +1,25 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 
 import * as backendClient from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import * as userModule from './user';
 import { SessionProvider, useSession, useSessionStart, type User } from './SessionProvider';
-import {
-  BASE,
-  STORAGE_KEY,
-  accountFor,
-  closeBackendClient,
-  deferred,
-  sessionFor,
-  userTables,
-} from './testing';
+import { STORAGE_KEY, accountFor, sessionFor, userTables } from '@/core/session/testSession';
+import { deferred } from '@/test/deferred';
+import { BASE, startBackendServer } from '@/test/backend';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = startBackendServer();
 beforeEach(() => {
   shown = [];
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(async () => {
-  server.resetHandlers();
   await secureStorage.removeItem(STORAGE_KEY);
   resetSecureStorageCacheForTests();
   jest.restoreAllMocks();
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 const AWA = { full_name: 'Awa Ndiaye', phone: '237690000001', email: null, country_code: 'SN' };

@@ -1,6 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 
 import { env } from '../../config/env';
@@ -17,7 +16,8 @@ import {
 } from './demoSignIn';
 import { sendWhatsAppCode, signInWithGoogle, verifyWhatsAppCode } from './service';
 import { SessionProvider, useSession } from './SessionProvider';
-import { BASE, STORAGE_KEY, closeBackendClient, sessionFor, userTables } from './testing';
+import { STORAGE_KEY, sessionFor, userTables } from '@/core/session/testSession';
+import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
 jest.mock('../platform/googleAuth', () => ({
@@ -30,9 +30,8 @@ const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] }
 const chooser = jest.mocked(signInWithGoogleAccount);
 
 // Any request at all fails the test: the demo customer never reaches the backend.
-const server = setupServer();
+const server = startBackendServer();
 const sent: string[] = [];
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sent.length = 0;
   server.events.on('request:start', ({ request }) => {
@@ -41,17 +40,12 @@ beforeEach(() => {
 });
 afterEach(async () => {
   server.events.removeAllListeners();
-  server.resetHandlers();
   mutableEnv.USE_MOCKS = false;
   chooser.mockReset();
   jest.mocked(unregisterPush).mockClear();
   jest.useRealTimers();
   await secureStorage.removeItem(STORAGE_KEY);
   resetSecureStorageCacheForTests();
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 describe('in demo mode', () => {

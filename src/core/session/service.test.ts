@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import { Alert } from 'react-native';
 
 import { env } from '../../config/env';
@@ -14,7 +13,8 @@ import {
   signOut,
   verifyWhatsAppCode,
 } from './service';
-import { BASE, STORAGE_KEY, accountFor, closeBackendClient, sessionFor, userTables } from './testing';
+import { STORAGE_KEY, accountFor, sessionFor, userTables } from '@/core/session/testSession';
+import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
 jest.mock('../platform/googleAuth', () => ({
@@ -27,11 +27,10 @@ const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] }
 const googleChooser = jest.mocked(signInWithGoogleAccount);
 const CLIENT_ID = env.GOOGLE_WEB_CLIENT_ID;
 
-const server = setupServer();
+const server = startBackendServer();
 // Every request the client sent, as "METHOD path?query" with its JSON body.
 let sent: [string, unknown][] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   sent = [];
   server.events.on('request:start', async ({ request }) => {
@@ -47,17 +46,12 @@ beforeEach(() => {
 });
 afterEach(async () => {
   server.events.removeAllListeners();
-  server.resetHandlers();
   await secureStorage.removeItem(STORAGE_KEY);
   resetSecureStorageCacheForTests();
   mutableEnv.GOOGLE_WEB_CLIENT_ID = CLIENT_ID;
   googleChooser.mockReset();
   setLanguage('fr');
   jest.restoreAllMocks();
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 const NEW_PROFILE = { full_name: null, phone: null, email: null, country_code: null };

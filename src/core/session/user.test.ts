@@ -1,19 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { setLanguage } from '../i18n/tr';
-import { BASE, accountFor, closeBackendClient, sessionFor, userTables } from './testing';
+import { accountFor, sessionFor, userTables } from '@/core/session/testSession';
 import { buildUser, userInitials, loadUser, type ProfileRow } from './user';
+import { BASE, startBackendServer } from '@/test/backend';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = startBackendServer();
 afterEach(() => {
-  server.resetHandlers();
   setLanguage('fr');
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 const PROFILE: ProfileRow = {

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { env } from '@/config/env';
 import * as backend from '@/core/backend/client';
 import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { deferred } from '@/features/catalog/model/testDeferred';
+import { REST, startBackendServer } from '@/test/backend';
+import { deferred } from '@/test/deferred';
 import { fakeRealtime } from '@/features/reservations/testChannel';
 
 import { NotificationsProvider, useNotifications } from './NotificationsProvider';

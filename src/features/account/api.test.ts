@@ -1,16 +1,9 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { BASE, closeBackendClient } from '@/core/session/testing';
 import { saveMyName } from './api';
+import { BASE, startBackendServer } from '@/test/backend';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
-});
+const server = startBackendServer();
 
 test("the name is written on the user's own profile row only", async () => {
   const seen: { filter: string | null; body: unknown }[] = [];

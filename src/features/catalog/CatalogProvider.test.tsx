@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
 import { CatalogProvider, useCatalog } from './CatalogProvider';
-import { deferred, type Deferred } from './model/testDeferred';
-import { sampleOwner, sampleVehicle } from './model/testFixtures';
+import { deferred, type Deferred } from '@/test/deferred';
+import { makeOwner, makeVehicle } from '@/test/records';
 import { market, resetMarket } from './model/testMarket';
 import type { CatalogBatch } from './model/types';
 
@@ -38,8 +38,8 @@ function pendingLoads(): Map<string, Deferred<CatalogBatch>> {
 
 function batch(vehicleIds: string[], country = 'CM', ownerIds = ['own-1']): CatalogBatch {
   return {
-    vehicles: vehicleIds.map((id) => sampleVehicle(id, { countryCode: country })),
-    owners: ownerIds.map((id) => sampleOwner(id)),
+    vehicles: vehicleIds.map((id) => makeVehicle({ id, countryCode: country })),
+    owners: ownerIds.map((id) => makeOwner({ id })),
   };
 }
 
@@ -107,8 +107,8 @@ describe('loads by id and reloads', () => {
     fetchCatalogMock.mockResolvedValueOnce(batch(['a', 'b', 'c']));
     const { result } = await start();
     fetchByIdsMock.mockResolvedValueOnce({
-      vehicles: [sampleVehicle('d'), sampleVehicle('b', { year: 2024 })],
-      owners: [sampleOwner('own-2')],
+      vehicles: [makeVehicle({ id: 'd' }), makeVehicle({ id: 'b', year: 2024 })],
+      owners: [makeOwner({ id: 'own-2' })],
     });
     await act(() => result.current.loadVehicles(['d', 'b']));
     expect(ids(result.current.vehicles)).toEqual(['a', 'b', 'c', 'd']);
@@ -140,12 +140,12 @@ describe('local operations', () => {
     fetchCatalogMock.mockResolvedValueOnce(batch(['a', 'b']));
     const { result } = await start();
     await act(async () => {
-      result.current.addVehicle(sampleVehicle('new'));
+      result.current.addVehicle(makeVehicle({ id: 'new' }));
       result.current.setVehicleStatus('a', 'reserved');
       result.current.updateVehicle('a', { plate: 'LT 1' });
       result.current.upsertDocument('b', { kind: 'assurance', verified: false, pending: true });
       result.current.removeVehicle('missing');
-      result.current.addOwner(sampleOwner('own-9'));
+      result.current.addOwner(makeOwner({ id: 'own-9' }));
     });
     expect(ids(result.current.vehicles)).toEqual(['new', 'a', 'b']);
     expect(result.current.getVehicle('a')).toMatchObject({ status: 'reserved', plate: 'LT 1' });
@@ -181,14 +181,16 @@ describe('local operations', () => {
 
 describe('the signed-in owner private records', () => {
   const ownSpace = () => ({
-    owner: sampleOwner('own-1', {
+    owner: makeOwner({
+      id: 'own-1',
       phone: '+237690112233',
       representative: 'Serge M.',
       likes: 70,
       vehicleCount: 5,
     }),
     vehicles: [
-      sampleVehicle('mine', {
+      makeVehicle({
+        id: 'mine',
         plate: 'LT 214 AB',
         status: 'paused',
         documents: [{ kind: 'assurance', verified: true }],
@@ -208,8 +210,8 @@ describe('the signed-in owner private records', () => {
     const { result } = await start();
     await act(async () => result.current.putOwnerSpace(ownSpace()));
     fetchCatalogMock.mockResolvedValueOnce({
-      vehicles: [sampleVehicle('mine', { status: 'online' }), sampleVehicle('other')],
-      owners: [sampleOwner('own-1', { likes: 3, vehicleCount: 1, followers: 9 })],
+      vehicles: [makeVehicle({ id: 'mine', status: 'online' }), makeVehicle({ id: 'other' })],
+      owners: [makeOwner({ id: 'own-1', likes: 3, vehicleCount: 1, followers: 9 })],
     });
     await act(() => result.current.reloadCatalog());
 

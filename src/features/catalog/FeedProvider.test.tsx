@@ -7,8 +7,8 @@ import { fetchFeedOrder } from './feedOrder';
 import { feedSeed, FeedProvider, useFeed } from './FeedProvider';
 import { setImpressionMarket } from './impressions';
 import { localFeedOrder } from './model/localOrder';
-import { deferred, type Deferred } from './model/testDeferred';
-import { sampleVehicle } from './model/testFixtures';
+import { deferred, type Deferred } from '@/test/deferred';
+import { makeVehicle } from '@/test/records';
 import { market, resetMarket } from './model/testMarket';
 import type { Vehicle } from './model/types';
 
@@ -56,7 +56,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   jest.mocked(fetchCatalog).mockResolvedValue({ vehicles: [], owners: [] });
   byIdsMock.mockImplementation(async (page) => ({
-    vehicles: page.map((id) => sampleVehicle(id, serverVehicles[id])),
+    vehicles: page.map((id) => makeVehicle({ id, ...serverVehicles[id] })),
     owners: [],
   }));
 });
@@ -127,12 +127,14 @@ test('a loadMore while a page is in flight does nothing', async () => {
     result.current.feed.loadMore();
   });
   expect(byIdsMock).toHaveBeenCalledTimes(2);
-  await act(async () => page.resolve({ vehicles: ids(20).map((id) => sampleVehicle(`x${id}`)), owners: [] }));
+  await act(async () =>
+    page.resolve({ vehicles: ids(20).map((id) => makeVehicle({ id: `x${id}` })), owners: [] }),
+  );
   expect(result.current.feed.feed).toHaveLength(20);
 });
 
 describe('the local order when the server order fails', () => {
-  const catalogVehicles = ['c1', 'c2', 'c3', 'c4', 'c5'].map((id) => sampleVehicle(id));
+  const catalogVehicles = ['c1', 'c2', 'c3', 'c4', 'c5'].map((id) => makeVehicle({ id }));
 
   test.each([
     ['the order request fails', () => orderMock.mockRejectedValueOnce(new Error('hors ligne'))],

@@ -9,8 +9,8 @@ import {
   fetchVehiclesByIds,
 } from './api';
 import { OWNER_COLUMNS, VEHICLE_COLUMNS } from './model/records';
-import { REST, startBackendServer } from './model/testBackend';
-import { ownerRow, vehicleRow } from './model/testFixtures';
+import { REST, startBackendServer } from '@/test/backend';
+import { ownerRow, vehicleRow } from '@/test/records';
 
 const server = startBackendServer();
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { getDeviceId } from '../../core/storage';
 import { fetchFeedOrder } from './feedOrder';
 import { flushImpressions, setImpressionMarket, trackImpression } from './impressions';
-import { REST, startBackendServer } from './model/testBackend';
+import { REST, startBackendServer } from '@/test/backend';
 
 const server = startBackendServer();
 

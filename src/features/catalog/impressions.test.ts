@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { deferred } from './model/testDeferred';
+import { deferred } from '@/test/deferred';
 
 type Answer = { data: null; error: unknown };
 const mockRpc = jest.fn<Promise<Answer>, [string, Record<string, unknown>]>();

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import { makeVehicle } from '../search/testFixtures';
+import { makeVehicle } from '@/test/records';
 import { shareVehicle, vehicleShareMessage, vehicleShareUrl } from './share';
 
 const corolla = (patch: Parameters<typeof makeVehicle>[0] = {}) =>

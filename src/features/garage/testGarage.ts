@@ -1,7 +1,7 @@
 // Test support: owner vehicles whose papers are set by days from a reference day.
 import { addDays, today } from '@/core/format';
 import type { DocumentKind, Vehicle, VehicleDocument } from '@/features/catalog/model/types';
-import { makeVehicle, type VehicleSeed } from '@/features/search/testFixtures';
+import { makeVehicle, type VehicleSeed } from '@/test/records';
 
 export const OWNER_ID = 'o-wouri';
 

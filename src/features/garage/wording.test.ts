@@ -1,6 +1,6 @@
 import { addDays, today } from '@/core/format/dates';
 import { setLanguage } from '@/core/i18n/tr';
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { DocumentKind, Vehicle, VehicleDocument, VehicleStatus } from '@/features/catalog/model/types';
 
 import { expiryText, openDocument, problemWord, rowsFor, vehicleStatusInfo } from './wording';
@@ -27,7 +27,7 @@ function inOrder(status: VehicleStatus, replace: VehicleDocument[] = [], drop: D
     ),
     ...replace,
   ];
-  return sampleVehicle('v1', { status, documents });
+  return makeVehicle({ id: 'v1', status, documents });
 }
 
 afterEach(() => setLanguage('fr'));

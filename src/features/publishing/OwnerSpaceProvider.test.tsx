@@ -7,8 +7,8 @@ import { getCountry } from '@/core/countries/countries';
 import type { User } from '@/core/session/SessionProvider';
 import { NotificationsProvider, useNotifications } from '@/features/account/NotificationsProvider';
 import { CatalogProvider, useCatalog } from '@/features/catalog/CatalogProvider';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { ownerRow, SUPABASE_TEST_URL, vehicleRow } from '@/features/catalog/model/testFixtures';
+import { REST, startBackendServer, BASE } from '@/test/backend';
+import { ownerRow, vehicleRow } from '@/test/records';
 
 import { OwnerSpaceProvider, useOwnerSpace } from './OwnerSpaceProvider';
 import { signInAs, TestSession, testUser, useSession } from './testSession';
@@ -31,7 +31,7 @@ jest.mock('@/core/countries/CountryProvider', () => {
 });
 
 const server = startBackendServer();
-const STORAGE = `${SUPABASE_TEST_URL}/storage/v1/object`;
+const STORAGE = `${BASE}/storage/v1/object`;
 const PHONE = 'https://phone.test';
 
 interface Seen {

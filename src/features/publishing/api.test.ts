@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { SUPABASE_TEST_URL } from '@/features/catalog/model/testFixtures';
+import { REST, startBackendServer, BASE } from '@/test/backend';
 
 import {
   createVehicleDraft,
@@ -16,7 +15,7 @@ import { newDraft } from './drafts';
 import type { VehicleDraft } from './types';
 
 const server = startBackendServer();
-const STORAGE = `${SUPABASE_TEST_URL}/storage/v1/object`;
+const STORAGE = `${BASE}/storage/v1/object`;
 const PHONE = 'https://phone.test';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 

@@ -1,6 +1,7 @@
 import { getSupabaseClient } from '@/core/backend/client';
 import { env } from '@/config/env';
-import { closeBackendClient, sessionFor } from '@/core/session/testing';
+import { sessionFor } from '@/core/session/testSession';
+import { closeBackendClient } from '@/test/backend';
 
 import { isLocalDemoAccount } from './demoAccount';
 

@@ -1,5 +1,5 @@
 import { OWNERS, VEHICLES } from '@/features/catalog/demo';
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { VehicleDocument } from '@/features/catalog/model/types';
 import { setLanguage } from '@/core/i18n/tr';
 
@@ -208,7 +208,8 @@ describe('dossier health and hiding', () => {
 
 describe('the schedule of expiries', () => {
   test('sorted by date, ties in vehicle then definition order, pending papers left out', () => {
-    const first = sampleVehicle('v1', {
+    const first = makeVehicle({
+      id: 'v1',
       documents: [
         doc('assurance', { expiresAt: '2026-12-31' }),
         doc('vignette', { expiresAt: '2026-12-31' }),
@@ -216,7 +217,8 @@ describe('the schedule of expiries', () => {
         doc('procuration', { expiresAt: '2026-11-01' }),
       ],
     });
-    const second = sampleVehicle('v2', {
+    const second = makeVehicle({
+      id: 'v2',
       documents: [
         doc('carte_grise', { expiresAt: '2026-12-31' }),
         doc('extincteur', { expiresAt: '2026-10-20' }),

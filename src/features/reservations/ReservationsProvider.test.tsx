@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { env } from '@/config/env';
 import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { deferred } from '@/features/catalog/model/testDeferred';
+import { REST, startBackendServer } from '@/test/backend';
+import { deferred } from '@/test/deferred';
 
 import { ReservationsProvider, useReservations } from './ReservationsProvider';
 import { fakeRealtime } from './testChannel';

@@ -1,8 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { SUPABASE_TEST_URL } from '@/features/catalog/model/testFixtures';
+import { REST, startBackendServer, BASE } from '@/test/backend';
 
 import {
   cancelReservation,
@@ -15,7 +14,7 @@ import {
   requestPayment,
 } from './api';
 
-const FUNCTIONS = `${SUPABASE_TEST_URL}/functions/v1`;
+const FUNCTIONS = `${BASE}/functions/v1`;
 const server = startBackendServer();
 
 afterEach(() => {

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 
 import { env } from '../../config/env';
 import * as api from './api';
 import { emptyFilters } from './filters';
 import { LibraryProvider, useLibrary } from './LibraryProvider';
+import { REST, startBackendServer } from '@/test/backend';
+import { deferred } from '@/test/deferred';
 
 jest.mock('../../config/env', () => ({
   env: { ...jest.requireActual('../../config/env').env, USE_MOCKS: false },
@@ -20,8 +21,7 @@ interface MockSession {
 let mockSession: MockSession = { status: 'visitor', user: null };
 jest.mock('../../core/session/SessionProvider', () => ({ useSession: () => mockSession }));
 
-const BASE = 'https://tolvaro-app.supabase.co/rest/v1';
-const server = setupServer();
+const server = startBackendServer();
 
 interface Rows {
   favorites?: unknown[];
@@ -34,7 +34,7 @@ const calls: { procedure: string; body: unknown }[] = [];
 
 function tables(rows: Rows = {}) {
   return ['favorites', 'likes', 'follows'].map((table) =>
-    http.get(`${BASE}/${table}`, ({ request }) => {
+    http.get(`${REST}/${table}`, ({ request }) => {
       reads.push(new URL(request.url));
       return HttpResponse.json(rows[table as keyof Rows] ?? []);
     }),
@@ -44,7 +44,7 @@ function tables(rows: Rows = {}) {
 /** Answers each call of the procedure in turn with the given replies. */
 function procedure(name: string, ...replies: (() => Promise<Response> | Response)[]) {
   let next = 0;
-  return http.post(`${BASE}/rpc/${name}`, async ({ request }) => {
+  return http.post(`${REST}/rpc/${name}`, async ({ request }) => {
     calls.push({ procedure: name, body: await request.json() });
     const reply = replies[Math.min(next, replies.length - 1)];
     next += 1;
@@ -57,14 +57,6 @@ const answer = (value: boolean | string, gate?: Promise<void>) => async () => {
   return HttpResponse.json(value);
 };
 const refusal = () => HttpResponse.json({ message: 'refusé', code: 'P0001' }, { status: 400 });
-
-function gate() {
-  let open!: () => void;
-  const promise = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { promise, open };
-}
 
 /** Waits until the n-th backend toggle (from 0) has settled and the provider has taken its answer. */
 async function settled(spy: jest.SpyInstance, index: number) {
@@ -84,7 +76,6 @@ async function renderLibrary() {
 
 let consoleError: jest.SpyInstance;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(async () => {
   mockSession = { status: 'authenticated', user: { id: 'u1' } };
   (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
@@ -94,10 +85,8 @@ beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.resetHandlers();
   consoleError.mockRestore();
 });
-afterAll(() => server.close());
 
 describe('library loading', () => {
   test('reads the three tables of the signed-in user', async () => {
@@ -126,7 +115,7 @@ describe('library loading', () => {
 
   test('a failed read is logged and leaves the lists empty', async () => {
     server.use(
-      http.get(`${BASE}/likes`, () => HttpResponse.json({ message: 'panne' }, { status: 500 })),
+      http.get(`${REST}/likes`, () => HttpResponse.json({ message: 'panne' }, { status: 500 })),
       ...tables({ favorites: [{ vehicle_id: 'v1' }] }),
     );
     const { result } = await renderLibrary();
@@ -179,13 +168,13 @@ describe('library toggles', () => {
   });
 
   test('the server’s answer is final', async () => {
-    const reply = gate();
+    const reply = deferred();
     server.use(...tables(), procedure('toggle_follow', answer(false, reply.promise)));
     const { result } = await renderLibrary();
     await waitFor(() => expect(reads).toHaveLength(3));
     await act(async () => result.current.toggleFollow('o7'));
     expect(result.current.isFollowing('o7')).toBe(true);
-    reply.open();
+    reply.resolve();
     await waitFor(() => expect(result.current.isFollowing('o7')).toBe(false));
     expect(calls).toEqual([{ procedure: 'toggle_follow', body: { p_owner_id: 'o7' } }]);
   });
@@ -198,7 +187,7 @@ describe('library toggles', () => {
       expect.objectContaining({ message: 'Supabase n’a pas confirmé le basculement de favorites.' }),
     ],
   ])('%s restores the membership from before the tap', async (_name, reply, logged) => {
-    const held = gate();
+    const held = deferred();
     server.use(
       ...tables({ favorites: [{ vehicle_id: 'v1' }] }),
       procedure('toggle_favorite', async () => {
@@ -210,7 +199,7 @@ describe('library toggles', () => {
     await waitFor(() => expect(result.current.favorites).toEqual(['v1']));
     await act(async () => result.current.toggleFavorite('v1'));
     expect(result.current.isFavorite('v1')).toBe(false);
-    held.open();
+    held.resolve();
     await waitFor(() => expect(result.current.isFavorite('v1')).toBe(true));
     expect(consoleError).toHaveBeenCalledWith('Impossible de modifier favorites (v1).', logged);
   });
@@ -219,11 +208,11 @@ describe('library toggles', () => {
     ['confirmed', true],
     ['still in flight', false],
   ])('a load that lands after a toggle keeps the toggle (%s)', async (_name, answeredFirst) => {
-    const load = gate();
-    const reply = gate();
+    const load = deferred();
+    const reply = deferred();
     server.use(
       ...['favorites', 'likes', 'follows'].map((table) =>
-        http.get(`${BASE}/${table}`, async ({ request }) => {
+        http.get(`${REST}/${table}`, async ({ request }) => {
           reads.push(new URL(request.url));
           await load.promise;
           return HttpResponse.json(table === 'likes' ? [{ vehicle_id: 'v9' }] : []);
@@ -236,13 +225,13 @@ describe('library toggles', () => {
     await waitFor(() => expect(reads).toHaveLength(3));
     await act(async () => result.current.toggleLike('v1'));
     if (answeredFirst) {
-      reply.open();
+      reply.resolve();
       await settled(spy, 0);
     }
-    load.open();
+    load.resolve();
     await waitFor(() => expect(result.current.isLiked('v9')).toBe(true));
     expect(result.current.isLiked('v1')).toBe(true);
-    reply.open();
+    reply.resolve();
     await settled(spy, 0);
     expect(result.current.isLiked('v1')).toBe(true);
     expect(result.current.isLiked('v9')).toBe(true);
@@ -250,7 +239,7 @@ describe('library toggles', () => {
   });
 
   test('two quick taps: only the second answer counts, even when the first comes last', async () => {
-    const first = gate();
+    const first = deferred();
     server.use(...tables(), procedure('toggle_favorite', answer(true, first.promise), answer(false)));
     const spy = jest.spyOn(api, 'toggleMembership');
     const { result } = await renderLibrary();
@@ -261,7 +250,7 @@ describe('library toggles', () => {
     });
     expect(result.current.isFavorite('v1')).toBe(false);
     await settled(spy, 1);
-    first.open();
+    first.resolve();
     await settled(spy, 0);
     expect(calls).toHaveLength(2);
     expect(result.current.isFavorite('v1')).toBe(false);
@@ -269,7 +258,7 @@ describe('library toggles', () => {
   });
 
   test('a failure of an older tap does not undo a later one', async () => {
-    const first = gate();
+    const first = deferred();
     server.use(
       ...tables(),
       procedure(
@@ -289,7 +278,7 @@ describe('library toggles', () => {
     await act(async () => result.current.toggleLike('v1'));
     await settled(spy, 1);
     await settled(spy, 2);
-    first.open();
+    first.resolve();
     await settled(spy, 0);
     expect(result.current.isLiked('v1')).toBe(true);
     spy.mockRestore();
@@ -306,7 +295,7 @@ describe('library toggles', () => {
   });
 
   test('an answer for the previous account does not reach the next one', async () => {
-    const slow = gate();
+    const slow = deferred();
     server.use(...tables(), procedure('toggle_like', answer(true, slow.promise)));
     const spy = jest.spyOn(api, 'toggleMembership');
     const { result, rerender } = await renderLibrary();
@@ -314,7 +303,7 @@ describe('library toggles', () => {
     await act(async () => result.current.toggleLike('v1'));
     mockSession = { status: 'authenticated', user: { id: 'u2' } };
     await rerender({});
-    slow.open();
+    slow.resolve();
     await settled(spy, 0);
     expect(result.current.isLiked('v1')).toBe(false);
     spy.mockRestore();

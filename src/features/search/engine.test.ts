@@ -9,7 +9,7 @@ import {
   suggestions,
   type Vocabulary,
 } from './engine';
-import { makeOwner, makeVehicle } from './testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 afterEach(() => setLanguage('fr'));
 

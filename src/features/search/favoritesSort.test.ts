@@ -1,5 +1,5 @@
 import { sortFavorites, type FavoritesSortKey } from './favoritesSort';
-import { makeVehicle } from './testFixtures';
+import { makeVehicle } from '@/test/records';
 
 const saved = [
   makeVehicle({ id: 'a', conditions: { pricePerDay: 30000 } }),

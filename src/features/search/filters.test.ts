@@ -10,7 +10,7 @@ import {
   sortVehicles,
   type FilterCriteria,
 } from './filters';
-import { makeOwner, makeVehicle } from './testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 afterEach(() => setLanguage('fr'));
 

@@ -1,5 +1,5 @@
 import { cityChoices, cleanPlaceName, findCity, placeKey } from './places';
-import { makeVehicle } from './testFixtures';
+import { makeVehicle } from '@/test/records';
 
 describe('placeKey', () => {
   test.each([

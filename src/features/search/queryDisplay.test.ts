@@ -1,6 +1,6 @@
 import { setLanguage } from '../../core/i18n/tr';
 import { displayQuery, properNamesOf } from './queryDisplay';
-import { makeOwner, makeVehicle } from './testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 const catalog = properNamesOf(
   [makeVehicle({ brand: 'Toyota', model: 'Corolla', district: 'Akpakpa', city: 'Cotonou' })],

@@ -6,28 +6,13 @@ import {
   type RecentSearch,
   type TextStorage,
 } from './recentSearches';
+import { deferred, type Deferred } from '@/test/deferred';
 
 const search = (query: string): RecentSearch => ({ query, label: query, summary: `${query} résumé` });
 const queries = (list: readonly RecentSearch[]) => list.map((entry) => entry.query);
 
 const USER_KEY = 'tolvaro.recentSearches.user.u1';
 const VISITOR_KEY = 'tolvaro.recentSearches.visitor';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A store whose every read and write waits until the test settles it. */
 function manualStorage() {

@@ -1,7 +1,7 @@
 import { setLanguage } from '../../core/i18n/tr';
 import type { Owner, Vehicle } from '../catalog/model/types';
 import { buildVocabulary, correctQuery, haystack, searchVehicles } from './engine';
-import { makeOwner, makeVehicle } from './testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import { normalize, tokenize } from './text';
 
 afterEach(() => setLanguage('fr'));

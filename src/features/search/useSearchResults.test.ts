@@ -1,7 +1,7 @@
 import type { SortKey, Vehicle } from '../catalog/model/types';
 import { buildVocabulary } from './engine';
 import { emptyFilters, type FilterCriteria } from './filters';
-import { makeOwner, makeVehicle } from './testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import { searchResultsOf, type SearchInputs } from './useSearchResults';
 
 // Priced apart, liked apart and published apart, so each order tells the others apart.

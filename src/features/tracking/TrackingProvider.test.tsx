@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { mockAppState } from '@/core/network/appStateMock';
 import { DEMO_OWNER_ID } from '@/features/catalog/demo';
-import { deferred } from '@/features/catalog/model/testDeferred';
+import { deferred } from '@/test/deferred';
 
 import * as service from './api';
 import { TrackingProvider, useTracking } from './TrackingProvider';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { getSupabaseClient } from '@/core/backend/client';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
+import { REST, startBackendServer } from '@/test/backend';
 
 import {
   ALERT_COLUMNS,

@@ -1,7 +1,7 @@
 import { regionFor, regionForRadius } from './geo';
 import { fleetEntries, fleetRegion } from './fleet';
 import { camry, corolla, NOW, position, tracker } from './screens/testHarness';
-import { makeVehicle } from '@/features/search/testFixtures';
+import { makeVehicle } from '@/test/records';
 
 const prado = makeVehicle({ id: 'v-prado', model: 'Prado' });
 const hiace = makeVehicle({ id: 'v-hiace', model: 'Hiace' });

@@ -1,19 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-
-import { disposeSupabaseAppStateListener } from '../../../core/backend/client';
 
 import { DEFAULT_UPDATE_URL, fetchUpdatePolicy } from './policy';
+import { REST, startBackendServer } from '@/test/backend';
 
-const SETTINGS = 'https://tolvaro-app.supabase.co/rest/v1/app_settings';
-const server = setupServer();
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => {
-  disposeSupabaseAppStateListener();
-  server.close();
-});
+const SETTINGS = `${REST}/app_settings`;
+const server = startBackendServer();
 
 test('reads the three update settings and applies their rules', async () => {
   let query = '';

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
-import { BASE, closeBackendClient } from '@/core/session/testing';
 import { ContactPhoneForm } from './ContactPhoneForm';
+import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -14,12 +13,11 @@ const { useSession } = jest.requireMock('@/core/session/SessionProvider');
 const { useCountry } = jest.requireMock('@/core/countries/CountryProvider');
 const mutableEnv = env as { USE_MOCKS: boolean };
 
-const server = setupServer();
+const server = startBackendServer();
 let calls: unknown[] = [];
 let answer: () => Response = () => new HttpResponse(null, { status: 204 });
 const updateUser = jest.fn();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   calls = [];
   answer = () => HttpResponse.json(null);
@@ -34,12 +32,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  server.resetHandlers();
   mutableEnv.USE_MOCKS = false;
-});
-afterAll(async () => {
-  server.close();
-  await closeBackendClient();
 });
 
 const field = () => screen.getByLabelText('Ton numéro de téléphone');

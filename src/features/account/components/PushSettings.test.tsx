@@ -11,7 +11,7 @@ import {
   type PushStatus,
   type TestPushResult,
 } from '@/core/push';
-import { deferred } from '@/features/catalog/model/testDeferred';
+import { deferred } from '@/test/deferred';
 import { showAlert } from '@/ui/alert';
 import { explainTest } from '../pushOutcome';
 import { PushSettings } from './PushSettings';

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Vehicle } from '@/features/catalog/model/types';
 import type { Reservation } from '@/features/reservations/types';
-import { makeOwner, makeVehicle } from '@/features/search/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 import { inboxDestination, type InboxContext } from '../inboxRouting';
 import type { NotificationItem, NotificationKind } from '../notifications';

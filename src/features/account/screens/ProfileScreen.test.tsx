@@ -4,10 +4,10 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { env } from '@/config/env';
 import type { User } from '@/core/session/SessionProvider';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
+import { REST, startBackendServer } from '@/test/backend';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { Owner, Vehicle, VehicleDocument } from '@/features/catalog/model/types';
 import { getDocumentDefinitions } from '@/features/publishing/documents';
-import { makeOwner, makeVehicle } from '@/features/search/testFixtures';
 
 import { hiddenCount } from '../profile';
 import { ProfileScreen } from './ProfileScreen';

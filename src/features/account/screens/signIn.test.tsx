@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
-import { deferred } from '@/features/catalog/model/testDeferred';
+import { deferred } from '@/test/deferred';
 import { signInWithGoogle } from '@/core/session/service';
 import type { SignInResult, User } from '@/core/session/types';
 import { GoogleSignInContent } from './GoogleAccountScreen';

@@ -4,7 +4,7 @@ import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { sendWhatsAppCode, verifyWhatsAppCode } from '@/core/session/service';
 import type { SignInResult, WhatsAppChallenge } from '@/core/session/types';
-import { deferred } from '@/features/catalog/model/testDeferred';
+import { deferred } from '@/test/deferred';
 import { WhatsAppCodeScreen } from './WhatsAppCodeScreen';
 import { WhatsAppPhoneScreen } from './WhatsAppPhoneScreen';
 

@@ -2,14 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { trackImpression } from '../impressions';
-import { sampleOwner, sampleVehicle } from '../model/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { Vehicle } from '../model/types';
 import { VehicleGridCard, type VehicleGridCardProps } from './VehicleGridCard';
 
 jest.mock('../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
 const tracked = trackImpression as jest.Mock;
 
-const corolla = sampleVehicle('v1', {
+const corolla = makeVehicle({
+  id: 'v1',
+  gearbox: 'automatique',
   city: 'Douala',
   district: 'Akwa',
   seats: 5,
@@ -25,7 +27,7 @@ const corolla = sampleVehicle('v1', {
 function show(overrides: Partial<VehicleGridCardProps> = {}) {
   const props: VehicleGridCardProps = {
     vehicle: corolla,
-    owner: sampleOwner('own-1', { type: 'particulier' }),
+    owner: makeOwner({ id: 'own-1', type: 'particulier' }),
     onPress: jest.fn(),
     favorite: false,
     onToggleFavorite: jest.fn(),

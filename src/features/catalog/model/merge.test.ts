@@ -8,36 +8,43 @@ import {
   upsertOwner,
   withStatsOverlay,
 } from './merge';
-import { sampleOwner, sampleVehicle } from './testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { VehicleDocument } from './types';
 
 const ids = (list: readonly { id: string }[]) => list.map((record) => record.id);
 
 describe('merge by id', () => {
   test('a known id is replaced at its place, new ids come after in incoming order', () => {
-    const current = [sampleVehicle('a'), sampleVehicle('b', { year: 2010 }), sampleVehicle('c')];
+    const current = [
+      makeVehicle({ id: 'a' }),
+      makeVehicle({ id: 'b', year: 2010 }),
+      makeVehicle({ id: 'c' }),
+    ];
     const merged = mergeById(current, [
-      sampleVehicle('d'),
-      sampleVehicle('b', { year: 2020 }),
-      sampleVehicle('e'),
+      makeVehicle({ id: 'd' }),
+      makeVehicle({ id: 'b', year: 2020 }),
+      makeVehicle({ id: 'e' }),
     ]);
     expect(ids(merged)).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(merged[1].year).toBe(2020);
   });
 
   test('a record absent from the incoming list is kept; an empty merge changes nothing', () => {
-    const current = [sampleVehicle('a')];
+    const current = [makeVehicle({ id: 'a' })];
     expect(mergeById(current, [])).toBe(current);
-    expect(ids(mergeById(current, [sampleVehicle('b')]))).toEqual(['a', 'b']);
+    expect(ids(mergeById(current, [makeVehicle({ id: 'b' })]))).toEqual(['a', 'b']);
   });
 
   test('a held id that appears twice is replaced at both places', () => {
-    const merged = mergeById([sampleVehicle('a'), sampleVehicle('a')], [sampleVehicle('a', { year: 2030 })]);
+    const merged = mergeById(
+      [makeVehicle({ id: 'a' }), makeVehicle({ id: 'a' })],
+      [makeVehicle({ id: 'a', year: 2030 })],
+    );
     expect(merged.map((vehicle) => vehicle.year)).toEqual([2030, 2030]);
   });
 
   test('an id repeated in the incoming list appears once, with its last form', () => {
-    const merged = mergeById([], [sampleVehicle('n', { year: 1 }), sampleVehicle('n', { year: 2 })]);
+    const merged = mergeById([], [makeVehicle({ id: 'n', year: 1 }), makeVehicle({ id: 'n', year: 2 })]);
     expect(merged).toHaveLength(1);
     expect(merged[0].year).toBe(2);
   });
@@ -47,14 +54,15 @@ describe('keeping the own space private form', () => {
   const document: VehicleDocument = { kind: 'assurance', verified: true, expiresAt: '2027-01-01' };
 
   test('a public read of an own vehicle keeps plate, documents and safety but takes the rest', () => {
-    const own = sampleVehicle('mine', { plate: 'LT 100 AA', documents: [document], status: 'paused' });
-    const fromPublic = sampleVehicle('mine', {
+    const own = makeVehicle({ id: 'mine', plate: 'LT 100 AA', documents: [document], status: 'paused' });
+    const fromPublic = makeVehicle({
+      id: 'mine',
       status: 'online',
       stats: { likes: 9, saves: 0, views: 0, reservations30d: 0 },
     });
     const [kept, other] = mergeById(
-      [own, sampleVehicle('theirs', { plate: 'X' })],
-      [fromPublic, sampleVehicle('theirs')],
+      [own, makeVehicle({ id: 'theirs', plate: 'X' })],
+      [fromPublic, makeVehicle({ id: 'theirs' })],
       keepingPrivate(new Set(['mine']), keepPrivateVehicle),
     );
     expect(kept).toMatchObject({ plate: 'LT 100 AA', documents: [document], status: 'online' });
@@ -63,14 +71,15 @@ describe('keeping the own space private form', () => {
   });
 
   test('a public read of the own owner keeps phone, agency details and whole counts', () => {
-    const own = sampleOwner('me', {
+    const own = makeOwner({
+      id: 'me',
       phone: '+237690',
       representative: 'Serge',
       rccm: 'RC',
       likes: 80,
       vehicleCount: 6,
     });
-    const kept = keepPrivateOwner(own, sampleOwner('me', { followers: 12, likes: 3, vehicleCount: 1 }));
+    const kept = keepPrivateOwner(own, makeOwner({ id: 'me', followers: 12, likes: 3, vehicleCount: 1 }));
     expect(kept).toMatchObject({
       phone: '+237690',
       representative: 'Serge',
@@ -83,7 +92,7 @@ describe('keeping the own space private form', () => {
 });
 
 test('the statistics overlay replaces and adds fields without touching the stored record', () => {
-  const stored = sampleVehicle('a', { stats: { likes: 1, saves: 1, views: 1, reservations30d: 1 } });
+  const stored = makeVehicle({ id: 'a', stats: { likes: 1, saves: 1, views: 1, reservations30d: 1 } });
   const entry = {
     views: 50,
     views30d: 20,
@@ -94,14 +103,14 @@ test('the statistics overlay replaces and adds fields without touching the store
     reservations30d: 3,
     exposure: 'low',
   };
-  const [shown, untouched] = withStatsOverlay([stored, sampleVehicle('b')], new Map([['a', entry]]));
+  const [shown, untouched] = withStatsOverlay([stored, makeVehicle({ id: 'b' })], new Map([['a', entry]]));
   expect(shown.stats).toEqual(entry);
   expect(stored.stats.likes).toBe(1);
   expect(untouched.stats.views30d).toBeUndefined();
 });
 
 test('a patch replaces whole fields and removes those given as not set', () => {
-  const [patched] = patchVehicles([sampleVehicle('a', { previousPrice: 30000, plate: 'P' })], 'a', {
+  const [patched] = patchVehicles([makeVehicle({ id: 'a', previousPrice: 30000, plate: 'P' })], 'a', {
     previousPrice: undefined,
     plate: 'LT 1',
   });
@@ -110,14 +119,15 @@ test('a patch replaces whole fields and removes those given as not set', () => {
 });
 
 test('an unknown id changes nothing and keeps the same list', () => {
-  const list = [sampleVehicle('a')];
+  const list = [makeVehicle({ id: 'a' })];
   expect(patchVehicles(list, 'zzz', { plate: 'X' })).toBe(list);
 });
 
 test('a new insurance replaces the old one and goes after the registration', () => {
   const [vehicle] = upsertDocumentOf(
     [
-      sampleVehicle('a', {
+      makeVehicle({
+        id: 'a',
         documents: [
           { kind: 'assurance', verified: true, insurer: 'AXA' },
           { kind: 'carte_grise', verified: true },
@@ -134,7 +144,7 @@ test('a new insurance replaces the old one and goes after the registration', () 
 });
 
 test('an owner is replaced at its place or added last', () => {
-  const owners = [sampleOwner('a'), sampleOwner('b')];
-  expect(ids(upsertOwner(owners, sampleOwner('c')))).toEqual(['a', 'b', 'c']);
-  expect(upsertOwner(owners, sampleOwner('a', { followers: 5 }))[0].followers).toBe(5);
+  const owners = [makeOwner({ id: 'a' }), makeOwner({ id: 'b' })];
+  expect(ids(upsertOwner(owners, makeOwner({ id: 'c' })))).toEqual(['a', 'b', 'c']);
+  expect(upsertOwner(owners, makeOwner({ id: 'a', followers: 5 }))[0].followers).toBe(5);
 });

@@ -1,9 +1,9 @@
 import { setLanguage } from '../../../core/i18n/tr';
 import { kycStatusFrom, mapOwner, mapVehicle, publicVehicles, vehicleArt } from './records';
-import { closeBackendClient } from './testBackend';
-import { SUPABASE_TEST_URL, ownerRow, sampleVehicle, vehicleRow } from './testFixtures';
+import { closeBackendClient, BASE } from '@/test/backend';
+import { ownerRow, makeVehicle, vehicleRow } from '@/test/records';
 
-const PUBLIC = `${SUPABASE_TEST_URL}/storage/v1/object/public`;
+const PUBLIC = `${BASE}/storage/v1/object/public`;
 
 afterEach(() => setLanguage('fr'));
 afterAll(closeBackendClient);
@@ -299,13 +299,13 @@ describe('owners', () => {
 
 test('publicVehicles keeps the online vehicles of the country, in order', () => {
   const list = [
-    sampleVehicle('a'),
-    sampleVehicle('b', { status: 'reserved' }),
-    sampleVehicle('c', { status: 'paused' }),
-    sampleVehicle('d', { status: 'hidden' }),
-    sampleVehicle('e', { status: 'review' }),
-    sampleVehicle('f', { countryCode: 'GA' }),
-    sampleVehicle('g'),
+    makeVehicle({ id: 'a' }),
+    makeVehicle({ id: 'b', status: 'reserved' }),
+    makeVehicle({ id: 'c', status: 'paused' }),
+    makeVehicle({ id: 'd', status: 'hidden' }),
+    makeVehicle({ id: 'e', status: 'review' }),
+    makeVehicle({ id: 'f', countryCode: 'GA' }),
+    makeVehicle({ id: 'g' }),
   ];
   expect(publicVehicles(list, 'CM').map((vehicle) => vehicle.id)).toEqual(['a', 'g']);
 });

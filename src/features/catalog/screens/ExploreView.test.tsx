@@ -7,7 +7,7 @@ import { mockAppState } from '@/core/network/appStateMock';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
 import { FiltersProvider, useFilters, type FiltersValue } from '../../search/FiltersProvider';
 import type { LibraryValue } from '../../search/LibraryProvider';
-import { makeOwner, makeVehicle } from '../../search/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { CatalogValue } from '../CatalogProvider';
 import { trackImpression } from '../impressions';
 import type { Vehicle } from '../model/types';

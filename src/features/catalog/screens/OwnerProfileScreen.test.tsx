@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
 import type { LibraryValue } from '../../search/LibraryProvider';
-import { makeOwner, makeVehicle } from '../../search/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { Owner, Vehicle } from '../model/types';
 import { OwnerProfileScreen, type OwnerProfileScreenProps } from './OwnerProfileScreen';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StatusBar } from 'react-native';
 
 import type { LibraryValue } from '../../search/LibraryProvider';
-import { makeVehicle } from '../../search/testFixtures';
+import { makeVehicle } from '@/test/records';
 import { layOutFeed, scrollFeedTo } from '../components/feed/testFeedLayout';
 import type { Vehicle } from '../model/types';
 import { resetMusicStoreForTests } from '../music/store';

@@ -9,7 +9,7 @@ import type { SessionValue } from '../../../core/session/SessionProvider';
 import type { Reservation } from '../../reservations/ReservationsProvider';
 import { makeReservation } from '../../reservations/testFixtures';
 import type { LibraryValue } from '../../search/LibraryProvider';
-import { makeVehicle } from '../../search/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { FeedValue } from '../FeedProvider';
 import type { Owner, Vehicle } from '../model/types';
 import { resetMusicStoreForTests } from '../music/store';

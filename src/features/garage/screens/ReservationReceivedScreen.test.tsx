@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { env } from '@/config/env';
 import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
+import { REST, startBackendServer } from '@/test/backend';
 import type { Vehicle } from '@/features/catalog/model/types';
 import { answerReservation, completeReservation } from '@/features/reservations/api';
 import type { ReservationsValue } from '@/features/reservations/ReservationsProvider';

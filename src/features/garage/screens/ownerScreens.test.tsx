@@ -4,9 +4,9 @@ import { http, HttpResponse } from 'msw';
 import { env } from '@/config/env';
 import type { KycStatus } from '@/core/session/SessionProvider';
 import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
+import { REST, startBackendServer } from '@/test/backend';
+import { makeOwner } from '@/test/records';
 import type { Owner, Vehicle, VehiclePatch, VehicleStatus } from '@/features/catalog/model/types';
-import { makeOwner } from '@/features/search/testFixtures';
 import * as alert from '@/ui/alert';
 
 import { OWNER_ID, ownVehicle, papers } from '../testGarage';

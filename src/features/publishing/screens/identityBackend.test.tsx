@@ -10,8 +10,8 @@ import { nextPhoto } from '@/core/platform/testCamera';
 import type { User } from '@/core/session/SessionProvider';
 import { NotificationsProvider } from '@/features/account/NotificationsProvider';
 import { CatalogProvider } from '@/features/catalog/CatalogProvider';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { ownerRow, SUPABASE_TEST_URL } from '@/features/catalog/model/testFixtures';
+import { REST, startBackendServer, BASE } from '@/test/backend';
+import { ownerRow } from '@/test/records';
 
 import { OwnerSpaceProvider } from '../OwnerSpaceProvider';
 import { signInAs, TestSession, testUser } from '../testSession';
@@ -64,9 +64,7 @@ function backend() {
       `${PHONE}/:name`,
       () => new HttpResponse(new Uint8Array([0xff, 0xd8, 1]), { headers: { 'content-type': 'image/jpeg' } }),
     ),
-    http.post(`${SUPABASE_TEST_URL}/storage/v1/object/:bucket/*`, () =>
-      HttpResponse.json({ Key: 'k', Id: 'x' }),
-    ),
+    http.post(`${BASE}/storage/v1/object/:bucket/*`, () => HttpResponse.json({ Key: 'k', Id: 'x' })),
   );
 }
 

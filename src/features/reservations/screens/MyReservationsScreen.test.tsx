@@ -3,7 +3,7 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { callInZone } from '@/core/format/testTimeZones';
 import type { Owner, Vehicle } from '@/features/catalog/model/types';
-import { makeOwner, makeVehicle } from '@/features/search/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 import { makeReservation } from '../testFixtures';
 import type { Reservation } from '../types';

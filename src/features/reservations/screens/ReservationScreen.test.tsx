@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { env } from '@/config/env';
-import { sampleOwner, sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { Vehicle } from '@/features/catalog/model/types';
 import { fakeFlow } from '../components/booking/testFlow';
 import { ReservationScreen } from './ReservationScreen';
@@ -23,7 +23,8 @@ const { useRequireAuth } = jest.requireMock('@/app/useRequireAuth');
 const { useReservationFlow } = jest.requireMock('../useReservationFlow');
 const mutableEnv = env as { USE_MOCKS: boolean };
 
-const VEHICLE: Vehicle = sampleVehicle('v-1', {
+const VEHICLE: Vehicle = makeVehicle({
+  id: 'v-1',
   ownerId: 'own-1',
   video: { chapters: [{ key: 'interieur', duration: 12 }] },
 });
@@ -40,7 +41,7 @@ beforeEach(() => {
   loadVehicles = jest.fn(async () => {});
   useCatalog.mockImplementation(() => ({
     getVehicle: (id: string) => known.get(id),
-    getOwner: () => sampleOwner('own-1'),
+    getOwner: () => makeOwner({ id: 'own-1' }),
     loadVehicles,
     loadDocumentSummary: () => new Promise(() => {}),
   }));

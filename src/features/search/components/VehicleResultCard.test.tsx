@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '@/core/i18n/tr';
 import type { Owner } from '../../catalog/model/types';
-import { makeOwner, makeVehicle, type VehicleSeed } from '../testFixtures';
+import { makeOwner, makeVehicle, type VehicleSeed } from '@/test/records';
 import { VehicleResultCard } from './VehicleResultCard';
 
 const actions = () => ({
@@ -12,7 +12,7 @@ const actions = () => ({
   onOwnerPress: jest.fn(),
 });
 
-async function renderCard(seed: VehicleSeed = {}, owner: Owner | null = makeOwner()) {
+async function renderCard(seed: VehicleSeed = {}, owner: Owner | null = makeOwner({ name: 'Auto Loc' })) {
   const handlers = actions();
   await render(
     <VehicleResultCard

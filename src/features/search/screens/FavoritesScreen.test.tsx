@@ -5,7 +5,7 @@ import type { Vehicle } from '../../catalog/model/types';
 import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
 import type { LibraryValue, SavedSearch } from '../LibraryProvider';
-import { makeVehicle } from '../testFixtures';
+import { makeVehicle } from '@/test/records';
 import { FavoritesScreen } from './FavoritesScreen';
 import { catalogOf, makeLibrary, makeNavigation, makeSession, owner, type Harness } from './testHarness';
 

@@ -5,7 +5,7 @@ import { setLanguage } from '@/core/i18n/tr';
 import type { Vehicle } from '../../catalog/model/types';
 import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
-import { makeVehicle } from '../testFixtures';
+import { makeVehicle } from '@/test/records';
 import { FiltersScreen, type FiltersScreenProps } from './FiltersScreen';
 import { catalogOf, makeCountry, makeNavigation, owner, type Harness } from './testHarness';
 

@@ -6,7 +6,7 @@ import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
 import type { LibraryValue } from '../LibraryProvider';
 import type { RecentSearch } from '../recentSearches';
-import { makeOwner, makeVehicle } from '../testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 import { SearchScreen, type SearchScreenProps } from './SearchScreen';
 import {
   catalogOf,

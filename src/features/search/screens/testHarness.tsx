@@ -11,7 +11,7 @@ import { buildVocabulary } from '../engine';
 import type { FilterCriteria } from '../filters';
 import { useFilters } from '../FiltersProvider';
 import type { LibraryValue, SavedSearch } from '../LibraryProvider';
-import { makeOwner, makeVehicle } from '../testFixtures';
+import { makeOwner, makeVehicle } from '@/test/records';
 
 export const owner: Owner = makeOwner({ id: 'o1', name: 'Wouri Auto', handle: '@wouri' });
 

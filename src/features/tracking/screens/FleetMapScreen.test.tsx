@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Vehicle } from '@/features/catalog/model/types';
-import { makeVehicle } from '@/features/search/testFixtures';
+import { makeVehicle } from '@/test/records';
 
 import type { TrackingValue } from '../TrackingProvider';
 import type { Tracker, TrackingAlert } from '../types';

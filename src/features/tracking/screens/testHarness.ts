@@ -1,6 +1,6 @@
 // Shared set-up of the tracking screens' tests: trackers, a tracking value, a catalog and navigation doubles.
 import type { Vehicle } from '@/features/catalog/model/types';
-import { makeVehicle } from '@/features/search/testFixtures';
+import { makeVehicle } from '@/test/records';
 
 import { DEFAULT_TRACKING_SETTINGS } from '../settings';
 import type { TrackingValue } from '../TrackingProvider';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { SplashContext } from '@/app/shell/splashContext';
 
-import { makeVehicle } from '../../../search/testFixtures';
+import { makeVehicle } from '@/test/records';
 import { trackImpression } from '../../impressions';
 import type { Vehicle, VideoChapter } from '../../model/types';
 import { resetMusicStoreForTests } from '../../music/store';

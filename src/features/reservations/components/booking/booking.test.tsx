@@ -3,9 +3,9 @@ import { Share } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
-import { deferred, type Deferred } from '@/features/catalog/model/testDeferred';
+import { deferred, type Deferred } from '@/test/deferred';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { DocumentSummaryRow, Vehicle } from '@/features/catalog/model/types';
-import { sampleOwner, sampleVehicle } from '@/features/catalog/model/testFixtures';
 import * as alert from '@/ui/alert';
 import { BookingFrame, type BookingExits } from './BookingFrame';
 import type { BookingFlowView } from './flowView';
@@ -18,8 +18,9 @@ jest.mock('@/core/countries/CountryProvider', () => ({
 }));
 const { useCatalog } = jest.requireMock('@/features/catalog/CatalogProvider');
 
-const OWNER = sampleOwner('own-1', { representative: 'Paul Ekwalla', vehicleCount: 3, since: 2023 });
-const VEHICLE: Vehicle = sampleVehicle('v-1', {
+const OWNER = makeOwner({ id: 'own-1', representative: 'Paul Ekwalla', vehicleCount: 3, since: 2023 });
+const VEHICLE: Vehicle = makeVehicle({
+  id: 'v-1',
   video: {
     chapters: [
       { key: 'interieur', duration: 12 },
@@ -134,7 +135,7 @@ describe('the details step', () => {
     loadDocumentSummary.mockImplementation(() => summary.promise);
     await shown.rerender(
       <BookingFrame
-        vehicle={sampleVehicle('v-2')}
+        vehicle={makeVehicle({ id: 'v-2' })}
         owner={OWNER}
         favorite={false}
         onToggleFavorite={jest.fn()}

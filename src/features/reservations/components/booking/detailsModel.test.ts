@@ -1,6 +1,6 @@
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { RentalConditions, Vehicle } from '@/features/catalog/model/types';
 import {
   conditionRows,
@@ -16,7 +16,7 @@ const CM = getCountry('CM');
 const NBSP = '\u00a0';
 
 function withConditions(patch: Partial<RentalConditions>, vehicle: Partial<Vehicle> = {}): Vehicle {
-  const base = sampleVehicle('v-1', vehicle);
+  const base = makeVehicle({ id: 'v-1', ...vehicle });
   return { ...base, conditions: { ...base.conditions, ...patch } };
 }
 
@@ -91,27 +91,30 @@ test.each([
   ['fr', 0, 'Akwa, Douala'],
 ])('in %s a distance of %d km reads %j', (language, distanceKm, line) => {
   setLanguage(language);
-  expect(locationLine(sampleVehicle('v-1', { distanceKm }))).toBe(line);
+  expect(locationLine(makeVehicle({ id: 'v-1', distanceKm }))).toBe(line);
 });
 
 test('optional rows show only when set; the plate is never shown before booking', () => {
-  const bare = specRows(sampleVehicle('v-1'));
+  const bare = specRows(makeVehicle({ id: 'v-1' }));
   expect(bare.map((row) => row.label)).not.toEqual(expect.arrayContaining(['Moteur', 'Coffre', 'Compteur']));
-  const full = specRows(sampleVehicle('v-1', { engine: '1,8 L', odometerKm: 68400, version: 'GLi' }));
+  const full = specRows(makeVehicle({ id: 'v-1', engine: '1,8 L', odometerKm: 68400, version: 'GLi' }));
   expect(valueOf(full, 'Compteur')).toBe(`68${NBSP}400 km`);
   expect(valueOf(full, 'Modèle')).toBe('Corolla GLi');
   expect(valueOf(full, 'Immatriculation')).toBe('Visible après réservation');
 });
 
 test('air conditioning joins the equipment once; an option without price shows its label alone', () => {
-  expect(equipmentLabels(sampleVehicle('v-1', { equipment: ['GPS'] }))).toEqual(['Climatisation', 'GPS']);
-  expect(equipmentLabels(sampleVehicle('v-1', { equipment: ['GPS', 'Climatisation'] }))).toEqual([
-    'GPS',
+  expect(equipmentLabels(makeVehicle({ id: 'v-1', airConditioning: true, equipment: ['GPS'] }))).toEqual([
     'Climatisation',
+    'GPS',
   ]);
   expect(
+    equipmentLabels(makeVehicle({ id: 'v-1', airConditioning: true, equipment: ['GPS', 'Climatisation'] })),
+  ).toEqual(['GPS', 'Climatisation']);
+  expect(
     optionLabels(
-      sampleVehicle('v-1', {
+      makeVehicle({
+        id: 'v-1',
         options: [
           { label: 'GPS', price: 0 },
           { label: 'Siège', price: 2000 },

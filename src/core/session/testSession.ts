@@ -1,12 +1,11 @@
 import type { Session } from '@supabase/supabase-js';
 import { http, HttpResponse } from 'msw';
 
-import { disposeSupabaseAppStateListener, getSupabaseClient } from '../backend/client';
+import { BASE } from '@/test/backend';
 import type { ProfileRow } from './user';
 
 // Shared by the session tests: realistic backend answers and sessions.
 
-export const BASE = 'https://tolvaro-app.supabase.co';
 export const STORAGE_KEY = 'sb-tolvaro-app-auth-token';
 
 export function accountFor(id: string, patch: Record<string, unknown> = {}) {
@@ -64,20 +63,4 @@ export function userTables(
       return HttpResponse.json(row === undefined ? [] : [row]);
     }),
   ];
-}
-
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
-/** Ends the backend client's timers and app-state listener so nothing runs after the test file. */
-export async function closeBackendClient(): Promise<void> {
-  disposeSupabaseAppStateListener();
-  const client = getSupabaseClient();
-  await client.auth.initialize();
-  await client.auth.stopAutoRefresh();
 }

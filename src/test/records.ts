@@ -1,8 +1,7 @@
-// Realistic backend rows and small records for the catalog's tests and benchmark. No React.
-import { vehicleArt } from './art';
-import type { Owner, Vehicle } from './types';
-
-export const SUPABASE_TEST_URL = 'https://tolvaro-app.supabase.co';
+// Test support: realistic backend rows and small records for the tests and benchmarks. No React.
+import { vehicleArt } from '@/features/catalog/model/art';
+import { publicSafety } from '@/features/catalog/model/records';
+import type { Owner, RentalConditions, Vehicle } from '@/features/catalog/model/types';
 
 /** A `vehicles` row as the backend answers VEHICLE_COLUMNS. */
 export function vehicleRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -87,10 +86,16 @@ export function ownerRow(overrides: Record<string, unknown> = {}): Record<string
   };
 }
 
-/** A public vehicle record, built directly (no backend client needed). */
-export function sampleVehicle(id: string, overrides: Partial<Vehicle> = {}): Vehicle {
+export interface VehicleSeed extends Partial<Omit<Vehicle, 'conditions' | 'stats'>> {
+  conditions?: Partial<RentalConditions>;
+  stats?: Partial<Vehicle['stats']>;
+}
+
+/** A public vehicle record, built directly (no backend client needed); only the fields under test are given. */
+export function makeVehicle(seed: VehicleSeed = {}): Vehicle {
+  const { conditions, stats, ...fields } = seed;
   return {
-    id,
+    id: 'v1',
     countryCode: 'CM',
     city: 'Douala',
     district: 'Akwa',
@@ -98,49 +103,43 @@ export function sampleVehicle(id: string, overrides: Partial<Vehicle> = {}): Veh
     model: 'Corolla',
     year: 2019,
     category: 'berline',
-    gearbox: 'automatique',
+    gearbox: 'manuelle',
     fuel: 'essence',
     seats: 5,
     doors: 4,
-    color: 'Blanc',
-    airConditioning: true,
+    color: 'blanc',
+    airConditioning: false,
     plate: '',
-    ownerId: 'own-1',
+    ownerId: 'o1',
     status: 'online',
-    publishedAt: '2026-09-02T10:00:00.000Z',
-    conditions: {
-      pricePerDay: 25000,
-      deposit: 0,
-      mileage: { unlimited: true },
-      driver: { option: 'sans' },
-      fuelPolicy: '',
-      zone: '',
-      delivery: { available: false, places: [] },
-      driverRequirements: { minAge: 21, licenseYears: 1 },
-      minDays: 1,
-    },
+    publishedAt: '2025-01-01T10:00:00.000Z',
     equipment: [],
     options: [],
     description: '',
     video: { chapters: [] },
-    stats: { likes: 0, saves: 0, views: 0, reservations30d: 0 },
     art: vehicleArt('berline', 'Blanc'),
     documents: [],
-    safety: {
-      triangle: false,
-      vest: false,
-      firstAidKit: false,
-      spareWheel: false,
-      jack: false,
-      tyrePhotos: 0,
+    safety: publicSafety(),
+    ...fields,
+    conditions: {
+      pricePerDay: 25000,
+      deposit: 100000,
+      mileage: { unlimited: false },
+      driver: { option: 'option' },
+      fuelPolicy: '',
+      zone: '',
+      delivery: { available: false, places: [] },
+      driverRequirements: { minAge: 21, licenseYears: 2 },
+      minDays: 1,
+      ...conditions,
     },
-    ...overrides,
+    stats: { likes: 0, saves: 0, views: 0, reservations30d: 0, ...stats },
   };
 }
 
-export function sampleOwner(id: string, overrides: Partial<Owner> = {}): Owner {
+export function makeOwner(seed: Partial<Owner> = {}): Owner {
   return {
-    id,
+    id: 'o1',
     type: 'agence',
     name: 'Wouri Auto',
     handle: '@wouri',
@@ -156,6 +155,6 @@ export function sampleOwner(id: string, overrides: Partial<Owner> = {}): Owner {
     likes: 0,
     vehicleCount: 0,
     since: 2025,
-    ...overrides,
+    ...seed,
   };
 }
