@@ -1,8 +1,8 @@
 // Backend rows to records. Rows are read defensively: a column may be null or of the wrong kind.
-import { getSupabaseClient } from '../../../core/backend/client';
+import { publicStorageUrl } from '../../../core/backend/storageUrl';
 import { initialsOf } from '../../../core/format/text';
 import { tr } from '../../../core/i18n/tr';
-import type { KycStatus } from '../../../core/session/SessionProvider';
+import type { KycStatus } from '../../../core/session/types';
 import { vehicleArt } from './art';
 import type {
   Owner,
@@ -108,11 +108,6 @@ function compact<T extends object>(record: T): T {
   return record;
 }
 
-/** Public address of a storage object. */
-export function publicUrl(bucket: string, path: string): string {
-  return getSupabaseClient().storage.from(bucket).getPublicUrl(path).data.publicUrl;
-}
-
 export function vehicleStatusFrom(value: unknown): VehicleStatus {
   if (typeof value === 'string' && Object.prototype.hasOwnProperty.call(STATUS_MAP, value)) {
     return STATUS_MAP[value as ServerVehicleStatus];
@@ -139,7 +134,7 @@ function mapChapters(value: unknown): VideoChapter[] {
     if (typeof element.uri === 'string') {
       if (element.uri !== '') chapter.uri = element.uri;
     } else if (typeof element.path === 'string' && element.path !== '') {
-      chapter.uri = publicUrl(VIDEO_BUCKET, element.path);
+      chapter.uri = publicStorageUrl(VIDEO_BUCKET, element.path);
     }
     chapters.push(chapter);
   }
@@ -164,7 +159,7 @@ function mapVideo(rows: unknown): VehicleVideo {
   if (typeof uri === 'string' && uri !== '') video.uri = uri;
   const poster = chosen.poster_url;
   if (typeof poster === 'string' && poster !== '') {
-    video.posterUri = isWebAddress(poster) ? poster : publicUrl(MEDIA_BUCKET, poster);
+    video.posterUri = isWebAddress(poster) ? poster : publicStorageUrl(MEDIA_BUCKET, poster);
   }
   return video;
 }
