@@ -13,7 +13,7 @@ import { setPageLanguage } from '../core/platform/page';
 import { colors } from '../ui/theme';
 import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
-import { navigationRef } from './navigation/navigationRef';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
 import { BootSplash } from './shell/BootSplash';
 import { ScreensBelowBanner } from './shell/NetworkBanner';

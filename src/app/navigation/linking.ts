@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { env } from '../../config/env';
-import { isPlainId } from './ids';
+import { isPlainId } from '@/core/navigation/ids';
 import type { RootStackParamList } from './routes';
 
 /** The site address with "www." before its host, unless it already has it. */

@@ -69,6 +69,15 @@ export type RootStackParamList = {
   LogoutConfirm: undefined;
 };
 
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets plain `useNavigation()` and the container ref know every route and its params.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 export type RouteName = keyof RootStackParamList;
 export type TabName = keyof MainTabParamList;
 

@@ -1,14 +1,17 @@
-import { isPlainId } from '../../app/navigation/ids';
-import { navigationRef, whenNavigationReady } from '../../app/navigation/navigationRef';
+import { isPlainId } from '@/core/navigation/ids';
+import { navigationRef, whenNavigationReady } from '@/core/navigation/navigationRef';
 import type { PushMessage } from './message';
 
-export type PushRoute =
-  | { name: 'VehicleLocation'; params: { vehicleId: string } }
-  | { name: 'ReservationReceived'; params: { reservationId: string } }
-  | { name: 'VehicleManage'; params: { vehicleId: string } }
-  | { name: 'Main'; params: { screen: 'Reservations' } }
-  | { name: 'Garage' }
-  | { name: 'Notifications' };
+type RootParams = ReactNavigation.RootParamList;
+type PushTarget =
+  'VehicleLocation' | 'ReservationReceived' | 'VehicleManage' | 'Main' | 'Garage' | 'Notifications';
+
+/** A screen a push can open, with the params its route takes (none where it takes none). */
+export type PushRoute = {
+  [Name in PushTarget]: undefined extends RootParams[Name]
+    ? { name: Name; params?: RootParams[Name] }
+    : { name: Name; params: RootParams[Name] };
+}[PushTarget];
 
 /** An id from a payload counts only in plain id form; anything else is as if it were absent. */
 function plainId(value: string | undefined): string | null {

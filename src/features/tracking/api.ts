@@ -1,7 +1,7 @@
 // The tracking service: the one module that reads and writes tracking data on the backend.
 import type { RealtimePostgresChangesPayload } from '@supabase/supabase-js';
 
-import { isPlainId } from '@/app/navigation/ids';
+import { isPlainId } from '@/core/navigation/ids';
 import { getSupabaseClient } from '@/core/backend/client';
 import { digitsOnly } from '@/core/format/phone';
 import { tr } from '@/core/i18n/tr';

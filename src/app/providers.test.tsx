@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppProviders } from '../app/AppProviders';
-import * as providers from '../app/providers';
-import { publicVehicles } from '../features/catalog/CatalogProvider';
-import { setLanguage } from './i18n/tr';
+import { AppProviders } from './AppProviders';
+import * as providers from './providers';
+import { publicVehicles } from '@/features/catalog/CatalogProvider';
+import { setLanguage } from '@/core/i18n/tr';
 
 const HOOKS: [string, () => unknown][] = [
   ['Réseau', providers.useNetwork],

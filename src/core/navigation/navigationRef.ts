@@ -1,8 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// Typed by the app's global route list, so this module needs nothing from the app's navigation.
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 export const NAVIGATION_READY_INTERVAL_MS = 250;
 
