@@ -13,6 +13,7 @@ import { Icon } from '../../ui/icons/Icon';
 import { colors, radius, spacing } from '../../ui/theme';
 import { SLOW_COUNTDOWN_MS, SPLASH_FADE_MS, SPLASH_MIN_MS, splashMode } from './splashModel';
 import { useAppVersion } from './update/useAppVersion';
+import { useLatest } from '@/core/useLatest';
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -34,10 +35,7 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
   const progress = useRef(new Animated.Value(0)).current;
-  const onDoneRef = useRef(onDone);
-  useEffect(() => {
-    onDoneRef.current = onDone;
-  }, [onDone]);
+  const onDoneRef = useLatest(onDone);
 
   const sessionReady = status !== 'loading';
   const mode = splashMode(checked, quality, thresholdPassed);
@@ -56,7 +54,7 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
       fadeTimer.current = null;
       if (alive.current) onDoneRef.current();
     }, SPLASH_FADE_MS);
-  }, [opacity]);
+  }, [opacity, onDoneRef]);
 
   useEffect(() => {
     alive.current = true;

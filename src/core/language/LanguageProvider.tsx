@@ -16,6 +16,7 @@ export {
   type LanguageCode,
   type LanguageOption,
 } from './languages';
+import { useLatest } from '@/core/useLatest';
 
 /** The language the person last chose while each country was the country of use. */
 export const LANGUAGE_BY_COUNTRY_KEY = 'tolvaro.languageByCountry';
@@ -47,8 +48,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   // The demo customer has no backend profile to write the language to.
   const userId = isDemoUser(user) ? undefined : user?.id;
   const [language, setLanguageState] = useState<LanguageCode>(initialLanguage);
-  const countryRef = useRef(countryCode);
-  countryRef.current = countryCode;
+  const countryRef = useLatest(countryCode);
   // Bumped by every country read and every choice, so only the newest of them applies.
   const generation = useRef(0);
 
@@ -78,7 +78,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
         writeJSON(LANGUAGE_BY_COUNTRY_KEY, { ...asRecord(stored), [country]: code }),
       );
     },
-    [apply],
+    [apply, countryRef],
   );
 
   useEffect(() => {

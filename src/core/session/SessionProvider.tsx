@@ -1,14 +1,5 @@
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
@@ -25,6 +16,7 @@ export type {
   User,
   WhatsAppChallenge,
 } from './types';
+import { useLatest } from '@/core/useLatest';
 
 export interface SessionValue {
   status: SessionStatus;
@@ -138,14 +130,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     setState((current) => withUser(current, result.user, true));
   }, []);
 
-  const userRef = useRef<User | null>(null);
-  userRef.current = state.user;
+  const userRef = useLatest<User | null>(state.user);
 
   const signOut = useCallback(async () => {
     // The demo customer never had a backend session or a push registration.
     if (!isDemoUser(userRef.current)) await signOutOfBackend('local');
     setState(toVisitor);
-  }, []);
+  }, [userRef]);
 
   const updateUser = useCallback((patch: Partial<User>) => {
     setState((current) =>

@@ -39,6 +39,7 @@ export type {
   ReservationServerStatus,
   ReservationStatus,
 } from './types';
+import { useLatest } from '@/core/useLatest';
 
 export interface ReservationsValue {
   reservations: readonly Reservation[];
@@ -61,8 +62,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const { setVehicleStatus } = useCatalog();
   const [reservations, setReservations] = useState<readonly Reservation[]>(NONE);
   const listRef = useRef<readonly Reservation[]>(NONE);
-  const userRef = useRef<User | null>(user);
-  userRef.current = user;
+  const userRef = useLatest<User | null>(user);
   // Numbers every load: only the latest one started may replace the list and enrich it.
   const latestLoad = useRef(0);
   const alive = useRef(true);
@@ -99,7 +99,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         console.error('Impossible de charger les coordonnées de la réservation', reservation.id, error);
       }
     }
-  }, [commit]);
+  }, [commit, userRef]);
 
   useEffect(() => {
     alive.current = true;

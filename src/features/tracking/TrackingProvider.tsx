@@ -31,6 +31,7 @@ import {
   type TrackingAlert,
   type Trip,
 } from './types';
+import { useLatest } from '@/core/useLatest';
 
 const ALERT_LIMIT = 50;
 const DAY_MS = 86_400_000;
@@ -88,11 +89,7 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
   const generation = useRef(0);
   const progress = useRef(new Map<string, RouteProgress>());
   const linkTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const getVehicleRef = useRef(getVehicle);
-
-  useEffect(() => {
-    getVehicleRef.current = getVehicle;
-  }, [getVehicle]);
+  const getVehicleRef = useLatest(getVehicle);
 
   const updateTrackers = useCallback((change: (list: Tracker[]) => Tracker[]) => {
     const next = change(trackersRef.current);
@@ -230,7 +227,7 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
       if (generation.current === current) updateTrackers((list) => upserted(list, tracker));
       return tracker;
     },
-    [updateTrackers],
+    [updateTrackers, getVehicleRef],
   );
 
   const unlinkTracker = useCallback(

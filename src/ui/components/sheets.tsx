@@ -25,6 +25,7 @@ import {
   sheetMaxHeight,
   takesDrag,
 } from './sheetLayout';
+import { useLatest } from '@/core/useLatest';
 
 export type CloseLayer = (followUp?: () => void) => void;
 
@@ -92,10 +93,8 @@ export function SheetModal({
   const lift = sheetKeyboardLift(useKeyboardOverlap(), insets.bottom);
   const backdrop = useRef(new Animated.Value(0)).current;
   const offset = useRef(new Animated.Value(windowHeight)).current;
-  const heightRef = useRef(windowHeight);
-  heightRef.current = windowHeight;
-  const dismissibleRef = useRef(dismissible);
-  dismissibleRef.current = dismissible;
+  const heightRef = useLatest(windowHeight);
+  const dismissibleRef = useLatest(dismissible);
 
   const { close, closing } = useCloseOnce((done) => {
     Animated.parallel([
@@ -142,7 +141,7 @@ export function SheetModal({
         if (!closing()) settleBack();
       },
     });
-  }, [close, closing, offset]);
+  }, [close, closing, offset, dismissibleRef]);
 
   const context = useMemo(() => ({ close }), [close]);
   const placement: ViewStyle =

@@ -1,7 +1,7 @@
 // What a vehicle list shows in place of its content when offline with nothing to show:
 // a countdown to the next connectivity check, an immediate retry, and what still works.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../app/navigation/routes';
@@ -16,6 +16,7 @@ import { vehicleFullName } from '../../../ui/vehicle';
 import { useReservations } from '../../reservations/ReservationsProvider';
 import { useLibrary } from '../../search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
+import { useLatest } from '@/core/useLatest';
 
 /** Seconds between two automatic connectivity checks. */
 export const OFFLINE_RETRY_SECONDS = 5;
@@ -29,8 +30,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
   const { recheck } = useNetwork();
   const [secondsLeft, setSecondsLeft] = useState(OFFLINE_RETRY_SECONDS);
   const [retrying, setRetrying] = useState(false);
-  const recheckRef = useRef(recheck);
-  recheckRef.current = recheck;
+  const recheckRef = useLatest(recheck);
 
   useEffect(() => {
     if (secondsLeft > 0) {
@@ -51,7 +51,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
     return () => {
       alive = false;
     };
-  }, [secondsLeft]);
+  }, [secondsLeft, recheckRef]);
 
   // The check starts in an effect once the count reaches 0, so no frame reads "dans 0 s.".
   const checking = retrying || secondsLeft <= 0;
