@@ -60,7 +60,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   const listRef = useRef<readonly NotificationItem[]>(NONE);
   const userRef = useRef<string | null>(userId);
   // Counts user runs: an answer or event of an earlier run finds another number and is dropped.
-  const run = useRef(0);
+  const generation = useRef(0);
 
   const commit = useCallback((change: (list: readonly NotificationItem[]) => readonly NotificationItem[]) => {
     const next = change(listRef.current);
@@ -70,8 +70,8 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    run.current += 1;
-    const thisRun = run.current;
+    generation.current += 1;
+    const thisRun = generation.current;
     userRef.current = userId;
     commit(() => NONE);
     if (userId === null || env.USE_MOCKS) return undefined;
@@ -116,7 +116,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     );
     return () => {
       alive = false;
-      if (run.current === thisRun) run.current += 1;
+      if (generation.current === thisRun) generation.current += 1;
       void client.removeChannel(channel).catch((error: unknown) => {
         console.error('Impossible de fermer l’abonnement des notifications.', error);
       });
@@ -133,9 +133,9 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       commit((list) => withUnread(list, cleared, false));
       const user = userRef.current;
       if (user === null || env.USE_MOCKS) return;
-      const thisRun = run.current;
+      const thisRun = generation.current;
       send(user, readAt).catch((error: unknown) => {
-        if (run.current !== thisRun) return;
+        if (generation.current !== thisRun) return;
         console.error(failure, error);
         commit((list) => withUnread(list, cleared, true));
       });

@@ -53,7 +53,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   const committed = useRef(state);
   const busy = useRef(false);
   const exhausted = useRef(false);
-  const run = useRef(0);
+  const generation = useRef(0);
   const country = useRef({ code, seed });
   country.current = { code, seed };
 
@@ -65,8 +65,8 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     setImpressionMarket(code);
     if (env.USE_MOCKS) return undefined;
-    run.current += 1;
-    const current = run.current;
+    generation.current += 1;
+    const current = generation.current;
     busy.current = true;
     exhausted.current = false;
     commit({ order: [], shown: 0, fallback: false, loading: true });
@@ -74,26 +74,26 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       try {
         const ids = await fetchFeedOrder(code, seed);
         await loadVehicles(ids.slice(0, FEED_PAGE_SIZE));
-        if (run.current === current) commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
+        if (generation.current === current) commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
       } catch (error) {
         console.error(`Classement du fil indisponible (${code}).`, error);
-        if (run.current === current) commit({ fallback: true });
+        if (generation.current === current) commit({ fallback: true });
       } finally {
-        if (run.current === current) {
+        if (generation.current === current) {
           busy.current = false;
           commit({ loading: false });
         }
       }
     })();
     return () => {
-      run.current += 1;
+      generation.current += 1;
     };
   }, [code, seed, loadVehicles, commit]);
 
   const loadMore = useCallback(() => {
     if (env.USE_MOCKS || busy.current || exhausted.current) return;
     busy.current = true;
-    const current = run.current;
+    const current = generation.current;
     const { code: countryCode, seed: countrySeed } = country.current;
     const { order, shown } = committed.current;
     void (async () => {
@@ -101,23 +101,23 @@ export function FeedProvider({ children }: { children: ReactNode }) {
         if (shown < order.length) {
           const page = order.slice(shown, shown + FEED_PAGE_SIZE);
           await loadVehicles(page);
-          if (run.current === current) commit({ shown: shown + page.length });
+          if (generation.current === current) commit({ shown: shown + page.length });
           return;
         }
         const ids = await fetchFeedOrder(countryCode, countrySeed, order);
-        if (run.current !== current) return;
+        if (generation.current !== current) return;
         if (ids.length === 0) {
           exhausted.current = true;
           return;
         }
         const page = ids.slice(0, FEED_PAGE_SIZE);
         await loadVehicles(page);
-        if (run.current === current) commit({ order: [...order, ...ids], shown: shown + page.length });
+        if (generation.current === current) commit({ order: [...order, ...ids], shown: shown + page.length });
       } catch (error) {
         console.error('Impossible de charger la suite du fil.', error);
       } finally {
         // A page of an earlier country leaves the new country's flags alone.
-        if (run.current === current) busy.current = false;
+        if (generation.current === current) busy.current = false;
       }
     })();
   }, [loadVehicles, commit]);

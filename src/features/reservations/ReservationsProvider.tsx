@@ -64,7 +64,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const listRef = useRef<readonly Reservation[]>(NONE);
   const userRef = useLatest<User | null>(user);
   // Numbers every load: only the latest one started may replace the list and enrich it.
-  const latestLoad = useRef(0);
+  const generation = useRef(0);
   const alive = useRef(true);
 
   const commit = useCallback((change: (list: readonly Reservation[]) => readonly Reservation[]) => {
@@ -75,9 +75,9 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const load = useCallback(async () => {
-    latestLoad.current += 1;
-    const number = latestLoad.current;
-    const isLatest = () => alive.current && latestLoad.current === number;
+    generation.current += 1;
+    const number = generation.current;
+    const isLatest = () => alive.current && generation.current === number;
     const current = userRef.current;
     if (current === null) {
       commit(() => NONE);
@@ -111,7 +111,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (env.USE_MOCKS) return undefined;
     if (user === null) {
-      latestLoad.current += 1;
+      generation.current += 1;
       commit(() => NONE);
       return undefined;
     }
@@ -153,7 +153,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
       // A load still on its way belongs to the previous user.
-      latestLoad.current += 1;
+      generation.current += 1;
       client.removeChannel(channel).catch((error: unknown) => {
         console.error('Impossible de fermer l’abonnement des réservations.', error);
       });

@@ -78,7 +78,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
   // The truth the toggles read and write, so that taps made before a render see each other.
   const listsRef = useRef<LibraryLists>(EMPTY_LISTS);
   const userIdRef = useRef<string | null>(userId);
-  const requestCounter = useRef(0);
+  const generation = useRef(0);
   const latestRequest = useRef(new Map<string, number>());
   // Memberships set by the toggles sent since the account's load started (in flight or confirmed): the
   // load was read before them, so they are laid over its lists when it lands.
@@ -132,8 +132,8 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
       const wasMember = listsRef.current[kind].includes(id);
       setMembership(kind, id, !wasMember);
       if (userIdRef.current === null || env.USE_MOCKS) return;
-      requestCounter.current += 1;
-      const request = requestCounter.current;
+      generation.current += 1;
+      const request = generation.current;
       const key = `${kind}:${id}`;
       latestRequest.current.set(key, request);
       sinceLoad.current.set(key, { kind, id, member: !wasMember });

@@ -78,7 +78,7 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
   // Counts the owner's changes, so a save only reads "Enregistré" for the copy it sent.
-  const revision = useRef(0);
+  const generation = useRef(0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -104,7 +104,7 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
   }
 
   const change = (next: TrackerSettings) => {
-    revision.current += 1;
+    generation.current += 1;
     setLocal(next);
     setSaved(false);
   };
@@ -112,12 +112,12 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
   const setZone = (zone: TrackingZone | null) => change({ ...local, zone });
 
   const save = async () => {
-    const started = revision.current;
+    const started = generation.current;
     setBusy(true);
     setError(null);
     try {
       await saveSettings(vehicleId, local);
-      if (alive.current && revision.current === started) setSaved(true);
+      if (alive.current && generation.current === started) setSaved(true);
     } catch (failure) {
       if (alive.current) setError(errorText(failure));
     } finally {
