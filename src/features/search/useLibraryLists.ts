@@ -1,0 +1,107 @@
+// Favourites, likes and follows of the signed-in account. Toggles show at once and are confirmed or
+// put back by the backend's answer; answers to another account's toggles never land.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { env } from '@/config/env';
+import { fetchLibrary, toggleMembership, type LibraryKind, type LibraryLists } from './api';
+
+const EMPTY_LISTS: LibraryLists = { favorites: [], likes: [], follows: [] };
+
+function withMembership(list: string[], id: string, member: boolean): string[] {
+  const present = list.includes(id);
+  if (present && !member) return list.filter((item) => item !== id);
+  if (!present && member) return [...list, id];
+  return list;
+}
+
+export function useLibraryLists(userId: string | null) {
+  const [lists, setLists] = useState<LibraryLists>(EMPTY_LISTS);
+  // The truth the toggles read and write, so that taps made before a render see each other.
+  const listsRef = useRef<LibraryLists>(EMPTY_LISTS);
+  const userIdRef = useRef<string | null>(userId);
+  const generation = useRef(0);
+  const latestRequest = useRef(new Map<string, number>());
+  // Memberships set by the toggles sent since the account's load started (in flight or confirmed): the
+  // load was read before them, so they are laid over its lists when it lands.
+  const sinceLoad = useRef(new Map<string, { kind: LibraryKind; id: string; member: boolean }>());
+
+  const commitLists = useCallback((next: LibraryLists) => {
+    listsRef.current = next;
+    setLists(next);
+  }, []);
+
+  const setMembership = useCallback(
+    (kind: LibraryKind, id: string, member: boolean) => {
+      const current = listsRef.current;
+      const list = withMembership(current[kind], id, member);
+      if (list !== current[kind]) commitLists({ ...current, [kind]: list });
+    },
+    [commitLists],
+  );
+
+  useEffect(() => {
+    userIdRef.current = userId;
+    // Answers to another account's toggles must not land in this one's lists.
+    latestRequest.current = new Map();
+    sinceLoad.current = new Map();
+    commitLists(EMPTY_LISTS);
+    if (userId === null || env.USE_MOCKS) return undefined;
+    let alive = true;
+    fetchLibrary(userId).then(
+      (loaded) => {
+        if (!alive) return;
+        let lists = loaded;
+        for (const { kind, id, member } of sinceLoad.current.values()) {
+          lists = { ...lists, [kind]: withMembership(lists[kind], id, member) };
+        }
+        sinceLoad.current.clear();
+        commitLists(lists);
+      },
+      (error: unknown) => {
+        console.error('Impossible de charger la bibliothèque du compte.', error);
+        if (alive) commitLists(EMPTY_LISTS);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [userId, commitLists]);
+
+  const toggle = useCallback(
+    (kind: LibraryKind, id: string) => {
+      const wasMember = listsRef.current[kind].includes(id);
+      setMembership(kind, id, !wasMember);
+      if (userIdRef.current === null || env.USE_MOCKS) return;
+      generation.current += 1;
+      const request = generation.current;
+      const key = `${kind}:${id}`;
+      latestRequest.current.set(key, request);
+      sinceLoad.current.set(key, { kind, id, member: !wasMember });
+      // Read at answer time: a change of account replaces the map, so older answers find nothing.
+      const isLatest = () => latestRequest.current.get(key) === request;
+      toggleMembership(kind, id).then(
+        (member) => {
+          if (!isLatest()) return;
+          if (sinceLoad.current.has(key)) sinceLoad.current.set(key, { kind, id, member });
+          setMembership(kind, id, member);
+        },
+        (error: unknown) => {
+          console.error(`Impossible de modifier ${kind} (${id}).`, error);
+          if (!isLatest()) return;
+          sinceLoad.current.delete(key);
+          setMembership(kind, id, wasMember);
+        },
+      );
+    },
+    [setMembership],
+  );
+
+  const toggleFavorite = useCallback((vehicleId: string) => toggle('favorites', vehicleId), [toggle]);
+  const toggleLike = useCallback((vehicleId: string) => toggle('likes', vehicleId), [toggle]);
+  const toggleFollow = useCallback((ownerId: string) => toggle('follows', ownerId), [toggle]);
+
+  return useMemo(
+    () => ({ lists, toggleFavorite, toggleLike, toggleFollow }),
+    [lists, toggleFavorite, toggleLike, toggleFollow],
+  );
+}
