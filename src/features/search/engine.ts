@@ -2,7 +2,7 @@
 // query against it, the ranked matches, and the live suggestions of the search screen.
 import { tr } from '../../core/i18n/tr';
 import type { Owner, OwnersById, Vehicle, VehicleCategory } from '../catalog/model/types';
-import { matchingPositions } from './searchIndex';
+import { lowerBound, matchingPositions } from './searchIndex';
 import { allowedTypos, closestWord, normalize, tokenize } from './text';
 
 /** Known words in insertion order: the correction prefers the earliest of equally near words. */
@@ -127,13 +127,7 @@ function indexOf(vocabulary: Vocabulary): VocabularyIndex {
 function someWordBeginsWith(index: VocabularyIndex, prefix: string): boolean {
   // The first word not below the prefix in code-unit order is the only one that needs a look.
   const { sorted } = index;
-  let low = 0;
-  let high = sorted.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (sorted[middle] < prefix) low = middle + 1;
-    else high = middle;
-  }
+  const low = lowerBound(sorted, prefix);
   return low < sorted.length && sorted[low].startsWith(prefix);
 }
 

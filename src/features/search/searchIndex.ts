@@ -61,7 +61,7 @@ function wordIndex(texts: readonly (WordText | undefined)[]): WordIndex {
 }
 
 /** First position whose word is not below `text` in code-unit order. */
-function lowerBound(words: readonly string[], text: string): number {
+export function lowerBound(words: readonly string[], text: string): number {
   let low = 0;
   let high = words.length;
   while (low < high) {
