@@ -1,5 +1,5 @@
 import { setLanguage } from '../i18n/tr';
-import { initialsOf } from './text';
+import { initialsOf, withoutAccents } from './text';
 
 describe('initialsOf', () => {
   test.each([
@@ -27,4 +27,13 @@ describe('initialsOf', () => {
     expect(initialsOf('élan rapide')).toBe('ÉR');
     setLanguage('fr');
   });
+});
+
+test.each([
+  ['Yaoundé', 'Yaounde'],
+  ['Bonabéri-Ngodi', 'Bonaberi-Ngodi'],
+  ['ÉLÉPHANT çà', 'ELEPHANT ca'],
+  ['Akwa  Nord', 'Akwa  Nord'],
+])('accents come off %s and nothing else changes', (text, bare) => {
+  expect(withoutAccents(text)).toBe(bare);
 });

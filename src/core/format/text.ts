@@ -1,3 +1,10 @@
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+
+/** The text with its accents taken off the letters ("Yaoundé" reads "Yaounde"); nothing else changes. */
+export function withoutAccents(text: string): string {
+  return text.normalize('NFD').replace(COMBINING_MARKS, '');
+}
+
 // Anything but ASCII letters, Latin-1 letters, digits and the plain space splits words.
 const NOT_NAME_CHARACTER = /[^A-Za-z\u00C0-\u00FF0-9 ]/g;
 

@@ -1,6 +1,7 @@
 // Cities and districts are free text: owners type them, the country table lists some. These make
 // two spellings of one place compare equal and merge the known places into one list of choices.
 import type { Country } from '../../core/countries/countries';
+import { withoutAccents } from '@/core/format/text';
 import type { Vehicle } from '../catalog/model/types';
 
 export interface CityChoice {
@@ -11,17 +12,11 @@ export interface CityChoice {
 /** What the places need of a country: its code and its cities with their districts. */
 export type PlaceCountry = Pick<Country, 'code' | 'cities'>;
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const SPACES_AND_HYPHENS = /[\s-]+/g;
 
 /** Comparison key of a place name; never shown. */
 export function placeKey(name: string): string {
-  return name
-    .normalize('NFD')
-    .replace(COMBINING_MARKS, '')
-    .trim()
-    .toLowerCase()
-    .replace(SPACES_AND_HYPHENS, ' ');
+  return withoutAccents(name).trim().toLowerCase().replace(SPACES_AND_HYPHENS, ' ');
 }
 
 /** A typed place name tidied for storage: single spaces, at most 60 characters, a capital first. */

@@ -1,3 +1,5 @@
+import { withoutAccents } from '@/core/format/text';
+
 export type ChoiceOption = { value: string; label: string; description?: string };
 
 export type ChoiceCustom = {
@@ -5,11 +7,9 @@ export type ChoiceCustom = {
   clean?: (typed: string) => string;
 };
 
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-
 /** Compares texts without accents, case or extra spaces. */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(COMBINING_MARKS, '').trim().toLowerCase().replace(/\s+/g, ' ');
+  return withoutAccents(text).trim().toLowerCase().replace(/\s+/g, ' ');
 }
 
 /** Values beginning with "__" mark special entries that stay listed whatever is typed. */
