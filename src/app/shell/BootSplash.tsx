@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { env } from '../../config/env';
@@ -14,8 +14,7 @@ import { colors, radius, spacing } from '../../ui/theme';
 import { SLOW_COUNTDOWN_MS, SPLASH_FADE_MS, SPLASH_MIN_MS, splashMode } from './splashModel';
 import { useAppVersion } from './update/useAppVersion';
 import { useLatest } from '@/core/useLatest';
-
-const nativeDriver = Platform.OS !== 'web';
+import { NATIVE_DRIVER } from '@/ui/components/motion';
 
 /**
  * Covers the app while the session restores and the first probe answers; lifts by itself only on a
@@ -47,7 +46,7 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
       toValue: 0,
       duration: SPLASH_FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: nativeDriver,
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
     // The end of the fade is kept by the clock, not by the native animation's callback.
     fadeTimer.current = setTimeout(() => {

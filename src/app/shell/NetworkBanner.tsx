@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/i18n/tr';
@@ -7,6 +7,7 @@ import { useNetwork } from '../../core/network/NetworkProvider';
 import { AppText } from '../../ui';
 import { Icon } from '../../ui/icons/Icon';
 import { colors } from '../../ui/theme';
+import { NATIVE_DRIVER } from '@/ui/components/motion';
 
 export const BANNER_MOTION_MS = 220;
 /** Room above the banner, under the top inset, and again between the banner and the screens. */
@@ -43,7 +44,7 @@ export function NetworkBanner({ onHeight }: { onHeight?: (height: number) => voi
     Animated.timing(shown, {
       toValue: visible ? 1 : 0,
       duration: BANNER_MOTION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }, [visible, shown]);
 
