@@ -26,6 +26,7 @@ import {
 } from './choiceList';
 import { useKeyboardOverlap } from './keyboard';
 import { NO_FOCUS_RING } from './motion';
+import { sheetStyles } from './sheetStyles';
 
 export type { ChoiceCustom, ChoiceOption } from './choiceList';
 
@@ -91,15 +92,19 @@ export function ChoiceSheet({
         onLayout={(event) => setMeasured(event.nativeEvent.layout.height)}
       />
       <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay }]}
+        style={sheetStyles.backdrop}
         accessibilityRole="button"
         accessibilityLabel={tr('Fermer')}
         onPress={onClose}
       />
       <View
-        style={[styles.panel, { bottom: keyboard, paddingBottom: keyboard > 0 ? 12 : insets.bottom + 12 }]}
+        style={[
+          sheetStyles.panel,
+          styles.panel,
+          { bottom: keyboard, paddingBottom: keyboard > 0 ? 12 : insets.bottom + 12 },
+        ]}
       >
-        <View style={styles.handle} />
+        <View style={[sheetStyles.handle, styles.handle]} />
         <AppText accessibilityRole="header" variant="h3" style={{ marginBottom: 8 }}>
           {title}
         </AppText>
@@ -186,23 +191,10 @@ const rowStyle = ({ pressed }: { pressed: boolean }) => [
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
     paddingHorizontal: PANEL_PADDING,
     paddingTop: 8,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: colors.borderStrong,
-    marginBottom: 12,
-  },
+  handle: { alignSelf: 'center', marginBottom: 12 },
   search: {
     minHeight: 46,
     marginHorizontal: 16,

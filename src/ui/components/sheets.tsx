@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '../../core/i18n/tr';
-import { colors, radius } from '../theme';
+import { colors } from '../theme';
 import { useKeyboardOverlap } from './keyboard';
 import { NATIVE_DRIVER } from './motion';
 import {
@@ -26,6 +26,7 @@ import {
   takesDrag,
 } from './sheetLayout';
 import { useLatest } from '@/core/useLatest';
+import { sheetStyles } from './sheetStyles';
 
 export type CloseLayer = (followUp?: () => void) => void;
 
@@ -154,9 +155,7 @@ export function SheetModal({
 
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay, opacity: backdrop }]}
-      >
+      <Animated.View style={[sheetStyles.backdrop, { opacity: backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
@@ -168,10 +167,16 @@ export function SheetModal({
       </Animated.View>
       <Animated.View
         accessibilityLabel={accessibilityLabel}
-        style={[styles.sheet, { bottom: lift, transform: [{ translateY: offset }] }, placement, style]}
+        style={[
+          sheetStyles.panel,
+          styles.sheet,
+          { bottom: lift, transform: [{ translateY: offset }] },
+          placement,
+          style,
+        ]}
       >
         <View {...drag.panHandlers} testID="sheet-handle" style={styles.handleZone}>
-          <View style={styles.handle} />
+          <View style={sheetStyles.handle} />
         </View>
         <SheetContext.Provider value={context}>{children}</SheetContext.Provider>
       </Animated.View>
@@ -235,15 +240,7 @@ export function DialogModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radius.sheet,
-    borderTopRightRadius: radius.sheet,
-    overflow: 'hidden',
-  },
+  sheet: { overflow: 'hidden' },
   // Not selectable, so a mouse drag on the web does not start a text selection that would end the gesture.
   handleZone: {
     height: SHEET_HANDLE_HEIGHT,
@@ -251,7 +248,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     userSelect: 'none',
   },
-  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: colors.borderStrong },
   dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialogCard: {
     width: '100%',
