@@ -56,21 +56,15 @@ describe('the English dictionary', () => {
     failWith('English texts that are also keys with another text', problems);
   });
 
-  test('no key is given two different texts by two fragments', () => {
-    const seen = new Map<string, { fragment: string; english: string }>();
-    const problems: string[] = [];
+  test('each key lives in exactly one fragment', () => {
+    const homes = new Map<string, string[]>();
     for (const [fragment, table] of Object.entries(fragments)) {
-      for (const [key, english] of Object.entries(table)) {
-        const earlier = seen.get(key);
-        if (earlier && earlier.english !== english) {
-          problems.push(
-            `"${key}": ${earlier.fragment} says "${earlier.english}", ${fragment} says "${english}"`,
-          );
-        }
-        if (!earlier) seen.set(key, { fragment, english });
-      }
+      for (const key of Object.keys(table)) homes.set(key, [...(homes.get(key) ?? []), fragment]);
     }
-    failWith('Keys with conflicting texts', problems);
+    const problems = [...homes]
+      .filter(([, found]) => found.length > 1)
+      .map(([key, found]) => `"${key}" stands in ${found.join(', ')}`);
+    failWith('Keys in more than one fragment', problems);
   });
 
   test('every entry follows the writing conventions', () => {

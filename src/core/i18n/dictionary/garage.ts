@@ -1,7 +1,6 @@
 // Garage, vehicle management, hidden vehicle and received reservation.
 export const garage: Record<string, string> = {
   // Garage
-  'Espace loueur': 'Owner space',
   'Tu ne publies pas encore de véhicule': "You don't list any vehicle yet",
   'Vérifie ton identité une fois, puis publie tes véhicules en vidéo.':
     'Verify your identity once, then list your vehicles on video.',
@@ -91,7 +90,6 @@ export const garage: Record<string, string> = {
   // Received reservation
   'Réservation introuvable': 'Booking not found',
   'À confirmer': 'To confirm',
-  'Réservation confirmée': 'Booking confirmed',
   'Réservation terminée': 'Booking ended',
   'Le paiement est reçu pour ta {0} {1}': 'Payment received for your {0} {1}',
   'Ta {0} {1} est confirmée': 'Your {0} {1} is confirmed',
@@ -102,7 +100,6 @@ export const garage: Record<string, string> = {
     'It is off tolvaro. Contact your client to agree on the details.',
   'Le véhicule a été remis en ligne. Garde ces informations en cas de besoin.':
     'The vehicle was put back online. Keep this information in case you need it.',
-  Terminée: 'Finished',
   'Plaque masquée': 'Plate hidden',
   Client: 'Client',
   '{0} {1} payés': '{0} {1} paid',

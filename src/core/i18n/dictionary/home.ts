@@ -2,7 +2,6 @@
 export const home: Readonly<Record<string, string>> = {
   '/ jour': '/ day',
   'Activer la musique': 'Turn the music on',
-  Agence: 'Agency',
   'Aller au chapitre {0}': 'Go to chapter {0}',
   'Appeler le loueur': 'Call the owner',
   "Aucune vidéo pour l'instant": 'No videos yet',
@@ -19,7 +18,6 @@ export const home: Readonly<Record<string, string>> = {
   'Disponible hors ligne': 'Available offline',
   Enregistrer: 'Save',
   Explorer: 'Explore',
-  Fermer: 'Close',
   "J'aime": 'Like',
   "Je n'aime plus": 'Unlike',
   "Les premiers véhicules {0} arrivent bientôt. Élargis ta recherche dans l'onglet Explorer.":
@@ -35,12 +33,9 @@ export const home: Readonly<Record<string, string>> = {
   'Nouvel essai en cours…': 'Trying again…',
   'On réessaie automatiquement dans {0} s.': 'Trying again automatically in {0} s.',
   Partager: 'Share',
-  Particulier: 'Individual',
-  'Pas de connexion': 'No connection',
   'Passer {0}': 'Browse {0}',
   "Pays d'utilisation : {0}. Changer": 'Country of use: {0}. Change',
   'Pour toi': 'For you',
-  Rechercher: 'Search',
   'Rester {0}': 'Stay {0}',
   'Retirer des favoris': 'Remove from favorites',
   'Réessayer maintenant': 'Try again now',

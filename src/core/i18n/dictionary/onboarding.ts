@@ -59,7 +59,6 @@ export const onboarding: Readonly<Record<string, string>> = {
   'Vérifie les autorisations de la caméra.': "Check the camera's permissions.",
   Recto: 'Front',
   Verso: 'Back',
-  'Étape {0} sur 3 : {1}': 'Step {0} of 3: {1}',
   // Review and selfie.
   'Vérifie la photo de ton passeport': 'Check the photo of your passport',
   'Vérifie la photo du verso': 'Check the photo of the back',
@@ -80,7 +79,6 @@ export const onboarding: Readonly<Record<string, string>> = {
   'Prendre un selfie': 'Take a selfie',
   'Envoyer pour vérification': 'Send for verification',
   'Envoi impossible': 'Sending failed',
-  'Réessaie plus tard.': 'Try again later.',
   // Identity sent.
   "Nos équipes vérifient tes documents. Tu reçois la réponse sur WhatsApp et dans l'app, en général sous 24 h.":
     'Our team is checking your documents. You get the answer on WhatsApp and in the app, usually within 24 h.',

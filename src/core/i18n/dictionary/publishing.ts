@@ -8,7 +8,6 @@ export const publishing: Readonly<Record<string, string>> = {
   Procuration: 'Power of attorney',
   'Visite technique': 'Technical inspection',
   Extincteur: 'Fire extinguisher',
-  'Équipements de sécurité': 'Safety equipment',
   "Certificat d'immatriculation du véhicule.": "The vehicle's registration certificate.",
   "Attestation valable pour la location de véhicules (pas seulement l'usage personnel).":
     'A certificate valid for vehicle rental (not only for personal use).',

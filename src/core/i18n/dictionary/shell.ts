@@ -1,7 +1,6 @@
 // English texts keyed by their French source text.
 export const shell: Readonly<Record<string, string>> = {
   // Tabs and the publish gate
-  Accueil: 'Home',
   Réservations: 'Bookings',
   Publier: 'Publish',
   Favoris: 'Favorites',

@@ -98,7 +98,6 @@ export const wizard: Readonly<Record<string, string>> = {
   Expiré: 'Expired',
   Facultatif: 'Optional',
   Obligatoire: 'Required',
-  Ajouter: 'Add',
   "Scannée à l'étape précédente": 'Scanned at the previous step',
   'Expire le {0}': 'Expires on {0}',
 
@@ -110,7 +109,6 @@ export const wizard: Readonly<Record<string, string>> = {
   'Numéro de la carte grise': 'Registration certificate number',
   'Numéro de police': 'Policy number',
   'Numéro de quittance': 'Receipt number',
-  'Numéro RCCM': 'RCCM number',
   'Numéro du certificat': 'Certificate number',
   'Numéro de série (facultatif)': 'Serial number (optional)',
   'Début de validité': 'Valid from',
