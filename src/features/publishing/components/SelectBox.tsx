@@ -31,7 +31,6 @@ export function SelectBox({
     <View style={[{ gap: 6 }, style]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
         aria-disabled={disabled}
         accessibilityLabel={tr('{0} : {1}. Changer', { 0: tr(label), 1: shown })}
         disabled={disabled}

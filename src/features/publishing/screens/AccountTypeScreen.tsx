@@ -48,7 +48,6 @@ function TypeCard({
       accessibilityRole="radio"
       accessibilityLabel={tr(option.title)}
       aria-checked={checked}
-      accessibilityState={{ checked }}
       onPress={onPress}
       style={[styles.card, checked && styles.cardChecked]}
     >

@@ -153,7 +153,6 @@ function ChooseForm({
             <View key={method.id} style={[styles.method, checked && styles.methodChecked]}>
               <Pressable
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
                 aria-checked={checked}
                 accessibilityLabel={method.label}
                 onPress={() => onMethod(method.id)}
@@ -212,7 +211,6 @@ function ChooseForm({
             <Pressable
               key={credit.id}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
               aria-checked={checked}
               onPress={() => {
                 onCreditId(checked ? undefined : credit.id);
@@ -264,7 +262,6 @@ function ChooseForm({
           accessibilityRole="button"
           disabled={checkDisabled}
           aria-disabled={checkDisabled}
-          accessibilityState={{ disabled: checkDisabled }}
           onPress={onCheckPromo}
           style={[styles.check, checkDisabled && { opacity: 0.5 }]}
         >
