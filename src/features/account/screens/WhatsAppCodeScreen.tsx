@@ -183,7 +183,7 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: resending }}
+              aria-disabled={resending}
               disabled={resending}
               onPress={() => void resend()}
               style={styles.resendButton}
