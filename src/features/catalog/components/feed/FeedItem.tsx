@@ -1,6 +1,6 @@
-// One page of the vertical feed: the vehicle's chapters played as one timeline, its music,
-// indicators and impression timer, under the overlay.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// One page of the vertical feed laid out: the scene and poster, the clip players, the music, the
+// indicators and the overlay. Its player state comes from usePagePlayer.
+import { memo, useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import Video, { type OnBufferData, type OnProgressData, type ViewType } from 'react-native-video';
 
@@ -11,33 +11,10 @@ import { colors } from '../../../../ui/theme';
 import { VehicleScene } from '../../../../ui/vehicle';
 import type { Owner } from '../../model/types';
 import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '../../model/vocabulary';
-import { pickTrack, useVideoMusic, type MusicTrack } from '../../music';
-import { useImpressionTimer } from '../../useImpressionTimer';
+import type { MusicTrack } from '../../music';
 import { FeedOverlay, type FeedPageProps } from './FeedOverlay';
-import {
-  activated,
-  bufferingReported,
-  chapterChosen,
-  chapterStarts,
-  clipChanged,
-  clipEnded,
-  derivePlayer,
-  firstFrameShown,
-  initialPlayerState,
-  pauseToggled,
-  playerFailed,
-  playerLayers,
-  progressReported,
-  roleOf,
-  ticked,
-  TICK_MS,
-  tickRuns,
-  vehicleChanged,
-  wentIdle,
-  type LayerRole,
-  type PlayerInputs,
-  type PlayerState,
-} from './playerModel';
+import type { LayerRole } from './playerModel';
+import { usePagePlayer, type LayerEvent } from './usePagePlayer';
 
 // The player's enum lives in a module the tests replace; its texture value is 0.
 const TEXTURE_VIEW = 0 as ViewType;
@@ -51,103 +28,20 @@ export interface FeedItemProps extends FeedPageProps {
   initialChapter?: number;
 }
 
-type LayerEvent =
-  | { type: 'ready' }
-  | { type: 'buffer'; value: boolean }
-  | { type: 'progress'; time: number }
-  | { type: 'end' }
-  | { type: 'error'; error: unknown };
-
 export function FeedItemBase(props: FeedItemProps) {
-  const { vehicle, height, active, preload = false, countable = false, dataSaver, slowNetwork } = props;
-  const chapters = vehicle.video.chapters;
-  const [state, setState] = useState<PlayerState>(() => initialPlayerState(dataSaver));
-  const inputs: PlayerInputs = {
-    chapters,
-    videoUri: vehicle.video.uri,
-    active,
-    preload,
-    dataSaver,
-    slowNetwork,
-  };
-  const view = derivePlayer(state, inputs);
-
-  // Player events are judged against the latest drawing.
-  const latest = useRef({ state, inputs, vehicleId: vehicle.id });
-  latest.current = { state, inputs, vehicleId: vehicle.id };
-
-  useLayoutEffect(() => {
-    const starts = chapterStarts(latest.current.inputs.chapters);
-    setState((current) => activated(current, active, dataSaver, starts, props.initialChapter));
-    // Only activation and data saver restart the page; the chapter is read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, dataSaver]);
-
-  const firstVehicle = useRef(true);
-  useLayoutEffect(() => {
-    if (firstVehicle.current) {
-      firstVehicle.current = false;
-      return;
-    }
-    setState(vehicleChanged);
-  }, [vehicle.id]);
-
-  useLayoutEffect(() => {
-    if (!active && !preload) setState(wentIdle);
-  }, [active, preload]);
-
-  useLayoutEffect(() => {
-    setState((current) => clipChanged(current, derivePlayer(current, latest.current.inputs)));
-  }, [view.playersShown, view.clipKey]);
-
-  const ticking = tickRuns(state, view, active);
-  const total = view.total;
-  useEffect(() => {
-    if (!ticking) return undefined;
-    const timer = setInterval(() => setState((current) => ticked(current, total)), TICK_MS);
-    return () => clearInterval(timer);
-  }, [ticking, view.clipUri, total]);
-
-  const onLayerEvent = useCallback((key: string, event: LayerEvent) => {
-    const { state: drawn, inputs: given, vehicleId } = latest.current;
-    const role = roleOf(key, drawn, derivePlayer(drawn, given), given.active);
-    if (event.type === 'error' && role === 'current') {
-      console.warn(`Impossible de lire la vidéo du véhicule ${vehicleId}.`, event.error);
-    }
-    setState((current) => {
-      const currentView = derivePlayer(current, given);
-      switch (event.type) {
-        case 'ready':
-          return firstFrameShown(current, key, role);
-        case 'buffer':
-          return bufferingReported(current, key, role, event.value);
-        case 'progress':
-          return progressReported(current, role, event.time, currentView, given.chapters);
-        case 'end':
-          return clipEnded(current, role, currentView, given.chapters);
-        case 'error':
-          return playerFailed(current, role);
-      }
+  const { owner: _owner, active, preload = false, countable = false, initialChapter, ...page } = props;
+  const { vehicle, height, dataSaver, slowNetwork } = page;
+  const { state, view, layers, track, music, musicPlays, onLayerEvent, onChapter, onTogglePause } =
+    usePagePlayer({
+      vehicle,
+      active,
+      preload,
+      countable,
+      dataSaver,
+      slowNetwork,
+      initialChapter,
     });
-  }, []);
 
-  const onChapter = useCallback((index: number) => {
-    const chapters = latest.current.inputs.chapters;
-    const starts = chapterStarts(chapters);
-    setState((current) => chapterChosen(current, index, starts, chapters));
-  }, []);
-  const onTogglePause = useCallback(() => setState(pauseToggled), []);
-
-  const music = useVideoMusic();
-  const track: MusicTrack | undefined =
-    dataSaver || slowNetwork || view.clipUri === undefined || state.failed
-      ? undefined
-      : pickTrack(music.tracks, vehicle.id);
-  const musicPlays = track !== undefined && music.enabled && active && countable;
-
-  useImpressionTimer(vehicle.id, active && countable && !state.loading && !state.buffering);
-
-  const layers = playerLayers(state, view, active);
   // One source per address, so the poster is not handed a new image on every progress redraw.
   const posterUri = vehicle.video.posterUri;
   const poster = useMemo(() => (posterUri === undefined ? undefined : { uri: posterUri }), [posterUri]);
@@ -170,7 +64,7 @@ export function FeedItemBase(props: FeedItemProps) {
           onEvent={onLayerEvent}
         />
       ))}
-      {musicPlays ? (
+      {musicPlays && track !== undefined ? (
         <MusicPlayer key={track.id} track={track} paused={state.paused || state.loading || view.stalled} />
       ) : null}
       <Pressable
@@ -181,21 +75,8 @@ export function FeedItemBase(props: FeedItemProps) {
         testID="feed-pause"
       />
       <FeedOverlay
-        vehicle={vehicle}
+        {...page}
         owner={props.owner}
-        height={height}
-        bottomOffset={props.bottomOffset}
-        liked={props.liked}
-        saved={props.saved}
-        following={props.following}
-        slowNetwork={slowNetwork}
-        dataSaver={dataSaver}
-        onLike={props.onLike}
-        onSave={props.onSave}
-        onFollow={props.onFollow}
-        onOwnerPress={props.onOwnerPress}
-        onReserve={props.onReserve}
-        onToggleDataSaver={props.onToggleDataSaver}
         position={state.position}
         current={view.current}
         starts={view.starts}
