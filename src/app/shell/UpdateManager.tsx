@@ -14,6 +14,7 @@ import { openUpdate } from './update/openUpdate';
 import { fetchUpdatePolicy } from './update/policy';
 import { promptedRecently, rememberPrompt } from './update/promptMemory';
 import { createUpdateScheduler, type UpdateScheduler } from './update/scheduler';
+import { useLatest } from '@/core/useLatest';
 
 function promptUpdate(updateUrl: string): void {
   showAlert(
@@ -52,11 +53,10 @@ export function UpdateManager({ onWallChange }: { onWallChange?: (shown: boolean
   }, [active, wallShown]);
   useEffect(() => () => scheduler.current?.dispose(), []);
 
-  const reportWall = useRef(onWallChange);
-  reportWall.current = onWallChange;
+  const reportWall = useLatest(onWallChange);
   useEffect(() => {
     reportWall.current?.(wallShown);
-  }, [wallShown]);
+  }, [wallShown, reportWall]);
 
   useEffect(() => {
     if (!wallShown) return undefined;

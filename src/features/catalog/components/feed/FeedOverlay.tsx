@@ -18,6 +18,17 @@ import { ChapterBar } from './ChapterBar';
 import { Gradient } from './Gradient';
 import { RailButton } from './RailButton';
 
+/** What a feed page can do, bound to its vehicle by the feed; one identity per vehicle record. */
+export interface FeedPageActions {
+  onLike(): void;
+  onSave(): void;
+  onFollow(): void;
+  onOwnerPress(): void;
+  onReserve(): void;
+  /** Absent where the host offers no data-saver switch. */
+  onToggleDataSaver?: () => void;
+}
+
 /** What a feed page is told by its list and hands on to its overlay. */
 export interface FeedPageProps {
   vehicle: Vehicle;
@@ -28,12 +39,7 @@ export interface FeedPageProps {
   following: boolean;
   slowNetwork: boolean;
   dataSaver: boolean;
-  onLike(): void;
-  onSave(): void;
-  onFollow(): void;
-  onOwnerPress(): void;
-  onReserve(): void;
-  onToggleDataSaver?: () => void;
+  actions: FeedPageActions;
 }
 
 export interface FeedOverlayProps extends FeedPageProps {
@@ -63,7 +69,7 @@ export function FeedOverlay(props: FeedOverlayProps) {
         <SlowNetworkBanner
           top={Math.max(110, height * 0.14)}
           dataSaver={props.dataSaver}
-          onToggleDataSaver={props.onToggleDataSaver}
+          onToggleDataSaver={props.actions.onToggleDataSaver}
         />
       ) : null}
       <Rail
@@ -73,10 +79,7 @@ export function FeedOverlay(props: FeedOverlayProps) {
         liked={props.liked}
         saved={props.saved}
         following={props.following}
-        onLike={props.onLike}
-        onSave={props.onSave}
-        onFollow={props.onFollow}
-        onOwnerPress={props.onOwnerPress}
+        actions={props.actions}
         track={props.track}
         musicEnabled={props.musicEnabled}
         setMusicEnabled={props.setMusicEnabled}
@@ -85,8 +88,7 @@ export function FeedOverlay(props: FeedOverlayProps) {
         vehicle={vehicle}
         owner={props.owner}
         bottomOffset={bottomOffset}
-        onOwnerPress={props.onOwnerPress}
-        onReserve={props.onReserve}
+        actions={props.actions}
         track={props.track}
         musicEnabled={props.musicEnabled}
       />
@@ -142,10 +144,7 @@ type RailProps = Pick<
   | 'liked'
   | 'saved'
   | 'following'
-  | 'onLike'
-  | 'onSave'
-  | 'onFollow'
-  | 'onOwnerPress'
+  | 'actions'
   | 'track'
   | 'musicEnabled'
   | 'setMusicEnabled'
@@ -160,14 +159,12 @@ const Rail = memo(function Rail({
   liked,
   saved,
   following,
-  onLike,
-  onSave,
-  onFollow,
-  onOwnerPress,
+  actions,
   track,
   musicEnabled,
   setMusicEnabled,
 }: RailProps) {
+  const { onLike, onSave, onFollow, onOwnerPress } = actions;
   return (
     <View pointerEvents="box-none" style={[styles.rail, { bottom: bottomOffset + 232 }]}>
       <View>
@@ -228,18 +225,18 @@ const Rail = memo(function Rail({
 
 type InfoBlockProps = Pick<
   FeedOverlayProps,
-  'vehicle' | 'owner' | 'bottomOffset' | 'onOwnerPress' | 'onReserve' | 'track' | 'musicEnabled'
+  'vehicle' | 'owner' | 'bottomOffset' | 'actions' | 'track' | 'musicEnabled'
 >;
 
 const InfoBlock = memo(function InfoBlock({
   vehicle,
   owner,
   bottomOffset,
-  onOwnerPress,
-  onReserve,
+  actions,
   track,
   musicEnabled,
 }: InfoBlockProps) {
+  const { onOwnerPress, onReserve } = actions;
   const name = vehicleName(vehicle);
   const currency = getCountry(vehicle.countryCode).currencyLabel;
   return (

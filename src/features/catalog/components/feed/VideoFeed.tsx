@@ -13,9 +13,11 @@ import {
 import { useSplash } from '@/app/shell/splashContext';
 
 import { useAppActive } from '../../../../core/network/appActive';
+import { useLatest } from '@/core/useLatest';
 import { colors } from '../../../../ui/theme';
 import type { OwnersById, Vehicle } from '../../model/types';
 import { FeedItem } from './FeedItem';
+import type { FeedPageActions } from './FeedOverlay';
 import { useOnePagePerSwipe } from './swipeLimit';
 import { useScreenFocused } from './useScreenFocused';
 
@@ -49,16 +51,6 @@ const MOUNTED_AROUND_ACTIVE = 1;
 /** More pages are asked for when less than this many page heights remain below the visible one. */
 const END_REACHED_PAGES = 3;
 
-type HostActions = Pick<VideoFeedProps, 'onLike' | 'onSave' | 'onFollow' | 'onOwnerPress' | 'onReserve'>;
-
-interface BoundActions {
-  onLike(): void;
-  onSave(): void;
-  onFollow(): void;
-  onOwnerPress(): void;
-  onReserve(): void;
-}
-
 export function VideoFeed(props: VideoFeedProps) {
   const { vehicles, initialIndex = 0 } = props;
   const [height, setHeight] = useState(0);
@@ -72,28 +64,35 @@ export function VideoFeed(props: VideoFeedProps) {
   const [leftInitial, setLeftInitial] = useState(false);
   const initialIndexRef = useRef(initialIndex);
 
-  // Bound actions keep their identity per vehicle record, so memoised pages skip redrawing,
-  // while every call reaches the host's latest handler.
-  const host = useRef<HostActions>(props);
-  host.current = props;
-  const bound = useRef(new WeakMap<Vehicle, BoundActions>());
-  const actionsFor = useCallback((vehicle: Vehicle): BoundActions => {
-    let actions = bound.current.get(vehicle);
-    if (actions === undefined) {
-      actions = {
-        onLike: () => host.current.onLike(vehicle),
-        onSave: () => host.current.onSave(vehicle),
-        onFollow: () => host.current.onFollow(vehicle),
-        onOwnerPress: () => host.current.onOwnerPress(vehicle),
-        onReserve: () => host.current.onReserve(vehicle),
-      };
-      bound.current.set(vehicle, actions);
-    }
-    return actions;
-  }, []);
+  // Bound actions keep their identity per vehicle record (and data-saver switch), so memoised pages
+  // skip rendering again, while every call reaches the parent's latest handler.
+  const host = useLatest(props);
+  const hasDataSaverSwitch = props.onToggleDataSaver !== undefined;
+  const bound = useRef({
+    withSwitch: new WeakMap<Vehicle, FeedPageActions>(),
+    without: new WeakMap<Vehicle, FeedPageActions>(),
+  });
+  const actionsFor = useCallback(
+    (vehicle: Vehicle): FeedPageActions => {
+      const cache = hasDataSaverSwitch ? bound.current.withSwitch : bound.current.without;
+      let actions = cache.get(vehicle);
+      if (actions === undefined) {
+        actions = {
+          onLike: () => host.current.onLike(vehicle),
+          onSave: () => host.current.onSave(vehicle),
+          onFollow: () => host.current.onFollow(vehicle),
+          onOwnerPress: () => host.current.onOwnerPress(vehicle),
+          onReserve: () => host.current.onReserve(vehicle),
+          onToggleDataSaver: hasDataSaverSwitch ? () => host.current.onToggleDataSaver?.() : undefined,
+        };
+        cache.set(vehicle, actions);
+      }
+      return actions;
+    },
+    [host, hasDataSaverSwitch],
+  );
 
-  const onIndexChange = useRef(props.onIndexChange);
-  onIndexChange.current = props.onIndexChange;
+  const onIndexChange = useLatest(props.onIndexChange);
   // The list requires one handler for its whole life.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
     const index = viewableItems[0]?.index;
@@ -105,8 +104,7 @@ export function VideoFeed(props: VideoFeedProps) {
 
   // The list's own end callback waits until its last page is drawn, which its window of three screens
   // reaches only one page from the end; the call is made from the active page instead, once per length.
-  const onEndReached = useRef(props.onEndReached);
-  onEndReached.current = props.onEndReached;
+  const onEndReached = useLatest(props.onEndReached);
   const askedAtLength = useRef<number | null>(null);
   useEffect(() => {
     if (height === 0 || vehicles.length === 0) return;
@@ -114,7 +112,7 @@ export function VideoFeed(props: VideoFeedProps) {
     if (askedAtLength.current === vehicles.length) return;
     askedAtLength.current = vehicles.length;
     onEndReached.current?.();
-  }, [activeIndex, vehicles.length, height]);
+  }, [activeIndex, vehicles.length, height, onEndReached]);
 
   const listRef = useRef<FlatList<Vehicle>>(null);
   useOnePagePerSwipe(listRef, height);
@@ -134,13 +132,12 @@ export function VideoFeed(props: VideoFeedProps) {
   );
 
   const { ownersById, bottomOffset, isLiked, isSaved, isFollowing, slowNetwork, dataSaver } = props;
-  const { onToggleDataSaver, initialChapter } = props;
+  const { initialChapter } = props;
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Vehicle>) => {
       // The list keeps more cells than the feed lets live (its first cells never leave): only the
       // active page and its neighbours are real pages.
       if (Math.abs(index - activeIndex) > MOUNTED_AROUND_ACTIVE) return <View style={{ height }} />;
-      const actions = actionsFor(item);
       const active = index === activeIndex && !covering;
       const nextToLoad = covering ? index === activeIndex : index === activeIndex + 1;
       return (
@@ -157,12 +154,7 @@ export function VideoFeed(props: VideoFeedProps) {
           following={isFollowing(item.ownerId)}
           slowNetwork={slowNetwork}
           dataSaver={dataSaver}
-          onLike={actions.onLike}
-          onSave={actions.onSave}
-          onFollow={actions.onFollow}
-          onOwnerPress={actions.onOwnerPress}
-          onReserve={actions.onReserve}
-          onToggleDataSaver={onToggleDataSaver}
+          actions={actionsFor(item)}
           initialChapter={index === initialIndex && !leftInitial ? initialChapter : undefined}
         />
       );
@@ -181,7 +173,6 @@ export function VideoFeed(props: VideoFeedProps) {
       isLiked,
       isSaved,
       isFollowing,
-      onToggleDataSaver,
       initialIndex,
       initialChapter,
     ],

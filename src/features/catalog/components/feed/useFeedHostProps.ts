@@ -2,12 +2,13 @@
 // network flags, and the gated like, save and follow, the owner page, the reservation sheet and the
 // data-saver switch.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import { useRequireAuth } from '@/app/useRequireAuth';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
+import { useLatest } from '@/core/useLatest';
 import { useLibrary } from '../../../search/LibraryProvider';
 import type { Vehicle } from '../../model/types';
 import type { VideoFeedProps } from './VideoFeed';
@@ -57,9 +58,11 @@ export function useFeedHostProps(): FeedHostProps {
     (vehicle: Vehicle) => navigation.navigate('Reservation', { vehicleId: vehicle.id }),
     [navigation],
   );
-  const dataSaverNow = useRef(dataSaver);
-  dataSaverNow.current = dataSaver;
-  const onToggleDataSaver = useCallback(() => setDataSaver(!dataSaverNow.current), [setDataSaver]);
+  const dataSaverNow = useLatest(dataSaver);
+  const onToggleDataSaver = useCallback(
+    () => setDataSaver(!dataSaverNow.current),
+    [setDataSaver, dataSaverNow],
+  );
 
   return {
     isLiked,
