@@ -6,7 +6,7 @@ import { AppProviders } from './AppProviders';
 import { AppShell } from './AppShell';
 
 export function App() {
-  // The providers start their loads at once; only drawing waits for the typefaces (or their failure).
+  // The providers start their loads at once; only rendering waits for the typefaces (or their failure).
   const fontsSettled = useAppFontsSettled();
   return (
     <SafeAreaProvider>

@@ -5,7 +5,7 @@ import { useCountdown } from './useCountdown';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// In steps of at most a second, so each redraw arms its timer before the next one is due.
+// In steps of at most a second, so each re-render arms its timer before the next one is due.
 async function advance(ms: number) {
   for (let left = ms; left > 0; left -= 1000) {
     await act(async () => {

@@ -33,7 +33,7 @@ const UNTRANSLATED = new Set([
   'G',
 ]);
 
-// Props of kit components whose string values are drawn through AppText.
+// Props of kit components whose string values are rendered through AppText.
 const TEXT_PROPS = new Set(['label', 'title', 'accessibilityLabel', 'placeholder']);
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);

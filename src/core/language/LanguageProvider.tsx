@@ -52,7 +52,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   // Bumped by every country read and every choice, so only the newest of them applies.
   const generation = useRef(0);
 
-  // The translation module first: the state change is what redraws the app.
+  // The translation module first: the state change is what re-renders the app.
   const apply = useCallback((code: LanguageCode) => {
     setTranslationLanguage(code);
     setLanguageState(code);

@@ -49,7 +49,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
     loading: !env.USE_MOCKS,
     fallback: false,
   });
-  // Operations work on the latest committed values, not on those of an earlier drawing.
+  // Operations work on the latest committed values, not on those of an earlier render.
   const committed = useRef(state);
   const busy = useRef(false);
   const exhausted = useRef(false);
@@ -74,7 +74,8 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       try {
         const ids = await fetchFeedOrder(code, seed);
         await loadVehicles(ids.slice(0, FEED_PAGE_SIZE));
-        if (generation.current === current) commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
+        if (generation.current === current)
+          commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
       } catch (error) {
         console.error(`Classement du fil indisponible (${code}).`, error);
         if (generation.current === current) commit({ fallback: true });

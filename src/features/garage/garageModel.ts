@@ -1,5 +1,5 @@
 // What the garage derives from the owner's vehicles: status filters, counters, action cards and
-// where a row leads. Pure, so every rule is checked without drawing the screen.
+// where a row leads. Pure, so every rule is checked without rendering the screen.
 import { formatCompact } from '@/core/format';
 import type { OwnerType, Vehicle, VehicleStatus } from '@/features/catalog/model/types';
 import {

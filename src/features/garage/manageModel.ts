@@ -1,4 +1,4 @@
-// The rules of one vehicle's management screen that need no drawing: its visibility note, price
+// The rules of one vehicle's management screen that need no rendering: its visibility note, price
 // editing, document subtitles and the 30-day sentence.
 import { formatDate, formatNumber, plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';

@@ -178,7 +178,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
   const ownerId = user?.ownerId === '' ? undefined : user?.ownerId;
 
   const [drafts, setDrafts] = useState<Drafts>(() => freshDrafts(userId, country.code));
-  // Clips of the re-filming already in storage; kept outside what screens see, so no redraw.
+  // Clips of the re-filming already in storage; kept outside what screens see, so no re-render.
   const replacementClips = useRef<UploadedClips>({});
   // A draft never outlives the person who filled it: sign-out or another account starts afresh.
   if (drafts.userId !== userId) {

@@ -1,4 +1,4 @@
-// The identity check's fixed tables and the rules and summaries its screens draw from the draft.
+// The identity check's fixed tables and the rules and summaries its screens render from the draft.
 import { digitsOnly } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { KycStatus } from '@/core/session/SessionProvider';

@@ -55,7 +55,7 @@ export function AnimatedSymbol({ size = 124, color = colors.white }: AnimatedSym
     };
   }, [progress]);
 
-  // Built once per size, so a redraw of the splash does not rebuild the running animation's nodes.
+  // Built once per size, so a re-render of the splash does not rebuild the running animation's nodes.
   const bars = useMemo(
     () =>
       COPIES.map((copy) => {

@@ -25,7 +25,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   const [digits, setDigits] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  // A second press before the spinner is drawn must not send a second request.
+  // A second press before the spinner is rendered must not send a second request.
   const savingNow = useRef(false);
 
   const save = async () => {

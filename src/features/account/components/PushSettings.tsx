@@ -41,7 +41,7 @@ export function PushSettings() {
   const active = useAppActive();
   const [status, setStatus] = useState<PushStatus>('unavailable');
   const [busy, setBusy] = useState(false);
-  // Refuses a second operation before the disabled look is drawn.
+  // Refuses a second operation before the disabled look is rendered.
   const busyNow = useRef(false);
   const mounted = useRef(true);
   // Bumped by each switch change, so a status read begun before it cannot undo its answer.

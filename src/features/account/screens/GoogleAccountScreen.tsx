@@ -45,7 +45,7 @@ export function GoogleSignInContent(props: GoogleSignInContentProps) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  // An answer is handled with the callbacks of the drawing current when it arrives.
+  // An answer is handled with the callbacks of the render current when it arrives.
   const latest = useRef(props);
   latest.current = props;
 

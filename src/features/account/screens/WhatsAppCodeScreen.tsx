@@ -28,7 +28,7 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
   const [error, setError] = useState<string | null>(null);
   const [secondsLeft, setSecondsLeft] = useCountdown(resendIn);
   const input = useRef<TextInput>(null);
-  // Refs answer before the next drawing: a second digit or press cannot start a second call.
+  // Refs answer before the next render: a second digit or press cannot start a second call.
   const verifyingNow = useRef(false);
   const resendingNow = useRef(false);
   // Answers that arrive after the screen went do nothing here; a backend session still reaches the

@@ -170,7 +170,7 @@ describe('the code screen', () => {
     );
   const input = () => screen.getByLabelText('Saisir le code à 6 chiffres');
   const boxText = (index: number) => screen.getByTestId(`code-box-${index}`);
-  // The countdown arms its next second only once the last one has been drawn.
+  // The countdown arms its next second only once the last one has been rendered.
   async function waitSeconds(count: number) {
     for (let second = 0; second < count; second += 1) {
       await act(async () => jest.advanceTimersByTime(1000));

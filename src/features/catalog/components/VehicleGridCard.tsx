@@ -57,7 +57,7 @@ function GridCard({
   countImpression = false,
 }: VehicleGridCardProps) {
   const available = !unavailable;
-  // An unavailable card never counts, whatever its host asks.
+  // An unavailable card never counts, whatever its parent asks.
   useImpressionTimer(vehicle.id, countImpression && available);
   const currency = getCountry(vehicle.countryCode).currencyLabel;
   const name = vehicleName(vehicle);

@@ -118,7 +118,7 @@ export function publicVehicles(vehicles: readonly Vehicle[], countryCode: string
   return vehicles.filter((vehicle) => vehicle.countryCode === countryCode && vehicle.status === 'online');
 }
 
-// Returns the same list when nothing matches, so an unknown id causes no redraw.
+// Returns the same list when nothing matches, so an unknown id causes no re-render.
 function mapMatching(
   vehicles: readonly Vehicle[],
   id: string,

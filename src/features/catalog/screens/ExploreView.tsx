@@ -109,7 +109,7 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   const openFilters = useCallback(() => navigation.navigate('Filters'), [navigation]);
   const reset = useCallback(() => setFilters(resetExploreFilters), [setFilters]);
 
-  // A card's two actions keep their identity per vehicle id, so the memoised cards skip redrawing
+  // A card's two actions keep their identity per vehicle id, so the memoised cards skip re-rendering
   // when only another card's preview or favourite changed; each call reaches the latest gate.
   const actionsFor = useCardActions(navigation, requireAuth, toggleFavorite);
   const renderItem = useCallback(

@@ -39,7 +39,7 @@ export function VideoViewerScreen({ navigation, route }: VideoViewerScreenProps)
   useStatusBarStyle('light');
 
   const vehicles = useMemo(() => viewerVehicles(vehicleIds, getVehicle), [vehicleIds, getVehicle]);
-  // Fixed at the first draw: the feed opens there once and then follows the swipes.
+  // Fixed at the first render: the feed opens there once and then follows the swipes.
   const [firstIndex] = useState(() => viewerStartIndex(startIndex, vehicles.length));
   const [shownIndex, setShownIndex] = useState(firstIndex);
   const goBack = () => navigation.goBack();

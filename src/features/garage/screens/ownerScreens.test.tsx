@@ -25,7 +25,7 @@ jest.mock('@react-navigation/native', () => {
     ...jest.requireActual('@react-navigation/native'),
     useIsFocused: () => true,
     useNavigation: () => ({ navigate: jest.fn() }),
-    // The screen gains focus once it is drawn, and again whenever the effect changes.
+    // The screen gains focus once it is rendered, and again whenever the effect changes.
     useFocusEffect: (effect: () => void) =>
       useEffect(() => {
         mockFocus.runs += 1;

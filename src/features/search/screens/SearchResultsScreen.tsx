@@ -93,7 +93,7 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
     setView('videos');
   }, []);
 
-  // Gated like, save and follow, and the owner and reservation routes, as every feed host has them.
+  // Gated like, save and follow, and the owner and reservation routes, as every feed parent has them.
   const feedHost = useFeedHostProps();
   const { onSave: onToggleFavorite, onReserve, onOwnerPress } = feedHost;
 
@@ -305,7 +305,7 @@ interface ResultItemProps {
   onOwnerPress(vehicle: Vehicle): void;
 }
 
-// Binds the screen's stable handlers to one card, so the memoised card only redraws when its own
+// Binds the screen's stable handlers to one card, so the memoised card only re-renders when its own
 // props change.
 function ResultItem({
   vehicle,

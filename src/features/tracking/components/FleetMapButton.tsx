@@ -12,7 +12,7 @@ import { useLiveTracking } from '../useLiveTracking';
 
 /** The garage header's way to the fleet map, with the count of unread alerts. */
 export function FleetMapButton() {
-  // Held even when nothing is drawn, so a tracker linked meanwhile shows up live.
+  // Held even when nothing is rendered, so a tracker linked meanwhile shows up live.
   useLiveTracking();
   const { trackers, unreadAlerts } = useTracking();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

@@ -154,7 +154,7 @@ interface FleetMapBoxProps {
 }
 
 function FleetMapBox({ mapRef, entries, positions, onVehicle }: FleetMapBoxProps) {
-  // Taken when the map is first drawn; afterwards only the owner moves the view.
+  // Taken when the map is first rendered; afterwards only the owner moves the view.
   const [initialRegion] = useState(() => fleetRegion(positions));
   return (
     <View style={styles.mapBox}>

@@ -26,7 +26,7 @@ jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 const props = routeProps('TrackingSettings', { vehicleId: 'v-corolla' });
 const element = () => <TrackingSettingsScreen navigation={props.navigation} route={props.route} />;
 
-/** The same operations across redraws, as the provider keeps them. */
+/** The same operations across re-renders, as the provider keeps them. */
 const operations = {
   saveSettings: jest.fn<Promise<void>, [string, TrackerSettings]>(),
   unlinkTracker: jest.fn<Promise<void>, [string]>(),

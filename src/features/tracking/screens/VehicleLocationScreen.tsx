@@ -40,7 +40,7 @@ export function VehicleLocationScreen({ navigation, route }: VehicleLocationScre
   const { getVehicle } = useCatalog();
   useLiveTracking();
 
-  // The clock only makes the screen draw again; the times themselves are read at drawing.
+  // The clock only makes the screen render again; the times themselves are read at render.
   const [, setClock] = useState(() => Date.now());
   useEffect(() => {
     const timer = setInterval(() => setClock(Date.now()), LOCATION_CLOCK_MS);

@@ -42,7 +42,7 @@ export function FeedItemBase(props: FeedItemProps) {
       initialChapter,
     });
 
-  // One source per address, so the poster is not handed a new image on every progress redraw.
+  // One source per address, so the poster is not handed a new image on every progress re-render.
   const posterUri = vehicle.video.posterUri;
   const poster = useMemo(() => (posterUri === undefined ? undefined : { uri: posterUri }), [posterUri]);
 
@@ -109,7 +109,7 @@ interface ClipPlayerProps {
   onEvent(key: string, event: LayerEvent): void;
 }
 
-// Plain props, so the players skip the page's redraws on every progress report.
+// Plain props, so the players skip the page's re-renders on every progress report.
 const ClipPlayer = memo(function ClipPlayer({
   clipKey: key,
   uri,

@@ -25,7 +25,7 @@ export interface FeedPageActions {
   onFollow(): void;
   onOwnerPress(): void;
   onReserve(): void;
-  /** Absent where the host offers no data-saver switch. */
+  /** Absent where the parent offers no data-saver switch. */
   onToggleDataSaver?: () => void;
 }
 
@@ -52,13 +52,13 @@ export interface FeedOverlayProps extends FeedPageProps {
   musicEnabled: boolean;
   setMusicEnabled(on: boolean): void;
   onChapter(index: number): void;
-  /** The page's centred indicators, drawn between the shades and the banner. */
+  /** The page's centred indicators, rendered between the shades and the banner. */
   indicators: ReactNode;
 }
 
 export function FeedOverlay(props: FeedOverlayProps) {
   const { vehicle, height, bottomOffset } = props;
-  // Hosts pass offline as slow too, to stop preloading; the banner itself speaks of a slow line only.
+  // Parents pass offline as slow too, to stop preloading; the banner itself speaks of a slow line only.
   const { isOffline } = useNetwork();
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -151,7 +151,7 @@ type RailProps = Pick<
 >;
 
 // The rail and the vehicle block do not follow the playback position, so the page's progress
-// redraws skip them.
+// re-renders skip them.
 const Rail = memo(function Rail({
   vehicle,
   owner,

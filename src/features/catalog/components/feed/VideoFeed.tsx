@@ -1,5 +1,5 @@
 // The full-screen vertical pager of vehicles: one page per vehicle, snapping page to page.
-// It owns only the measured page height and the active index; the host gives everything else.
+// It owns only the measured page height and the active index; the parent gives everything else.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -102,7 +102,7 @@ export function VideoFeed(props: VideoFeedProps) {
     onIndexChange.current?.(index);
   }).current;
 
-  // The list's own end callback waits until its last page is drawn, which its window of three screens
+  // The list's own end callback waits until its last page is rendered, which its window of three screens
   // reaches only one page from the end; the call is made from the active page instead, once per length.
   const onEndReached = useLatest(props.onEndReached);
   const askedAtLength = useRef<number | null>(null);
@@ -178,7 +178,7 @@ export function VideoFeed(props: VideoFeedProps) {
     ],
   );
 
-  // Any change the pages draw from makes the list draw them again.
+  // Any change the pages render from makes the list render them again.
   const extraData = useMemo(() => ({ renderItem }), [renderItem]);
   const firstIndex = Math.max(0, Math.min(initialIndex, vehicles.length - 1));
 

@@ -107,7 +107,7 @@ export function tickedPosition(position: number, total: number): number {
   return next >= total ? 0 : next;
 }
 
-// ---- What a drawing derives ----------------------------------------------------------------
+// ---- What a render derives ----------------------------------------------------------------
 
 export interface PlayerView {
   starts: number[];
@@ -170,7 +170,7 @@ export interface ClipLayer {
   paused: boolean;
 }
 
-/** The clip players of a drawing, bottom first; a layer is identified by its key. */
+/** The clip players of a render, bottom first; a layer is identified by its key. */
 export function playerLayers(state: PlayerState, view: PlayerView, active: boolean): ClipLayer[] {
   if (!view.playersShown || view.clipUri === undefined) return [];
   const layers: ClipLayer[] = [];
@@ -195,7 +195,7 @@ export function playerLayers(state: PlayerState, view: PlayerView, active: boole
   return layers;
 }
 
-/** The role a layer key has in the latest drawing, or null when it is gone. */
+/** The role a layer key has in the latest render, or null when it is gone. */
 export function roleOf(key: string, state: PlayerState, view: PlayerView, active: boolean): LayerRole | null {
   return playerLayers(state, view, active).find((layer) => layer.key === key)?.role ?? null;
 }
@@ -245,7 +245,7 @@ export function clipChanged(state: PlayerState, view: PlayerView): PlayerState {
   return { ...state, loading: view.playersShown && !state.ready.has(view.clipKey), buffering: false };
 }
 
-// ---- Player events, judged by the layer's role in the latest drawing ---------------------------
+// ---- Player events, judged by the layer's role in the latest render ---------------------------
 
 export function firstFrameShown(state: PlayerState, key: string, role: LayerRole | null): PlayerState {
   const ready = new Set(state.ready);

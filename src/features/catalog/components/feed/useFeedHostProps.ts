@@ -1,4 +1,4 @@
-// What every full-screen video feed host hands its pages: the like, save and follow states, the
+// What every parent of a full-screen video feed hands its pages: the like, save and follow states, the
 // network flags, and the gated like, save and follow, the owner page, the reservation sheet and the
 // data-saver switch.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';

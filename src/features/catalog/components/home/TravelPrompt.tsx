@@ -9,7 +9,7 @@ import { AppText, Button, IconButton } from '../../../../ui';
 import { colors, radius, spacing } from '../../../../ui/theme';
 
 export interface TravelPromptProps {
-  /** Distance from the top of the host. */
+  /** Distance from the top of the parent. */
   top: number;
 }
 
