@@ -1,6 +1,6 @@
 import { addDays, today } from '@/core/format/dates';
 import { setLanguage } from '@/core/i18n/tr';
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { DocumentKind, Vehicle, VehicleDocument } from '@/features/catalog/model/types';
 import { dossierHealth } from '@/features/publishing/documents';
 
@@ -25,7 +25,8 @@ const GOOD: VehicleDocument[] = [
 ];
 
 function withDocs(...replace: VehicleDocument[]): Vehicle {
-  return sampleVehicle('v1', {
+  return makeVehicle({
+    id: 'v1',
     documents: [...GOOD.filter((entry) => !replace.some((other) => other.kind === entry.kind)), ...replace],
   });
 }
@@ -74,7 +75,7 @@ describe('the dossier pills', () => {
   });
 
   test('a missing paper', () => {
-    const vehicle = sampleVehicle('v1', { documents: GOOD.filter((entry) => entry.kind !== 'vignette') });
+    const vehicle = makeVehicle({ id: 'v1', documents: GOOD.filter((entry) => entry.kind !== 'vignette') });
     expect(dossierPill(row(vehicle, 'vignette'))).toEqual({ label: 'Manquant', tone: 'danger' });
   });
 });

@@ -1,4 +1,4 @@
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { VehicleSafety } from '@/features/catalog/model/types';
 
 import {
@@ -42,13 +42,16 @@ describe('the safety check', () => {
   });
 
   test('the extinguisher date comes from its document before the safety record', () => {
-    const withDocument = sampleVehicle('v1', {
+    const withDocument = makeVehicle({
+      id: 'v1',
       safety: SAFETY,
       documents: [{ kind: 'extincteur', verified: true, expiresAt: '2026-08-15' }],
     });
     expect(extinguisherStartText(withDocument)).toBe('15/08/2026');
-    expect(extinguisherStartText(sampleVehicle('v2', { safety: SAFETY, documents: [] }))).toBe('10/01/2027');
-    expect(extinguisherStartText(sampleVehicle('v3', { documents: [] }))).toBe('');
+    expect(extinguisherStartText(makeVehicle({ id: 'v2', safety: SAFETY, documents: [] }))).toBe(
+      '10/01/2027',
+    );
+    expect(extinguisherStartText(makeVehicle({ id: 'v3', documents: [] }))).toBe('');
   });
 
   test('a complete check passes', () => {

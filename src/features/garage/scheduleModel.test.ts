@@ -1,5 +1,5 @@
 import { setLanguage } from '@/core/i18n/tr';
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { DocumentKind, Vehicle } from '@/features/catalog/model/types';
 import { scheduleItems } from '@/features/publishing/documents';
 
@@ -14,7 +14,8 @@ function vehicle(
   dates: Partial<Record<DocumentKind, string>>,
   pending: DocumentKind[] = [],
 ): Vehicle {
-  return sampleVehicle(id, {
+  return makeVehicle({
+    id,
     documents: [
       { kind: 'carte_grise', verified: true },
       ...Object.entries(dates).map(([kind, expiresAt]) => ({

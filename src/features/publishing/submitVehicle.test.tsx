@@ -6,8 +6,8 @@ import { getSupabaseClient } from '@/core/backend/client';
 import { installVideoPrep, removeVideoPrep } from '@/core/platform/testVideoPrep';
 import { NotificationsProvider } from '@/features/account/NotificationsProvider';
 import { CatalogProvider, useCatalog } from '@/features/catalog/CatalogProvider';
-import { REST, startBackendServer } from '@/features/catalog/model/testBackend';
-import { ownerRow, SUPABASE_TEST_URL, vehicleRow } from '@/features/catalog/model/testFixtures';
+import { REST, startBackendServer, BASE } from '@/test/backend';
+import { ownerRow, vehicleRow } from '@/test/records';
 import { CHAPTER_KEYS } from '@/features/catalog/model/vocabulary';
 
 import { OwnerSpaceProvider, useOwnerSpace } from './OwnerSpaceProvider';
@@ -24,7 +24,7 @@ jest.mock('@/core/countries/CountryProvider', () => {
 });
 
 const server = startBackendServer();
-const STORAGE = `${SUPABASE_TEST_URL}/storage/v1/object`;
+const STORAGE = `${BASE}/storage/v1/object`;
 const USER = testUser({ ownerId: 'own-1', kycStatus: 'pending' });
 const MB = 1_048_576;
 

@@ -183,7 +183,6 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
               <Pressable
                 key={tile}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
                 aria-checked={chosen}
                 accessibilityLabel={tr('Image {0}{1}', { 0: tile + 1, 1: chosen ? tr(', choisie') : '' })}
                 onPress={() => updateDraft({ coverIndex: tile })}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
 import type { User } from '@/core/session/SessionProvider';
-import { sampleVehicle } from '@/features/catalog/model/testFixtures';
+import { makeVehicle } from '@/test/records';
 import type { Vehicle } from '@/features/catalog/model/types';
 import { showAlert } from '@/ui/alert';
 
@@ -264,7 +264,7 @@ describe('the video preview', () => {
     await fireEvent.press(button('Envoi en cours…'));
     expect(filmingSpace.submitVehicle).toHaveBeenCalledTimes(1);
     await act(async () =>
-      resolve(sampleVehicle('demo-1', { brand: 'Toyota', model: 'Corolla ', status: 'review' })),
+      resolve(makeVehicle({ id: 'demo-1', brand: 'Toyota', model: 'Corolla ', status: 'review' })),
     );
     await settle();
     expect(stackNames()).toEqual(['Main', 'VehicleSubmitted']);
@@ -305,7 +305,7 @@ describe('the confirmation', () => {
 
   test('follows the review live: in progress and waiting, then every line done', async () => {
     await open(['VehicleSubmitted', PARAMS], {
-      vehicles: [sampleVehicle('demo-1', { status: 'review', ownerId: 'o-1' })],
+      vehicles: [makeVehicle({ id: 'demo-1', status: 'review', ownerId: 'o-1' })],
     });
     expect(screen.getByText('Véhicule envoyé !')).toBeTruthy();
     expect(
@@ -318,7 +318,7 @@ describe('the confirmation', () => {
       screen.getByText('Une fois validé, il apparaît dans le fil et le catalogue du Cameroun.'),
     ).toBeTruthy();
     await act(() =>
-      filmingSpace.setVehicles([sampleVehicle('demo-1', { status: 'online', ownerId: 'o-1' })]),
+      filmingSpace.setVehicles([makeVehicle({ id: 'demo-1', status: 'online', ownerId: 'o-1' })]),
     );
     expect(values()).toEqual(['En cours', 'Vérifiés', 'Vérifiée', 'En ligne']);
   });
@@ -328,7 +328,7 @@ describe('the confirmation', () => {
     async (status) => {
       await open(['VehicleSubmitted', PARAMS], {
         user: testUser({ ownerId: 'o-1', kycStatus: 'verified' }),
-        vehicles: [sampleVehicle('demo-1', { status, ownerId: 'o-1' })],
+        vehicles: [makeVehicle({ id: 'demo-1', status, ownerId: 'o-1' })],
       });
       expect(values()).toEqual(['Vérifiée', 'En cours', 'En cours', 'En attente']);
     },
@@ -350,7 +350,7 @@ describe('the video replacement', () => {
   const OPEN: Start = ['VideoReplace', { vehicleId: 'v-corolla' }];
 
   test('three chapters filmed: sending is off and the missing one reads "À filmer"; 7.6 s reads 8 s', async () => {
-    mockCatalog.vehicles = [sampleVehicle('v-corolla', { status: 'online' })];
+    mockCatalog.vehicles = [makeVehicle({ id: 'v-corolla', status: 'online' })];
     await open(OPEN, { replacement: { vehicleId: 'v-corolla', chapters: recordings([7.6, 9, 0, 10]) } });
     expect(filmingSpace.startReplacement).toHaveBeenCalledWith('v-corolla');
     expect(screen.getByText('Filmée · 8 s')).toBeTruthy();
@@ -362,7 +362,7 @@ describe('the video replacement', () => {
   });
 
   test.each([
-    ['in review', [sampleVehicle('v-corolla', { status: 'review' })]],
+    ['in review', [makeVehicle({ id: 'v-corolla', status: 'review' })]],
     ['unknown to the catalog', []],
   ])('a vehicle %s says the new video goes to review', async (_name, vehicles) => {
     mockCatalog.vehicles = vehicles;
