@@ -60,7 +60,6 @@ export const dossier: Record<string, string> = {
   'Photos des pneus': 'Tyre photos',
   '{0} sur 4 · usure et pression visibles': '{0} of 4 · wear and pressure visible',
   'Photographier le pneu {0}': 'Photograph tyre {0}',
-  Refaire: 'Redo',
   'Reprendre les photos des pneus': 'Retake the tyre photos',
   'Contrôle à refaire tous les {0} mois. Les clients voient seulement « Équipements contrôlés ».':
     'Check to redo every {0} months. Clients only see "Equipment checked".',

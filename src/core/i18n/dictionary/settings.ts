@@ -35,7 +35,6 @@ export const settings: Readonly<Record<string, string>> = {
   'Bloquées par Android. Active pour les autoriser.': 'Blocked by Android. Turn on to allow them.',
   "Désactivées. Tu les retrouves toujours dans l'app.": "Turned off. You'll still find them in the app.",
   'Tester les notifications': 'Test notifications',
-  'Envoi en cours…': 'Sending…',
   'Rien ne s’affiche quand l’app est fermée ?': 'Nothing shows when the app is closed?',
   'Notifications quand l’app est fermée': 'Notifications when the app is closed',
   'Sur certains téléphones (Honor, Huawei, Xiaomi, Oppo, Tecno, Infinix…), Android arrête les apps fermées et bloque leurs notifications. Dans les réglages de tolvaro, autorise les notifications et le lancement automatique, et retire la limite de batterie.':
