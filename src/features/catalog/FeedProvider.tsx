@@ -10,6 +10,7 @@ import { fetchFeedOrder, localFeedOrder } from './feedOrder';
 import { setImpressionMarket } from './impressions';
 import { publicVehicles } from './model/merge';
 import type { Vehicle, VehicleRank } from './model/types';
+import { useLatest } from '@/core/useLatest';
 
 export const FEED_PAGE_SIZE = 20;
 
@@ -54,8 +55,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   const busy = useRef(false);
   const exhausted = useRef(false);
   const generation = useRef(0);
-  const country = useRef({ code, seed });
-  country.current = { code, seed };
+  const country = useLatest({ code, seed });
 
   const commit = useCallback((patch: Partial<FeedState>) => {
     committed.current = { ...committed.current, ...patch };
@@ -121,7 +121,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
         if (generation.current === current) busy.current = false;
       }
     })();
-  }, [loadVehicles, commit]);
+  }, [loadVehicles, commit, country]);
 
   const visible = useMemo(() => publicVehicles(vehicles, code), [vehicles, code]);
 

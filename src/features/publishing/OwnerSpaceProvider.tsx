@@ -44,6 +44,7 @@ import {
 import { sendListing } from './listingSending';
 import { demoListing, missingRequiredDocuments } from './submission';
 import type { KycDraft, UploadedClips, VehicleDraft, VideoReplacement } from './types';
+import { useLatest } from '@/core/useLatest';
 
 export const DOCUMENT_APPROVAL_MS = 6000;
 /** Demo mode: how long the back office takes to approve a listing. */
@@ -187,8 +188,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
   }
 
   // Read by demo timers and long sendings when they resume, so they see the state of that moment.
-  const latest = useRef<Latest>({ user, vehicles, getOwner, pushTo, ownerId, countryCode: country.code });
-  latest.current = { user, vehicles, getOwner, pushTo, ownerId, countryCode: country.code };
+  const latest = useLatest<Latest>({ user, vehicles, getOwner, pushTo, ownerId, countryCode: country.code });
 
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -211,9 +211,12 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
   }, []);
 
   /** Throws when the person who started a sending is no longer the one signed in. */
-  const stillSignedIn = useCallback((senderId: string) => {
-    if (!alive.current || latest.current.user?.id !== senderId) throw noSignedInUser();
-  }, []);
+  const stillSignedIn = useCallback(
+    (senderId: string) => {
+      if (!alive.current || latest.current.user?.id !== senderId) throw noSignedInUser();
+    },
+    [latest],
+  );
 
   const forUser = useCallback((forId: string, change: (current: Drafts) => Drafts) => {
     setDrafts((current) => (current.userId === forId ? change(current) : current));
@@ -294,7 +297,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       },
       (error: unknown) => console.warn('Impossible de charger les statistiques des véhicules.', error),
     );
-  }, [ownerId, setVehicleStats]);
+  }, [ownerId, setVehicleStats, latest]);
 
   // The garage follows the server while the user has an owner space; never in demo mode.
   useEffect(() => {
@@ -442,7 +445,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
         });
       });
     },
-    [user, upsertDocument, setVehicleStatus, stillSignedIn, later],
+    [user, upsertDocument, setVehicleStatus, stillSignedIn, later, latest],
   );
 
   const { draft, replacement } = drafts;
@@ -477,7 +480,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
         });
       });
     },
-    [later, upsertDocument, setVehicleStatus, updateUser, addOwner],
+    [later, upsertDocument, setVehicleStatus, updateUser, addOwner, latest],
   );
 
   const submitVehicle = useCallback(async (): Promise<Vehicle> => {
@@ -540,6 +543,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
     stillSignedIn,
     recordSent,
     putOwnerSpace,
+    latest,
   ]);
 
   const submitReplacement = useCallback(async (): Promise<'pending' | 'direct'> => {

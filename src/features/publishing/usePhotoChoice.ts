@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { tr } from '@/core/i18n/tr';
 import { pickPhoto, takePhoto, type CameraFacing, type PhotoAnswer } from '@/core/platform/camera';
 import { showAlert } from '@/ui/alert';
+import { useLatest } from '@/core/useLatest';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -58,8 +59,7 @@ export function usePhotoChoice(words: PhotoFailureWords): {
       alive.current = false;
     };
   }, []);
-  const latestWords = useRef(words);
-  latestWords.current = words;
+  const latestWords = useLatest(words);
 
   const choose = useCallback(
     (source: PhotoSource, onPhoto: (uri: string) => void, facing: CameraFacing = 'back') => {
@@ -82,7 +82,7 @@ export function usePhotoChoice(words: PhotoFailureWords): {
           if (alive.current) setChoosing(false);
         });
     },
-    [],
+    [latestWords],
   );
 
   return { choosing, choose };

@@ -46,6 +46,7 @@ import type {
   ReservationContact,
   ReservationStatus,
 } from './types';
+import { useLatest } from '@/core/useLatest';
 
 export type { PaymentPhase, ReservationStep } from './bookingFlow';
 
@@ -150,7 +151,7 @@ export function useReservationFlow(
   const { step, phase } = state;
   const [secondsLeft, setSecondsLeft] = useCountdown(HOLD_SECONDS, step === 'payment' && phase === 'waiting');
 
-  const live = useRef({
+  const live = useLatest({
     vehicle,
     country,
     user,
@@ -160,7 +161,6 @@ export function useReservationFlow(
     addReservation,
     updateVehicle,
   });
-  live.current = { vehicle, country, user, sessionStatus, isOffline, options, addReservation, updateVehicle };
 
   useEffect(() => {
     alive.current = true;
@@ -175,7 +175,7 @@ export function useReservationFlow(
     setState(stateRef.current);
   }, []);
 
-  const scrollToTop = useCallback(() => live.current.options.scrollToTop?.(), []);
+  const scrollToTop = useCallback(() => live.current.options.scrollToTop?.(), [live]);
 
   const toReservation = useCallback(
     (start: PaymentStart, status: ReservationStatus): Reservation | undefined => {
@@ -195,7 +195,7 @@ export function useReservationFlow(
         status,
       };
     },
-    [],
+    [live],
   );
 
   // A later record of the same reservation keeps its first creation time and the contact already read.
@@ -213,7 +213,7 @@ export function useReservationFlow(
       live.current.addReservation(kept);
       if (toConfirmed) scrollToTop();
     },
-    [keptRecord, update, scrollToTop],
+    [keptRecord, update, scrollToTop, live],
   );
 
   const loadContact = useCallback(
@@ -227,7 +227,7 @@ export function useReservationFlow(
       if (contact.plate !== undefined)
         live.current.updateVehicle(live.current.vehicle.id, { plate: contact.plate });
     },
-    [update],
+    [update, live],
   );
 
   const handleCheck = useCallback(
@@ -284,7 +284,7 @@ export function useReservationFlow(
         update({ phase: 'choose', error: paymentFailureMessage(check.failureReason, check.paymentStatus) });
       }
     },
-    [toReservation, commitReservation, keptRecord, loadContact, update, scrollToTop],
+    [toReservation, commitReservation, keptRecord, loadContact, update, scrollToTop, live],
   );
 
   // Checks while a payment or the owner's answer is awaited: at once, then every 3 s, never two at once.
@@ -372,14 +372,14 @@ export function useReservationFlow(
     } else {
       update({ askPhone: true });
     }
-  }, [close, navigation, update, scrollToTop]);
+  }, [close, navigation, update, scrollToTop, live]);
 
   const onPhoneSaved = useCallback(
     (phone: string) => {
       update({ phone: localPhone(phone, live.current.country.dialCode), askPhone: false, step: 'payment' });
       scrollToTop();
     },
-    [update, scrollToTop],
+    [update, scrollToTop, live],
   );
 
   const closePhonePanel = useCallback(() => update({ askPhone: false }), [update]);
@@ -436,7 +436,7 @@ export function useReservationFlow(
     } finally {
       update({ checkingPromo: false });
     }
-  }, [update]);
+  }, [update, live]);
 
   const pay = useCallback(async () => {
     const inputs = stateRef.current;
@@ -511,7 +511,7 @@ export function useReservationFlow(
     } finally {
       update({ paying: false });
     }
-  }, [update, toReservation, commitReservation, loadContact, setSecondsLeft]);
+  }, [update, toReservation, commitReservation, loadContact, setSecondsLeft, live]);
 
   const verifyNow = useCallback(async () => {
     const start = lastStart.current;

@@ -48,28 +48,29 @@ function useCloseOnce(
   onClosed: () => void,
 ): { close: CloseLayer; closing: () => boolean } {
   const closing = useRef(false);
-  const latest = useRef({ play, onClosed });
-  latest.current = { play, onClosed };
-  const close = useCallback<CloseLayer>((followUp) => {
-    if (closing.current) return;
-    closing.current = true;
-    latest.current.play(() => (followUp ?? latest.current.onClosed)());
-  }, []);
+  const latest = useLatest({ play, onClosed });
+  const close = useCallback<CloseLayer>(
+    (followUp) => {
+      if (closing.current) return;
+      closing.current = true;
+      latest.current.play(() => (followUp ?? latest.current.onClosed)());
+    },
+    [latest],
+  );
   const isClosing = useCallback(() => closing.current, []);
   return { close, closing: isClosing };
 }
 
 /** The layer takes every back press while shown; it never reaches navigation. */
 function useBackPress(onBack: () => void) {
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useLatest(onBack);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       latest.current();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [latest]);
 }
 
 export type SheetModalProps = {

@@ -21,6 +21,7 @@ import {
   valueAt,
   type SliderScale,
 } from './sliderScale';
+import { useLatest } from '@/core/useLatest';
 
 const HEIGHT = 44;
 const TRACK_HEIGHT = 4;
@@ -31,8 +32,7 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as 
  * the candidate position (start position plus the horizontal travel) on every move.
  */
 function useThumbResponder(start: () => number, drag: (position: number) => void): PanResponderInstance {
-  const handlers = useRef({ start, drag });
-  handlers.current = { start, drag };
+  const handlers = useLatest({ start, drag });
   const origin = useRef(0);
   const responder = useRef<PanResponderInstance | null>(null);
   if (responder.current === null) {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routes';
@@ -12,6 +12,7 @@ import { AppText, DialogModal } from '@/ui';
 import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing, TOUCH } from '@/ui/theme';
 import { GoogleMark } from '../components/GoogleMark';
+import { useLatest } from '@/core/useLatest';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GoogleAccount'>;
 
@@ -46,8 +47,7 @@ export function GoogleSignInContent(props: GoogleSignInContentProps) {
   const [error, setError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   // An answer is handled with the callbacks of the render current when it arrives.
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     let alive = true;
@@ -73,7 +73,7 @@ export function GoogleSignInContent(props: GoogleSignInContentProps) {
     return () => {
       alive = false;
     };
-  }, [attempt]);
+  }, [attempt, latest]);
 
   return (
     <View style={styles.body}>

@@ -49,6 +49,7 @@ import { useFeed } from '../FeedProvider';
 import type { SortKey, Vehicle, VehicleCategory } from '../model/types';
 import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '../model/vocabulary';
 import { OfflineView } from './OfflineView';
+import { useLatest } from '@/core/useLatest';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const SKELETON_CARDS = [0, 1, 2, 3];
@@ -248,24 +249,26 @@ function useCardActions(
   requireAuth: RequireAuth,
   toggleFavorite: (vehicleId: string) => void,
 ): (vehicleId: string) => CardActions {
-  const latest = useRef({ navigation, requireAuth, toggleFavorite });
-  latest.current = { navigation, requireAuth, toggleFavorite };
+  const latest = useLatest({ navigation, requireAuth, toggleFavorite });
   const cache = useRef(new Map<string, CardActions>());
-  return useCallback((vehicleId: string) => {
-    let actions = cache.current.get(vehicleId);
-    if (actions === undefined) {
-      actions = {
-        onPress: () => latest.current.navigation.navigate('Reservation', { vehicleId }),
-        onToggleFavorite: () =>
-          latest.current.requireAuth(
-            () => latest.current.toggleFavorite(vehicleId),
-            tr('Connecte-toi pour enregistrer ce véhicule'),
-          ),
-      };
-      cache.current.set(vehicleId, actions);
-    }
-    return actions;
-  }, []);
+  return useCallback(
+    (vehicleId: string) => {
+      let actions = cache.current.get(vehicleId);
+      if (actions === undefined) {
+        actions = {
+          onPress: () => latest.current.navigation.navigate('Reservation', { vehicleId }),
+          onToggleFavorite: () =>
+            latest.current.requireAuth(
+              () => latest.current.toggleFavorite(vehicleId),
+              tr('Connecte-toi pour enregistrer ce véhicule'),
+            ),
+        };
+        cache.current.set(vehicleId, actions);
+      }
+      return actions;
+    },
+    [latest],
+  );
 }
 
 function keyOf(vehicle: Vehicle): string {

@@ -16,6 +16,7 @@ import { moneyText } from './detailsModel';
 import type { BookingFlowView } from './flowView';
 import { PaymentStep, payLabel } from './PaymentStep';
 import { ReservationStepper } from './ReservationStepper';
+import { useLatest } from '@/core/useLatest';
 
 /** Where the sheet's buttons lead; each one closes the sheet first. */
 export interface BookingExits {
@@ -49,8 +50,7 @@ export function BookingFrame(props: BookingFrameProps) {
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [flow.step]);
 
-  const latestBusy = useRef(flow.busy);
-  latestBusy.current = flow.busy;
+  const latestBusy = useLatest(flow.busy);
   const requestClose = () => {
     if (!latestBusy.current) {
       exits.close();
