@@ -9,7 +9,7 @@ import type { SessionValue } from '../../../core/session/SessionProvider';
 import type { Reservation } from '../../reservations/ReservationsProvider';
 import { makeReservation } from '../../reservations/testFixtures';
 import type { LibraryValue } from '../../search/LibraryProvider';
-import { makeVehicle } from '@/test/records';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { FeedValue } from '../FeedProvider';
 import type { Owner, Vehicle } from '../model/types';
 import { resetMusicStoreForTests } from '../music/store';
@@ -67,23 +67,7 @@ jest.mock('../CatalogProvider', () => ({
 const vehicle = (id: string) =>
   makeVehicle({ id, ownerId: 'o1', video: { chapters: [{ key: 'interieur', duration: 8 }] } });
 
-const owner: Owner = {
-  id: 'o1',
-  type: 'agence',
-  name: 'Wouri Auto',
-  handle: '@wouri',
-  initials: 'WA',
-  phone: '',
-  countryCode: 'CM',
-  city: 'Douala',
-  district: 'Akwa',
-  bio: '',
-  verified: true,
-  followers: 0,
-  likes: 0,
-  vehicleCount: 1,
-  since: 2024,
-};
+const owner: Owner = makeOwner({ district: 'Akwa', vehicleCount: 1, since: 2024 });
 
 function setUp({
   feed = [vehicle('v1')],
