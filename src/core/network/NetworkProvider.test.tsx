@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { mockAppState } from './appStateMock';
+import { mockAppState } from '@/core/network/testAppState';
 import { NetworkProvider, useNetwork } from './NetworkProvider';
 import { probeConnectivity, type ProbeResult } from './probe';
 import type { NetworkQuality } from './types';

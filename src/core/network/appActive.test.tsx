@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useAppActive } from './appActive';
-import { mockAppState } from './appStateMock';
+import { mockAppState } from '@/core/network/testAppState';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,14 +5,18 @@ import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from '.
 import { CatalogProvider, useCatalog } from './CatalogProvider';
 import { deferred, type Deferred } from '@/test/deferred';
 import { makeOwner, makeVehicle } from '@/test/records';
-import { market, resetMarket } from './model/testMarket';
+import { market, resetMarket } from '@/features/catalog/testMarket';
 import type { CatalogBatch } from './model/types';
 
 jest.mock('../../core/countries/CountryProvider', () =>
-  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').countryModule(),
+  jest
+    .requireActual<typeof import('@/features/catalog/testMarket')>('@/features/catalog/testMarket')
+    .countryModule(),
 );
 jest.mock('../../config/env', () =>
-  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').envModule(),
+  jest
+    .requireActual<typeof import('@/features/catalog/testMarket')>('@/features/catalog/testMarket')
+    .envModule(),
 );
 jest.mock('./api');
 

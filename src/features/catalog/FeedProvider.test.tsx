@@ -9,14 +9,18 @@ import { setImpressionMarket } from './impressions';
 import { localFeedOrder } from './model/localOrder';
 import { deferred, type Deferred } from '@/test/deferred';
 import { makeVehicle } from '@/test/records';
-import { market, resetMarket } from './model/testMarket';
+import { market, resetMarket } from '@/features/catalog/testMarket';
 import type { Vehicle } from './model/types';
 
 jest.mock('../../core/countries/CountryProvider', () =>
-  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').countryModule(),
+  jest
+    .requireActual<typeof import('@/features/catalog/testMarket')>('@/features/catalog/testMarket')
+    .countryModule(),
 );
 jest.mock('../../config/env', () =>
-  jest.requireActual<typeof import('./model/testMarket')>('./model/testMarket').envModule(),
+  jest
+    .requireActual<typeof import('@/features/catalog/testMarket')>('@/features/catalog/testMarket')
+    .envModule(),
 );
 jest.mock('./api');
 jest.mock('./impressions');

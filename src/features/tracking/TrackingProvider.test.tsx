@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { mockAppState } from '@/core/network/appStateMock';
+import { mockAppState } from '@/core/network/testAppState';
 import { DEMO_OWNER_ID } from '@/features/catalog/demo';
 import { deferred } from '@/test/deferred';
 

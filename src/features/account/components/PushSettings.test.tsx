@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { env } from '@/config/env';
-import { mockAppState } from '@/core/network/appStateMock';
+import { mockAppState } from '@/core/network/testAppState';
 import {
   disablePush,
   enablePush,

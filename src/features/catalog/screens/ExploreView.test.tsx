@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { getCountry } from '@/core/countries/countries';
 import type { CountryValue } from '@/core/countries/CountryProvider';
-import { mockAppState } from '@/core/network/appStateMock';
+import { mockAppState } from '@/core/network/testAppState';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
 import { FiltersProvider, useFilters, type FiltersValue } from '../../search/FiltersProvider';
 import type { LibraryValue } from '../../search/LibraryProvider';

@@ -8,11 +8,11 @@ import { InsuranceRenewalScreen } from './InsuranceRenewalScreen';
 import { catalog, DEMO_DAY, ownerSpace, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),
+  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
 );
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/wizardMocks').cameroonModule(),
+  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
 );
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 

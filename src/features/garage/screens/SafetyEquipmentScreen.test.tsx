@@ -9,11 +9,11 @@ import { SafetyEquipmentScreen } from './SafetyEquipmentScreen';
 import { catalog, DEMO_AGENCY_OWNER, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),
+  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
 );
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/wizardMocks').cameroonModule(),
+  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
 );
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/features/publishing/api', () => ({

@@ -4,11 +4,11 @@ import { VehicleDossierScreen } from './VehicleDossierScreen';
 import { catalog, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
 jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/wizardMocks').demoEnvModule(),
+  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
 );
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/wizardMocks').cameroonModule(),
+  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
 );
 
 beforeEach(() => jest.useFakeTimers({ now: DEMO_DAY }));

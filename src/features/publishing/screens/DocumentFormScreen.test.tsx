@@ -9,9 +9,13 @@ import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
 import { DocumentFormScreen } from './DocumentFormScreen';
 import { catalog, DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
 
-jest.mock('@/config/env', () => jest.requireActual('./wizardMocks').demoEnvModule());
+jest.mock('@/config/env', () =>
+  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
+);
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./wizardMocks').cameroonModule());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+);
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const OWNER = DEMO_AGENCY_OWNER;

@@ -7,9 +7,13 @@ import { testUser } from '../testSession';
 import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
 import { VehicleDocumentsScreen } from './VehicleDocumentsScreen';
 
-jest.mock('@/config/env', () => jest.requireActual('./wizardMocks').demoEnvModule());
+jest.mock('@/config/env', () =>
+  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
+);
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./wizardMocks').cameroonModule());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+);
 
 // The demo agency's owner record is in the catalog; a new owner has only the identity check.
 const AGENCY = DEMO_AGENCY_OWNER;

@@ -6,9 +6,13 @@ import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
 import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
 import { VehicleInfoScreen } from './VehicleInfoScreen';
 
-jest.mock('@/config/env', () => jest.requireActual('./wizardMocks').demoEnvModule());
+jest.mock('@/config/env', () =>
+  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
+);
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./wizardMocks').cameroonModule());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+);
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const OWNER = DEMO_AGENCY_OWNER;

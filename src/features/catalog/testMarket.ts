@@ -14,7 +14,7 @@ export function countryModule() {
 }
 
 export function envModule() {
-  const actual = (jest.requireActual('../../../config/env') as typeof import('../../../config/env')).env;
+  const actual = (jest.requireActual('@/config/env') as typeof import('@/config/env')).env;
   return {
     get env() {
       return { ...actual, USE_MOCKS: market.demo };
