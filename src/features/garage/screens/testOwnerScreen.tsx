@@ -1,6 +1,6 @@
 // Test support: renders one garage screen inside the real demo owner space, catalog and inbox, with
 // a navigation stand-in. The test file mocks the settings, session and country with the modules of
-// the wizard's test support (publishing/screens/wizardMocks.ts).
+// the wizard's test support (publishing/screens/testWizardModules.ts).
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 

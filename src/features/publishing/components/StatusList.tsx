@@ -7,7 +7,6 @@ import { Icon } from '@/ui/icons/Icon';
 import { colors, toneColors } from '@/ui/theme';
 
 import type { StatusLine } from '../identity';
-import { NATIVE_DRIVER } from '@/ui/components/motion';
 
 export const RING_TURN_MS = 1000;
 

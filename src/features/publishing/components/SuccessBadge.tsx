@@ -4,7 +4,6 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
-import { NATIVE_DRIVER } from '@/ui/components/motion';
 
 export const BADGE_ENTRANCE_MS = 480;
 

@@ -1,6 +1,6 @@
 // Test support: renders one wizard screen inside the real demo owner space, catalog and inbox,
 // with a navigation stand-in, and gives the test the owner space as it is now. The test file mocks
-// the settings, session and country with the modules of wizardMocks.ts.
+// the settings, session and country with the modules of testWizardModules.ts.
 import { render } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
