@@ -2,36 +2,36 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { User } from '../../core/session/SessionProvider';
-import { env } from '../../config/env';
+import type { User } from '@/core/session/SessionProvider';
+import { env } from '@/config/env';
 import { linking, linkState } from './linking';
 import type { RootStackParamList } from './routes';
 import { RootNavigator } from './RootNavigator';
 
-jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('../../features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
-jest.mock('../../features/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
+jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
 // A catalog that holds no vehicle and finds none by id.
-jest.mock('../../features/catalog/CatalogProvider', () => ({
+jest.mock('@/features/catalog/CatalogProvider', () => ({
   useCatalog: () => ({ getVehicle: () => undefined, loadVehicles: async () => {} }),
 }));
 // The home feed has its own tests; here it only needs to mark where it sits.
-jest.mock('../../features/catalog/screens/HomeScreen', () => {
+jest.mock('@/features/catalog/screens/HomeScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeScreen: () => <View testID="home-screen" /> };
 });
-jest.mock('../../features/search/screens/FavoritesScreen', () => {
+jest.mock('@/features/search/screens/FavoritesScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { FavoritesScreen: () => <View testID="favorites-screen" /> };
 });
-jest.mock('../../features/publishing/screens/VehicleInfoScreen', () => {
+jest.mock('@/features/publishing/screens/VehicleInfoScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { VehicleInfoScreen: () => <View testID="vehicle-info-screen" /> };
 });
 
-const { useSession } = jest.requireMock('../../core/session/SessionProvider');
-const { useNotifications } = jest.requireMock('../../features/account/NotificationsProvider');
-const { useOwnerSpace } = jest.requireMock('../../features/publishing/OwnerSpaceProvider');
+const { useSession } = jest.requireMock('@/core/session/SessionProvider');
+const { useNotifications } = jest.requireMock('@/features/account/NotificationsProvider');
+const { useOwnerSpace } = jest.requireMock('@/features/publishing/OwnerSpaceProvider');
 
 const startNewVehicle = jest.fn();
 let session: { status: string; user: User | null };

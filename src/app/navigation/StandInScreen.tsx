@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/tr';
-import { AppText, Button, Screen, ScreenHeader } from '../../ui';
-import { colors, radius, spacing } from '../../ui/theme';
+import { tr } from '@/core/i18n/tr';
+import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { colors, radius, spacing } from '@/ui/theme';
 import { ROUTES, type RouteName } from './routes';
 
 const NOT_YET = 'Cet écran n’est pas encore disponible.';

@@ -1,6 +1,6 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { isPlainId } from '@/core/navigation/ids';
 import type { RootStackParamList } from './routes';
 

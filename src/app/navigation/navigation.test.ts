@@ -1,4 +1,4 @@
-import { en } from '../../core/i18n/en';
+import { en } from '@/core/i18n/en';
 import { linkState, withWww } from './linking';
 import { ROUTES, TABS } from './routes';
 

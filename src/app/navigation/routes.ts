@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { DocumentKind } from '../../features/catalog/model/types';
-import { colors } from '../../ui/theme';
+import type { DocumentKind } from '@/features/catalog/model/types';
+import { colors } from '@/ui/theme';
 
 export type HomeTab = 'pourToi' | 'explorer';
 

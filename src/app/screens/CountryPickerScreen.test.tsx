@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { getCountry } from '../../core/countries/countries';
-import { setLanguage } from '../../core/i18n/tr';
-import { colors } from '../../ui/theme';
+import { getCountry } from '@/core/countries/countries';
+import { setLanguage } from '@/core/i18n/tr';
+import { colors } from '@/ui/theme';
 import { CountryPickerScreen } from './CountryPickerScreen';
 
-jest.mock('../../core/countries/CountryProvider', () => ({ useCountry: jest.fn() }));
-const { useCountry } = jest.requireMock('../../core/countries/CountryProvider');
+jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: jest.fn() }));
+const { useCountry } = jest.requireMock('@/core/countries/CountryProvider');
 
 const setCurrent = jest.fn();
 const goBack = jest.fn();

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { getCountry, type Country } from '../../core/countries/countries';
-import { useCountry } from '../../core/countries/CountryProvider';
-import { tr } from '../../core/i18n/tr';
-import { Flag } from '../../ui/flags/Flag';
-import { Icon } from '../../ui/icons/Icon';
-import { AppText, Button, Screen, ScreenHeader } from '../../ui';
-import { NO_FOCUS_RING } from '../../ui/components/motion';
-import { colors, fonts, radius, spacing } from '../../ui/theme';
+import { getCountry, type Country } from '@/core/countries/countries';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { tr } from '@/core/i18n/tr';
+import { Flag } from '@/ui/flags/Flag';
+import { Icon } from '@/ui/icons/Icon';
+import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { NO_FOCUS_RING } from '@/ui/components/motion';
+import { colors, fonts, radius, spacing } from '@/ui/theme';
 import type { RootStackParamList } from '../navigation/routes';
 import { otherCountries } from './countryChoices';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NetworkQuality } from '../../core/network/NetworkProvider';
+import type { NetworkQuality } from '@/core/network/NetworkProvider';
 import { BootSplash } from './BootSplash';
 
-jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('../../core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
-jest.mock('../../core/platform/page', () => ({ takeOverPageSplash: jest.fn(() => 0) }));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
+jest.mock('@/core/platform/page', () => ({ takeOverPageSplash: jest.fn(() => 0) }));
 jest.mock('./update/useAppVersion', () => ({ useAppVersion: () => '1.4.0' }));
 
-const { useSession } = jest.requireMock('../../core/session/SessionProvider');
-const { useNetwork } = jest.requireMock('../../core/network/NetworkProvider');
-const { takeOverPageSplash } = jest.requireMock('../../core/platform/page');
+const { useSession } = jest.requireMock('@/core/session/SessionProvider');
+const { useNetwork } = jest.requireMock('@/core/network/NetworkProvider');
+const { takeOverPageSplash } = jest.requireMock('@/core/platform/page');
 
 let session: { status: string };
 let network: {

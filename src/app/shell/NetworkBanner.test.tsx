@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NetworkBanner, ScreensBelowBanner } from './NetworkBanner';
 
-jest.mock('../../core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
-const { useNetwork } = jest.requireMock('../../core/network/NetworkProvider');
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
+const { useNetwork } = jest.requireMock('@/core/network/NetworkProvider');
 
 const recheck = jest.fn(async () => 'online');
 let network = { isOffline: false, justRestored: false, recheck };

@@ -2,11 +2,11 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/tr';
-import { useNetwork } from '../../core/network/NetworkProvider';
-import { AppText } from '../../ui';
-import { Icon } from '../../ui/icons/Icon';
-import { colors } from '../../ui/theme';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { AppText } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { colors } from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 
 export const BANNER_MOTION_MS = 220;

@@ -2,21 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import type { PushMessage } from '../../core/push/message';
+import type { PushMessage } from '@/core/push/message';
 import { PushManager } from './PushManager';
 
-jest.mock('../../core/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('../../core/network/appActive', () => ({ useAppActive: jest.fn() }));
-jest.mock('../../core/push/routing', () => ({ openFromPush: jest.fn() }));
-jest.mock('../../core/push/registrationLoop', () => ({ startPushRegistration: jest.fn() }));
-jest.mock('../../core/push/registration', () => ({ registerPush: jest.fn(), listenToPush: jest.fn() }));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
+jest.mock('@/core/network/appActive', () => ({ useAppActive: jest.fn() }));
+jest.mock('@/core/push/routing', () => ({ openFromPush: jest.fn() }));
+jest.mock('@/core/push/registrationLoop', () => ({ startPushRegistration: jest.fn() }));
+jest.mock('@/core/push/registration', () => ({ registerPush: jest.fn(), listenToPush: jest.fn() }));
 jest.mock('expo-device', () => ({ manufacturer: 'Xiaomi' }));
 
-const { useSession } = jest.requireMock('../../core/session/SessionProvider');
-const { useAppActive } = jest.requireMock('../../core/network/appActive');
-const { openFromPush } = jest.requireMock('../../core/push/routing');
-const { startPushRegistration } = jest.requireMock('../../core/push/registrationLoop');
-const { listenToPush } = jest.requireMock('../../core/push/registration');
+const { useSession } = jest.requireMock('@/core/session/SessionProvider');
+const { useAppActive } = jest.requireMock('@/core/network/appActive');
+const { openFromPush } = jest.requireMock('@/core/push/routing');
+const { startPushRegistration } = jest.requireMock('@/core/push/registrationLoop');
+const { listenToPush } = jest.requireMock('@/core/push/registration');
 
 let foreground: (message: PushMessage) => void = () => {};
 const stopRegistration = jest.fn();

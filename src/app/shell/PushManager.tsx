@@ -2,20 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppActive } from '../../core/network/appActive';
-import {
-  deviceManufacturer,
-  needsBackgroundSetting,
-  showBackgroundTipOnce,
-} from '../../core/push/backgroundTip';
-import { pushFromLink, type PushMessage } from '../../core/push/message';
-import { registerPush, listenToPush } from '../../core/push/registration';
-import { startPushRegistration } from '../../core/push/registrationLoop';
-import { openFromPush } from '../../core/push/routing';
-import { useSession } from '../../core/session/SessionProvider';
-import { AppText } from '../../ui';
-import { Icon } from '../../ui/icons/Icon';
-import { colors, radius, spacing } from '../../ui/theme';
+import { useAppActive } from '@/core/network/appActive';
+import { deviceManufacturer, needsBackgroundSetting, showBackgroundTipOnce } from '@/core/push/backgroundTip';
+import { pushFromLink, type PushMessage } from '@/core/push/message';
+import { registerPush, listenToPush } from '@/core/push/registration';
+import { startPushRegistration } from '@/core/push/registrationLoop';
+import { openFromPush } from '@/core/push/routing';
+import { useSession } from '@/core/session/SessionProvider';
+import { AppText } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, radius, spacing } from '@/ui/theme';
 
 export const PUSH_BANNER_MS = 6000;
 

@@ -3,8 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { UpdateManager } from './UpdateManager';
 
-jest.mock('../../core/network/appActive', () => ({ useAppActive: () => true }));
-jest.mock('../../core/platform/appUpdate', () => ({
+jest.mock('@/core/network/appActive', () => ({ useAppActive: () => true }));
+jest.mock('@/core/platform/appUpdate', () => ({
   installedVersion: async () => ({ versionName: '1.2.0', versionCode: 120 }),
   checkPlayUpdate: async () => ({ supported: true, available: true }),
   startPlayUpdate: async () => false,

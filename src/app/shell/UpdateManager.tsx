@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/tr';
-import { useAppActive } from '../../core/network/appActive';
-import { checkPlayUpdate, installedVersion } from '../../core/platform/appUpdate';
-import { AppText, Button } from '../../ui';
-import { Icon } from '../../ui/icons/Icon';
-import { colors, spacing } from '../../ui/theme';
+import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { checkPlayUpdate, installedVersion } from '@/core/platform/appUpdate';
+import { AppText, Button } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, spacing } from '@/ui/theme';
 import { showAlert } from '@/ui/alert';
 import { runUpdateCheck } from './update/check';
 import { openUpdate } from './update/openUpdate';

@@ -1,4 +1,4 @@
-import type { NetworkQuality } from '../../core/network/NetworkProvider';
+import type { NetworkQuality } from '@/core/network/NetworkProvider';
 
 export const SPLASH_MIN_MS = 1300;
 export const SLOW_COUNTDOWN_MS = 5000;

@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/tr';
-import { useNotifications } from '../../features/account/NotificationsProvider';
-import { AppText } from '../../ui';
-import { Icon } from '../../ui/icons/Icon';
-import { colors, fonts, TAB_BAR_HEIGHT } from '../../ui/theme';
+import { tr } from '@/core/i18n/tr';
+import { useNotifications } from '@/features/account/NotificationsProvider';
+import { AppText } from '@/ui';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
 import { TABS, type RootStackParamList } from '../navigation/routes';
 import { isDarkTabBar, tabBarColors, type TabBarColors } from './tabBarLook';
 import type { PublishTarget } from './publishGate';

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
-import { AppText, Screen } from '../../ui';
-import { colors, spacing } from '../../ui/theme';
+import { tr } from '@/core/i18n/tr';
+import { AppText, Screen } from '@/ui';
+import { colors, spacing } from '@/ui/theme';
 import { TABS } from '../navigation/routes';
 
 /** A tab whose screen comes with a later feature: its title and a line saying so. */

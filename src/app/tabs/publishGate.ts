@@ -1,4 +1,4 @@
-import type { SessionStatus, User } from '../../core/session/SessionProvider';
+import type { SessionStatus, User } from '@/core/session/SessionProvider';
 
 export type PublishTarget = 'Login' | 'BecomeOwner' | 'VehicleInfo' | 'Garage';
 

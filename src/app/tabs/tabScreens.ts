@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { MyReservationsScreen } from '@/features/reservations/screens/MyReservationsScreen';
-import { HomeScreen } from '../../features/catalog/screens/HomeScreen';
-import { FavoritesScreen } from '../../features/search/screens/FavoritesScreen';
+import { HomeScreen } from '@/features/catalog/screens/HomeScreen';
+import { FavoritesScreen } from '@/features/search/screens/FavoritesScreen';
 import type { TabName } from '../navigation/routes';
 import { PublishPlaceholder } from './TabStandIn';
 

@@ -1,4 +1,4 @@
-import type { User } from '../../core/session/SessionProvider';
+import type { User } from '@/core/session/SessionProvider';
 import { publishTarget } from './publishGate';
 import { isDarkTabBar } from './tabBarLook';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { useSession } from '../../core/session/SessionProvider';
-import { tr } from '../../core/i18n/tr';
-import { useOwnerSpace } from '../../features/publishing/OwnerSpaceProvider';
+import { useSession } from '@/core/session/SessionProvider';
+import { tr } from '@/core/i18n/tr';
+import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
 import type { RootStackParamList } from '../navigation/routes';
 import { publishTarget, type PublishTarget } from './publishGate';
 

@@ -92,11 +92,11 @@ describe('backend errors reach the caller in the app language', () => {
 });
 
 describe('missing settings', () => {
-  afterEach(() => jest.dontMock('../../config/env'));
+  afterEach(() => jest.dontMock('@/config/env'));
 
   test('are refused with a translated message on every call until they are set', () => {
     const settings = { SUPABASE_URL: '', SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_x' };
-    jest.doMock('../../config/env', () => ({ env: settings }));
+    jest.doMock('@/config/env', () => ({ env: settings }));
     const { client, i18n } = freshLaunch();
     i18n.setLanguage('en');
     expect(() => client.getSupabaseClient()).toThrow(

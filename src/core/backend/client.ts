@@ -1,7 +1,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { tr } from '../i18n/tr';
 import { localizeErrorResponse } from './errors';
 import { secureStorage } from './secureStorage';

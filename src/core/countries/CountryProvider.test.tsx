@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { getSupabaseClient } from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { SessionProvider, useSession, type User } from '../session/SessionProvider';
@@ -15,7 +15,7 @@ import { CountryProvider, useCountry } from './CountryProvider';
 import { COUNTRIES, updateCountries } from './countries';
 import { BASE, startBackendServer } from '@/test/backend';
 
-jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
 
 const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };

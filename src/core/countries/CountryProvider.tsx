@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { createStrictContext } from '../context';
 import { useSession, useSessionStart } from '../session/SessionProvider';
 import { KEYS, readJSON, writeJSON } from '../storage';

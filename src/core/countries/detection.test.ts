@@ -1,8 +1,8 @@
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { deviceLocale } from '../storage';
 import { detectCountry, simulateTravel } from './detection';
 
-jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
 
 const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };

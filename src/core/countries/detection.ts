@@ -1,4 +1,4 @@
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { request } from '../network/rest';
 import { delay, deviceLocale } from '../storage';
 import { COUNTRIES, DEFAULT_COUNTRY, isSupportedCountryCode } from './countries';

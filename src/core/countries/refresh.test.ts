@@ -230,8 +230,8 @@ test('a demo build keeps the built-in table and asks the backend nothing', async
   server.use(http.get(`${REST}/*`, asked));
   let loaded: { refresh: typeof import('./refresh'); countries: typeof import('./countries') } | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../config/env', () => ({
-      env: { ...jest.requireActual('../../config/env').env, USE_MOCKS: true },
+    jest.doMock('@/config/env', () => ({
+      env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true },
     }));
     /* eslint-disable @typescript-eslint/no-require-imports */
     loaded = { refresh: require('./refresh'), countries: require('./countries') };

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createContext, useContext } from 'react';
 import { Text } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import * as backendClient from '../backend/client';
 import { getLanguage, setLanguage as setTranslationLanguage, tr } from '../i18n/tr';
 import { deferred } from '@/test/deferred';
@@ -26,7 +26,7 @@ jest.mock('../session/SessionProvider', () => ({
 function mockOuter() {
   return Outer;
 }
-jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
 
 const KEY = 'tolvaro.languageByCountry';

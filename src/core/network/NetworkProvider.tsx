@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { createStrictContext } from '../context';
 import { probeConnectivity } from './probe';
 import type { NetworkQuality, NetworkSimulation } from './types';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { probeConnectivity } from './probe';
 import { fakeFetch, type Answer } from './fakeFetch';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import type { NetworkQuality } from './types';
 
 export interface ProbeResult {

@@ -1,4 +1,4 @@
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { tr } from '../i18n/tr';
 import { delay } from '../storage';
 

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 
 export interface InstalledVersion {
   versionName: string;

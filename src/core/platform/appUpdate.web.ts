@@ -1,5 +1,5 @@
 // No store update service in the browser.
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import type { InstalledVersion, StoreAvailability } from './appUpdate';
 
 export type { InstalledVersion, StoreAvailability } from './appUpdate';

@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 
 /** What the app reads of a push as the push service hands it over. */
 export interface IncomingPush {

@@ -1,7 +1,7 @@
 import { getPushStatus, listenToPush, registerPush } from './registration';
 
-jest.mock('../../config/env', () => ({
-  env: { ...jest.requireActual('../../config/env').env, USE_MOCKS: true },
+jest.mock('@/config/env', () => ({
+  env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { messagingMock } = require('@react-native-firebase/messaging');

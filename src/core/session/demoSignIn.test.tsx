@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { signInWithGoogleAccount } from '../platform/googleAuth';
 import { unregisterPush } from '../push/registration';
@@ -19,7 +19,7 @@ import { SessionProvider, useSession } from './SessionProvider';
 import { STORAGE_KEY, sessionFor, userTables } from '@/core/session/testSession';
 import { BASE, startBackendServer } from '@/test/backend';
 
-jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('../platform/googleAuth', () => ({
   ...jest.requireActual('../platform/googleAuth'),
   signInWithGoogleAccount: jest.fn(),

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { Alert } from 'react-native';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { setLanguage } from '../i18n/tr';
 import { signInWithGoogleAccount } from '../platform/googleAuth';
@@ -16,7 +16,7 @@ import {
 import { STORAGE_KEY, accountFor, sessionFor, userTables } from '@/core/session/testSession';
 import { BASE, startBackendServer } from '@/test/backend';
 
-jest.mock('../../config/env', () => ({ env: { ...jest.requireActual('../../config/env').env } }));
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('../platform/googleAuth', () => ({
   ...jest.requireActual('../platform/googleAuth'),
   signInWithGoogleAccount: jest.fn(),

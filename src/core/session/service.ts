@@ -1,6 +1,6 @@
 import type { Session } from '@supabase/supabase-js';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import { showAlert } from '@/ui/alert';
 import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';

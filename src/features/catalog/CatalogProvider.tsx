@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '../../config/env';
-import { createStrictContext } from '../../core/context';
-import { useCountry } from '../../core/countries/CountryProvider';
+import { env } from '@/config/env';
+import { createStrictContext } from '@/core/context';
+import { useCountry } from '@/core/countries/CountryProvider';
 import { buildVocabulary, type Vocabulary } from '../search/engine';
 import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
 import { OWNERS, VEHICLES } from './demo';

@@ -12,12 +12,12 @@ import { makeVehicle } from '@/test/records';
 import { market, resetMarket } from '@/features/catalog/testMarket';
 import type { Vehicle } from './model/types';
 
-jest.mock('../../core/countries/CountryProvider', () =>
+jest.mock('@/core/countries/CountryProvider', () =>
   jest
     .requireActual<typeof import('@/features/catalog/testMarket')>('@/features/catalog/testMarket')
     .countryModule(),
 );
-jest.mock('../../config/env', () =>
+jest.mock('@/config/env', () =>
   jest
     .requireActual<typeof import('@/features/catalog/testMarket')>('@/features/catalog/testMarket')
     .envModule(),

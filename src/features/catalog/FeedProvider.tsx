@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '../../config/env';
-import { createStrictContext } from '../../core/context';
-import { useCountry } from '../../core/countries/CountryProvider';
-import { SESSION_SEED } from '../../core/storage';
+import { env } from '@/config/env';
+import { createStrictContext } from '@/core/context';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { SESSION_SEED } from '@/core/storage';
 import { sortVehicles } from '../search/filters';
 import { useCatalog } from './CatalogProvider';
 import { fetchFeedOrder, localFeedOrder } from './feedOrder';

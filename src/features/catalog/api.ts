@@ -1,7 +1,7 @@
 // Backend reads of the catalog. Outside ids reach the backend only through the client's filter
 // builders (`.eq`, `.in`), which quote them; no filter text is ever put together here.
-import { getSupabaseClient } from '../../core/backend/client';
-import { tr } from '../../core/i18n/tr';
+import { getSupabaseClient } from '@/core/backend/client';
+import { tr } from '@/core/i18n/tr';
 import {
   OWNER_COLUMNS,
   VEHICLE_COLUMNS,

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { getDeviceId } from '../../core/storage';
+import { getDeviceId } from '@/core/storage';
 import { fetchFeedOrder } from './feedOrder';
 import { flushImpressions, setImpressionMarket, trackImpression } from './impressions';
 import { REST, startBackendServer } from '@/test/backend';

@@ -1,7 +1,7 @@
 // The feed's order: asked of the backend for this device, launch and country, else made locally.
-import { getSupabaseClient } from '../../core/backend/client';
-import { tr } from '../../core/i18n/tr';
-import { getDeviceId } from '../../core/storage';
+import { getSupabaseClient } from '@/core/backend/client';
+import { tr } from '@/core/i18n/tr';
+import { getDeviceId } from '@/core/storage';
 
 export { localFeedOrder } from './model/localOrder';
 

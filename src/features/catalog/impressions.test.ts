@@ -6,10 +6,10 @@ type Answer = { data: null; error: unknown };
 const mockRpc = jest.fn<Promise<Answer>, [string, Record<string, unknown>]>();
 let mockDemo = false;
 
-jest.mock('../../core/backend/client', () => ({ getSupabaseClient: () => ({ rpc: mockRpc }) }));
-jest.mock('../../core/storage', () => ({ getDeviceId: async () => 'device-1' }));
-jest.mock('../../config/env', () => {
-  const actual = jest.requireActual('../../config/env').env;
+jest.mock('@/core/backend/client', () => ({ getSupabaseClient: () => ({ rpc: mockRpc }) }));
+jest.mock('@/core/storage', () => ({ getDeviceId: async () => 'device-1' }));
+jest.mock('@/config/env', () => {
+  const actual = jest.requireActual('@/config/env').env;
   return {
     get env() {
       return { ...actual, USE_MOCKS: mockDemo };

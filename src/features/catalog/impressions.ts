@@ -2,9 +2,9 @@
 // whole run, at module level, so any screen may report without a provider.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { env } from '../../config/env';
-import { getSupabaseClient } from '../../core/backend/client';
-import { getDeviceId } from '../../core/storage';
+import { env } from '@/config/env';
+import { getSupabaseClient } from '@/core/backend/client';
+import { getDeviceId } from '@/core/storage';
 
 /** How long a vehicle must stay in view before a caller reports it. */
 export const IMPRESSION_MIN_VISIBLE_MS = 2000;

@@ -1,11 +1,11 @@
 // The text and link that present a vehicle outside the app.
 import { Share, type ShareAction } from 'react-native';
 
-import { env } from '../../config/env';
-import { getCountry } from '../../core/countries/countries';
-import { formatNumber } from '../../core/format';
-import { tr } from '../../core/i18n/tr';
-import { vehicleName } from '../../ui/vehicle';
+import { env } from '@/config/env';
+import { getCountry } from '@/core/countries/countries';
+import { formatNumber } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { vehicleName } from '@/ui/vehicle';
 import type { Vehicle } from './model/types';
 
 /** Opens the vehicle's reservation sheet in the app through the "v/:vehicleId" link. */

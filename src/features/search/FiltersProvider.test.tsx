@@ -5,7 +5,7 @@ import { emptyFilters } from './filters';
 import { FiltersProvider, useFilters } from './FiltersProvider';
 
 let mockCountryCode = 'CM';
-jest.mock('../../core/countries/CountryProvider', () => ({
+jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({ current: { code: mockCountryCode } }),
 }));
 

@@ -1,8 +1,8 @@
 // The one filter record and sort order shared by explore, search, results, filters and favourites.
 import { useMemo, useState, type ReactNode, type SetStateAction } from 'react';
 
-import { useCountry } from '../../core/countries/CountryProvider';
-import { createStrictContext } from '../../core/context';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { createStrictContext } from '@/core/context';
 import type { SortKey } from '../catalog/model/types';
 import { emptyFilters, type FilterCriteria } from './filters';
 

@@ -3,15 +3,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { env } from '../../config/env';
+import { env } from '@/config/env';
 import * as api from './api';
 import { emptyFilters } from './filters';
 import { LibraryProvider, useLibrary } from './LibraryProvider';
 import { REST, startBackendServer } from '@/test/backend';
 import { deferred } from '@/test/deferred';
 
-jest.mock('../../config/env', () => ({
-  env: { ...jest.requireActual('../../config/env').env, USE_MOCKS: false },
+jest.mock('@/config/env', () => ({
+  env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 
 interface MockSession {
@@ -19,7 +19,7 @@ interface MockSession {
   user: { id: string } | null;
 }
 let mockSession: MockSession = { status: 'visitor', user: null };
-jest.mock('../../core/session/SessionProvider', () => ({ useSession: () => mockSession }));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSession }));
 
 const server = startBackendServer();
 

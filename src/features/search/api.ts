@@ -1,6 +1,6 @@
 // Backend reads and calls of the renter's library: favourites, likes and follows.
-import { getSupabaseClient } from '../../core/backend/client';
-import { tr } from '../../core/i18n/tr';
+import { getSupabaseClient } from '@/core/backend/client';
+import { tr } from '@/core/i18n/tr';
 
 export type LibraryKind = 'favorites' | 'likes' | 'follows';
 

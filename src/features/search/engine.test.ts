@@ -1,4 +1,4 @@
-import { setLanguage } from '../../core/i18n/tr';
+import { setLanguage } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '../catalog/model/types';
 import {
   buildVocabulary,

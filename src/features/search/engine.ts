@@ -1,6 +1,6 @@
 // Typo-tolerant search over the catalog's records: a vocabulary of known words, the correction of a
 // query against it, the ranked matches, and the live suggestions of the search screen.
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import type { Owner, OwnersById, Vehicle, VehicleCategory } from '../catalog/model/types';
 import { lowerBound, matchingPositions } from './searchIndex';
 import { allowedTypos, closestWord, normalize, tokenize } from './text';

@@ -1,7 +1,7 @@
 // The one filter record of search and explore, its test against a vehicle, the chips that show and
 // remove each active criterion, the sort orders and the price histogram of the filters screen.
-import { formatNumber } from '../../core/format/numbers';
-import { tr } from '../../core/i18n/tr';
+import { formatNumber } from '@/core/format/numbers';
+import { tr } from '@/core/i18n/tr';
 import type {
   Fuel,
   Gearbox,

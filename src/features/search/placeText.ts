@@ -1,6 +1,6 @@
 // How the search screens name the place being searched: a city of the filters, else the country.
-import type { Country } from '../../core/countries/countries';
-import { tr } from '../../core/i18n/tr';
+import type { Country } from '@/core/countries/countries';
+import { tr } from '@/core/i18n/tr';
 
 type NamedCountry = Pick<Country, 'name' | 'nameIn'>;
 

@@ -1,6 +1,6 @@
 // Cities and districts are free text: owners type them, the country table lists some. These make
 // two spellings of one place compare equal and merge the known places into one list of choices.
-import type { Country } from '../../core/countries/countries';
+import type { Country } from '@/core/countries/countries';
 import { withoutAccents } from '@/core/format/text';
 import type { Vehicle } from '../catalog/model/types';
 

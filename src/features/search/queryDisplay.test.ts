@@ -1,4 +1,4 @@
-import { setLanguage } from '../../core/i18n/tr';
+import { setLanguage } from '@/core/i18n/tr';
 import { displayQuery, properNamesOf } from './queryDisplay';
 import { makeOwner, makeVehicle } from '@/test/records';
 

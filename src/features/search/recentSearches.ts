@@ -1,6 +1,6 @@
 // Recent searches on the phone: one list per signed-in user and one for visitors. Changes asked
 // before a list is read are queued and applied once it is, and writes on one key land in order.
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 
 export interface RecentSearch {
   query: string;

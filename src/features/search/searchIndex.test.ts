@@ -1,4 +1,4 @@
-import { setLanguage } from '../../core/i18n/tr';
+import { setLanguage } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '../catalog/model/types';
 import { buildVocabulary, correctQuery, haystack, searchVehicles } from './engine';
 import { makeOwner, makeVehicle } from '@/test/records';

@@ -1,7 +1,7 @@
 // Which vehicles of a list hold every search word. A list searched once is scanned; a list
 // searched again (the next keystroke, the suggestions' completions) gets an index of its words,
 // checked against the list and its owners at every use, so both roads give the same vehicles.
-import { getLanguage } from '../../core/i18n/tr';
+import { getLanguage } from '@/core/i18n/tr';
 import type { Owner, OwnersById, Vehicle } from '../catalog/model/types';
 import { ownerText, vehicleText, type VehicleText, type WordText } from './searchText';
 

@@ -1,8 +1,8 @@
 // The search screen's budget and need chips: each starts afresh from the city alone.
-import { priceScale, type Country } from '../../core/countries/countries';
-import { formatNumber } from '../../core/format/numbers';
-import { tr } from '../../core/i18n/tr';
-import type { IconName } from '../../ui/icons/Icon';
+import { priceScale, type Country } from '@/core/countries/countries';
+import { formatNumber } from '@/core/format/numbers';
+import { tr } from '@/core/i18n/tr';
+import type { IconName } from '@/ui/icons/Icon';
 import { emptyFilters, type FilterCriteria } from './filters';
 
 export type FilterPatch = Partial<FilterCriteria>;

@@ -1,5 +1,5 @@
 // The searchable text of a vehicle and of its owner, and the per-record caches of their words.
-import { getLanguage, tr } from '../../core/i18n/tr';
+import { getLanguage, tr } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '../catalog/model/types';
 import { CATEGORY_LABELS, FUEL_LABELS, GEARBOX_LABELS } from '../catalog/model/vocabulary';
 import { normalize } from './text';

@@ -1,7 +1,7 @@
 // Where the catalog, the country, the criteria, the engine and the sort order meet for a query.
 import { useMemo } from 'react';
 
-import { useCountry } from '../../core/countries/CountryProvider';
+import { useCountry } from '@/core/countries/CountryProvider';
 import { publicVehicles, useCatalog } from '../catalog/CatalogProvider';
 import { useFeed } from '../catalog/FeedProvider';
 import type { OwnersById, SortKey, Vehicle, VehicleRank } from '../catalog/model/types';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { AccessibilityInfo, Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { NATIVE_DRIVER } from '../components/motion';
 import { colors } from '../theme';
 import {

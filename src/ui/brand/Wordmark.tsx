@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { colors, fonts } from '../theme';
 import { TolvaroSymbol } from './TolvaroSymbol';
 

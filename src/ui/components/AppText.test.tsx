@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import * as trModule from '../../core/i18n/tr';
+import * as trModule from '@/core/i18n/tr';
 import { AppText } from './AppText';
 
 // A small dictionary of our own so the test does not depend on other fragments' entries.
-jest.mock('../../core/i18n/en', () => ({ en: { Oui: 'Yes', Réserver: 'Book', Retour: 'Back' } }));
+jest.mock('@/core/i18n/en', () => ({ en: { Oui: 'Yes', Réserver: 'Book', Retour: 'Back' } }));
 
 afterEach(() => trModule.setLanguage('fr'));
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { colors, variantStyle, type FontFamily, type FontWeight, type TextVariant } from '../theme';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {

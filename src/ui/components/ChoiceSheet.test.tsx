@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLanguage } from '../../core/i18n/tr';
+import { setLanguage } from '@/core/i18n/tr';
 import { ChoiceSheet, type ChoiceSheetProps } from './ChoiceSheet';
 
-jest.mock('../../core/i18n/en', () => ({ en: { 'Rechercher un quartier': 'Search a district' } }));
+jest.mock('@/core/i18n/en', () => ({ en: { 'Rechercher un quartier': 'Search a district' } }));
 
 afterEach(() => setLanguage('fr'));
 

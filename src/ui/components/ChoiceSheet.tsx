@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { Icon } from '../icons/Icon';
 import { colors, radius } from '../theme';
 import { AppText } from './AppText';

@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { Icon } from '../icons/Icon';
 import { colors, TOUCH } from '../theme';
 import { AppText } from './AppText';

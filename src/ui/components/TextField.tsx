@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { colors, fonts } from '../theme';
 import { AppText } from './AppText';
 import { NO_FOCUS_RING } from './motion';

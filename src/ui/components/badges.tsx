@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { Icon, type IconName } from '../icons/Icon';
 import { colors, fonts, toneColors, type Tone } from '../theme';
 import { AppText } from './AppText';

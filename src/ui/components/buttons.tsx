@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { Icon, type IconName } from '../icons/Icon';
 import { colors, fonts, radius, TOUCH } from '../theme';
 import { AppText } from './AppText';

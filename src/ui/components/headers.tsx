@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { colors } from '../theme';
 import { AppText } from './AppText';
 import { IconButton } from './buttons';

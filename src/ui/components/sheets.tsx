@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/i18n/tr';
+import { tr } from '@/core/i18n/tr';
 import { colors } from '../theme';
 import { useKeyboardOverlap } from './keyboard';
 import { NATIVE_DRIVER } from './motion';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppProviders } from '../../app/AppProviders';
+import { AppProviders } from '@/app/AppProviders';
 import { AlertHost } from '../alerts/AlertHost';
 import { useAppFontsSettled } from '../fonts';
 import { Button } from '../index';

@@ -1,6 +1,6 @@
-import { formatNumber } from '../../core/format';
-import { tr } from '../../core/i18n/tr';
-import { useCountry } from '../../core/countries/CountryProvider';
+import { formatNumber } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { useCountry } from '@/core/countries/CountryProvider';
 import { AppText } from '../components/AppText';
 import { colors, fonts } from '../theme';
 

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { setLanguage } from '../../core/i18n/tr';
-import type { OwnerType } from '../../features/catalog/model/types';
+import { setLanguage } from '@/core/i18n/tr';
+import type { OwnerType } from '@/features/catalog/model/types';
 import { DurationBadge, OwnerTypeBadge, SpecChip } from './badges';
 import { PriceText } from './PriceText';
 
-jest.mock('../../core/countries/CountryProvider', () => ({
+jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({ current: { currencyLabel: 'FCFA' } }),
 }));
 

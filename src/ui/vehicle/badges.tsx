@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatDuration } from '../../core/format';
-import { tr } from '../../core/i18n/tr';
-import type { OwnerType } from '../../features/catalog/model/types';
+import { formatDuration } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import type { OwnerType } from '@/features/catalog/model/types';
 import { AppText } from '../components/AppText';
 import { Icon } from '../icons/Icon';
 import { colors, fonts } from '../theme';

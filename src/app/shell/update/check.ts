@@ -1,4 +1,4 @@
-import type { InstalledVersion, StoreAvailability } from '../../../core/platform/appUpdate';
+import type { InstalledVersion, StoreAvailability } from '@/core/platform/appUpdate';
 import { decideUpdate, type UpdatePolicy } from './decideUpdate';
 import type { CheckToken } from './scheduler';
 

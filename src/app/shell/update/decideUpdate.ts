@@ -1,6 +1,6 @@
-import type { StoreAvailability } from '../../../core/platform/appUpdate';
+import type { StoreAvailability } from '@/core/platform/appUpdate';
 
-export type { InstalledVersion, StoreAvailability } from '../../../core/platform/appUpdate';
+export type { InstalledVersion, StoreAvailability } from '@/core/platform/appUpdate';
 
 export interface UpdatePolicy {
   minVersionCode: number;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { startPlayUpdate } from '../../../core/platform/appUpdate';
+import { startPlayUpdate } from '@/core/platform/appUpdate';
 
 /** The store's own flow when it starts, else the update address; failures are ignored. */
 export async function openUpdate(updateUrl: string): Promise<void> {

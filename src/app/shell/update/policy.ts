@@ -1,4 +1,4 @@
-import { getSupabaseClient } from '../../../core/backend/client';
+import { getSupabaseClient } from '@/core/backend/client';
 import type { UpdatePolicy } from './decideUpdate';
 
 export const DEFAULT_UPDATE_URL = 'https://play.google.com/store/apps/details?id=com.tolvaro';

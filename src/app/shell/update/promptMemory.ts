@@ -1,4 +1,4 @@
-import { readJSON, writeJSON } from '../../../core/storage';
+import { readJSON, writeJSON } from '@/core/storage';
 
 export const UPDATE_PROMPT_KEY = 'tolvaro.updatePrompt';
 export const PROMPT_SPACING_MS = 86_400_000;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { env } from '../../../config/env';
-import { installedVersion } from '../../../core/platform/appUpdate';
+import { env } from '@/config/env';
+import { installedVersion } from '@/core/platform/appUpdate';
 
 /** The version name to show: the build setting until the installed version answers. */
 export function useAppVersion(): string {

@@ -1,6 +1,6 @@
-import { getCountry } from '../../../core/countries/countries';
-import { initialsOf } from '../../../core/format/text';
-import { sortVehicles } from '../../search/filters';
+import { getCountry } from '@/core/countries/countries';
+import { initialsOf } from '@/core/format/text';
+import { sortVehicles } from '@/features/search/filters';
 import { publicVehicles } from '../model/merge';
 import { OWNERS, VEHICLES } from '.';
 

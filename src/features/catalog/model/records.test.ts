@@ -1,4 +1,4 @@
-import { setLanguage } from '../../../core/i18n/tr';
+import { setLanguage } from '@/core/i18n/tr';
 import { kycStatusFrom, mapOwner, mapVehicle, publicVehicles, vehicleArt } from './records';
 import { closeBackendClient, BASE } from '@/test/backend';
 import { ownerRow, makeVehicle, vehicleRow } from '@/test/records';

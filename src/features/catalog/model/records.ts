@@ -1,8 +1,8 @@
 // Backend rows to records. Rows are read defensively: a column may be null or of the wrong kind.
-import { publicStorageUrl } from '../../../core/backend/storageUrl';
-import { initialsOf } from '../../../core/format/text';
-import { tr } from '../../../core/i18n/tr';
-import type { KycStatus } from '../../../core/session/types';
+import { publicStorageUrl } from '@/core/backend/storageUrl';
+import { initialsOf } from '@/core/format/text';
+import { tr } from '@/core/i18n/tr';
+import type { KycStatus } from '@/core/session/types';
 import { vehicleArt } from './art';
 import type {
   Owner,

@@ -1,5 +1,5 @@
 // The records every subsystem shares for a listed vehicle and its owner.
-import type { KycStatus } from '../../../core/session/SessionProvider';
+import type { KycStatus } from '@/core/session/SessionProvider';
 import type {
   CarShape,
   ChapterKey,

@@ -1,4 +1,4 @@
-import { setLanguage } from '../../../core/i18n/tr';
+import { setLanguage } from '@/core/i18n/tr';
 import {
   CATEGORY_LABELS,
   CATEGORY_SHAPES,

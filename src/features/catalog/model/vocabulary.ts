@@ -1,5 +1,5 @@
-import { tr } from '../../../core/i18n/tr';
-import type { CarShape } from '../../../ui/cars/carShapes';
+import { tr } from '@/core/i18n/tr';
+import type { CarShape } from '@/ui/cars/carShapes';
 
 // Closed value sets of a vehicle: the texts stored on the server and in the records.
 export type VehicleCategory = 'berline' | 'suv' | '4x4' | 'pickup' | 'citadine' | 'minibus';

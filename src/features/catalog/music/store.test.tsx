@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { env } from '../../../config/env';
-import { fakeFetch } from '../../../core/network/fakeFetch';
+import { env } from '@/config/env';
+import { fakeFetch } from '@/core/network/fakeFetch';
 import {
   getMusicState,
   loadMusicCatalog,
@@ -13,8 +13,8 @@ import {
 } from './store';
 
 // A mutable copy of the settings, so each test can configure the remote list.
-jest.mock('../../../config/env', () => {
-  const actual = jest.requireActual('../../../config/env');
+jest.mock('@/config/env', () => {
+  const actual = jest.requireActual('@/config/env');
   return { env: { ...actual.env, USE_MOCKS: false, MUSIC_CATALOG_URL: '', REQUEST_TIMEOUT_MS: 12000 } };
 });
 const settings = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };

@@ -2,9 +2,9 @@
 // The catalogue load runs once, however many pages or screens ask for it.
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { env } from '../../../config/env';
-import { tr } from '../../../core/i18n/tr';
-import { readJSON, writeJSON } from '../../../core/storage';
+import { env } from '@/config/env';
+import { tr } from '@/core/i18n/tr';
+import { readJSON, writeJSON } from '@/core/storage';
 import { BUILT_IN_CATALOG } from './builtInCatalog';
 import { parseCatalog, type MusicTrack } from './catalog';
 

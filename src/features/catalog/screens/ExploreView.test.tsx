@@ -5,8 +5,8 @@ import { getCountry } from '@/core/countries/countries';
 import type { CountryValue } from '@/core/countries/CountryProvider';
 import { mockAppState } from '@/core/network/testAppState';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
-import { FiltersProvider, useFilters, type FiltersValue } from '../../search/FiltersProvider';
-import type { LibraryValue } from '../../search/LibraryProvider';
+import { FiltersProvider, useFilters, type FiltersValue } from '@/features/search/FiltersProvider';
+import type { LibraryValue } from '@/features/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
 import type { CatalogValue } from '../CatalogProvider';
 import { trackImpression } from '../impressions';
@@ -40,10 +40,10 @@ jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.netw
 jest.mock('@/core/session/SessionProvider', () => ({
   useSession: () => ({ status: mock.signedIn ? 'authenticated' : 'visitor', user: null }),
 }));
-jest.mock('../../reservations/ReservationsProvider', () => ({
+jest.mock('@/features/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: [], mine: () => [] }),
 }));
-jest.mock('../../search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
+jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
 jest.mock('../components/feed/useScreenFocused', () => ({ useScreenFocused: () => mock.focused }));
 
 const clip = (id: string) => ({

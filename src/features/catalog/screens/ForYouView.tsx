@@ -2,12 +2,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTab } from '../../../app/navigation/routes';
-import { useCountry } from '../../../core/countries/CountryProvider';
-import { tr } from '../../../core/i18n/tr';
-import { useNetwork } from '../../../core/network/NetworkProvider';
-import { EmptyState } from '../../../ui';
-import { colors, radius } from '../../../ui/theme';
+import type { HomeTab } from '@/app/navigation/routes';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { EmptyState } from '@/ui';
+import { colors, radius } from '@/ui/theme';
 import { useCatalog } from '../CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
 import { TravelPrompt } from '../components/home/TravelPrompt';

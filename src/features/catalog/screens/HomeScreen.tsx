@@ -2,8 +2,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 
-import type { HomeTab, MainTabParamList } from '../../../app/navigation/routes';
-import { useStatusBarStyle } from '../../../ui';
+import type { HomeTab, MainTabParamList } from '@/app/navigation/routes';
+import { useStatusBarStyle } from '@/ui';
 import { ExploreView } from './ExploreView';
 import { ForYouView } from './ForYouView';
 

@@ -4,17 +4,17 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/navigation/routes';
-import { formatInternational, formatNumber } from '../../../core/format';
-import { tr } from '../../../core/i18n/tr';
-import { useNetwork } from '../../../core/network/NetworkProvider';
-import { useSession } from '../../../core/session/SessionProvider';
-import { Icon } from '../../../ui/icons/Icon';
-import { AppText, Button, Card, ListRow } from '../../../ui';
-import { colors, spacing } from '../../../ui/theme';
-import { vehicleFullName } from '../../../ui/vehicle';
-import { useReservations } from '../../reservations/ReservationsProvider';
-import { useLibrary } from '../../search/LibraryProvider';
+import type { RootStackParamList } from '@/app/navigation/routes';
+import { formatInternational, formatNumber } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { useNetwork } from '@/core/network/NetworkProvider';
+import { useSession } from '@/core/session/SessionProvider';
+import { Icon } from '@/ui/icons/Icon';
+import { AppText, Button, Card, ListRow } from '@/ui';
+import { colors, spacing } from '@/ui/theme';
+import { vehicleFullName } from '@/ui/vehicle';
+import { useReservations } from '@/features/reservations/ReservationsProvider';
+import { useLibrary } from '@/features/search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
 import { useLatest } from '@/core/useLatest';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import type { LibraryValue } from '../../search/LibraryProvider';
+import type { LibraryValue } from '@/features/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
 import type { Owner, Vehicle } from '../model/types';
 import { OwnerProfileScreen, type OwnerProfileScreenProps } from './OwnerProfileScreen';
@@ -25,7 +25,7 @@ jest.mock('../CatalogProvider', () => ({
     getOwner: (id: string) => mock.owners.find((owner) => owner.id === id),
   }),
 }));
-jest.mock('../../search/LibraryProvider', () => ({
+jest.mock('@/features/search/LibraryProvider', () => ({
   useLibrary: (): Partial<LibraryValue> => ({
     isFollowing: (id) => mock.following.has(id),
     toggleFollow: mock.toggleFollow,

@@ -14,7 +14,7 @@ import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
-import { useLibrary } from '../../search/LibraryProvider';
+import { useLibrary } from '@/features/search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
 import type { Owner, Vehicle } from '../model/types';
 import { shareMessage } from '../share';

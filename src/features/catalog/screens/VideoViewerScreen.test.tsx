@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import type { LibraryValue } from '../../search/LibraryProvider';
+import type { LibraryValue } from '@/features/search/LibraryProvider';
 import { makeVehicle } from '@/test/records';
 import { layOutFeed, scrollFeedTo } from '../components/feed/testFeedLayout';
 import type { Vehicle } from '../model/types';
@@ -40,7 +40,7 @@ const mockCatalog = {
 
 const mock = { library: {} as LibraryValue, signedIn: false };
 jest.mock('../CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
-jest.mock('../../search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
+jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
 jest.mock('@/core/network/NetworkProvider', () => ({
   useNetwork: () => ({ isOffline: false, isSlow: false, dataSaver: false, setDataSaver: jest.fn() }),
 }));

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StatusBar } from 'react-native';
 
-import { getCountry } from '../../../core/countries/countries';
-import type { CountryValue } from '../../../core/countries/CountryProvider';
-import type { NetworkValue } from '../../../core/network/NetworkProvider';
-import type { SessionValue } from '../../../core/session/SessionProvider';
-import type { Reservation } from '../../reservations/ReservationsProvider';
-import { makeReservation } from '../../reservations/testFixtures';
-import type { LibraryValue } from '../../search/LibraryProvider';
+import { getCountry } from '@/core/countries/countries';
+import type { CountryValue } from '@/core/countries/CountryProvider';
+import type { NetworkValue } from '@/core/network/NetworkProvider';
+import type { SessionValue } from '@/core/session/SessionProvider';
+import type { Reservation } from '@/features/reservations/ReservationsProvider';
+import { makeReservation } from '@/features/reservations/testFixtures';
+import type { LibraryValue } from '@/features/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
 import type { FeedValue } from '../FeedProvider';
 import type { Owner, Vehicle } from '../model/types';
@@ -37,16 +37,16 @@ const mock = {
   owners: [] as Owner[],
 };
 jest.mock('../FeedProvider', () => ({ useFeed: () => mock.feed }));
-jest.mock('../../../core/countries/CountryProvider', () => ({ useCountry: () => mock.country }));
-jest.mock('../../../core/network/NetworkProvider', () => ({ useNetwork: () => mock.network }));
-jest.mock('../../../core/session/SessionProvider', () => ({ useSession: () => mock.session }));
-jest.mock('../../search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
-jest.mock('../../reservations/ReservationsProvider', () => ({
+jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.country }));
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.network }));
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.session }));
+jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
+jest.mock('@/features/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: mock.reservations, mine: () => mock.reservations }),
 }));
-jest.mock('../../search/FiltersProvider', () => ({
+jest.mock('@/features/search/FiltersProvider', () => ({
   useFilters: () => ({
-    filters: jest.requireActual('../../search/filters').emptyFilters(),
+    filters: jest.requireActual('@/features/search/filters').emptyFilters(),
     setFilters: jest.fn(),
     sort: 'pertinence',
     setSort: jest.fn(),

@@ -8,7 +8,7 @@ import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText, RangeSlider, Slider } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
-import { publicVehicles, useCatalog } from '../../catalog/CatalogProvider';
+import { publicVehicles, useCatalog } from '@/features/catalog/CatalogProvider';
 import { priceHistogram, type FilterCriteria } from '../filters';
 import {
   averagePrice,

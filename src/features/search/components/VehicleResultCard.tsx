@@ -9,8 +9,8 @@ import { AppText, Avatar, Button, StatusPill } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration } from '@/ui/vehicle';
-import type { Owner, Vehicle } from '../../catalog/model/types';
-import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '../../catalog/model/vocabulary';
+import type { Owner, Vehicle } from '@/features/catalog/model/types';
+import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/features/catalog/model/vocabulary';
 
 export interface VehicleResultCardProps {
   vehicle: Vehicle;

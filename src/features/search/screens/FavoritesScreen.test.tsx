@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SessionValue } from '@/core/session/SessionProvider';
-import type { Vehicle } from '../../catalog/model/types';
+import type { Vehicle } from '@/features/catalog/model/types';
 import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
 import type { LibraryValue, SavedSearch } from '../LibraryProvider';
@@ -9,7 +9,7 @@ import { makeVehicle } from '@/test/records';
 import { FavoritesScreen } from './FavoritesScreen';
 import { catalogOf, makeLibrary, makeNavigation, makeSession, owner, type Harness } from './testHarness';
 
-jest.mock('../../catalog/impressions', () => ({
+jest.mock('@/features/catalog/impressions', () => ({
   IMPRESSION_MIN_VISIBLE_MS: 2000,
   trackImpression: jest.fn(),
 }));
@@ -25,7 +25,7 @@ jest.mock('@/core/countries/CountryProvider', () => ({
 }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
 jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
-jest.mock('../../catalog/CatalogProvider', () => ({ useCatalog: () => mock.harness.catalog }));
+jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mock.harness.catalog }));
 
 const vehicles: Vehicle[] = [
   makeVehicle({ id: 'v-corolla', brand: 'Toyota', model: 'Corolla', conditions: { pricePerDay: 25000 } }),

@@ -10,9 +10,9 @@ import { AppText, Button, EmptyState, IconButton, Screen, ScreenHeader } from '@
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { useCatalog } from '../../catalog/CatalogProvider';
-import { VehicleGridCard } from '../../catalog/components/VehicleGridCard';
-import type { Vehicle } from '../../catalog/model/types';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { VehicleGridCard } from '@/features/catalog/components/VehicleGridCard';
+import type { Vehicle } from '@/features/catalog/model/types';
 import {
   FAVORITES_SORT_KEYS,
   FAVORITES_SORT_LABELS,

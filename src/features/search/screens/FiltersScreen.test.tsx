@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { setLanguage } from '@/core/i18n/tr';
-import type { Vehicle } from '../../catalog/model/types';
+import type { Vehicle } from '@/features/catalog/model/types';
 import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
 import { makeVehicle } from '@/test/records';
@@ -22,11 +22,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mock.navigation,
 }));
 jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.harness.country }));
-jest.mock('../../catalog/CatalogProvider', () => ({
-  ...jest.requireActual('../../catalog/model/merge'),
+jest.mock('@/features/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/features/catalog/model/merge'),
   useCatalog: () => mock.harness.catalog,
 }));
-jest.mock('../../catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
+jest.mock('@/features/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
 
 // Cameroon: a fee of 5 000, so prices run to 150 000 in bins of 6 250 and deposits to 300 000.
 const vehicles: Vehicle[] = [

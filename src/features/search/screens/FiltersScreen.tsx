@@ -10,15 +10,15 @@ import { tr } from '@/core/i18n/tr';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import { useCatalog } from '../../catalog/CatalogProvider';
-import { ALL_CITIES, shortCountryName, withCity } from '../../catalog/exploreGrid';
-import type { Fuel } from '../../catalog/model/types';
+import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { ALL_CITIES, shortCountryName, withCity } from '@/features/catalog/exploreGrid';
+import type { Fuel } from '@/features/catalog/model/types';
 import {
   CATEGORY_LABELS,
   CATEGORY_ORDER,
   EQUIPMENT_OPTIONS,
   FUEL_LABELS,
-} from '../../catalog/model/vocabulary';
+} from '@/features/catalog/model/vocabulary';
 import { BudgetSection } from '../components/BudgetSection';
 import { CheckChips, RadioChips } from '../components/ChoiceChips';
 import { Label, LabelRow, Section } from '../components/FilterSection';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
-import type { Vehicle } from '../../catalog/model/types';
+import type { Vehicle } from '@/features/catalog/model/types';
 import { FiltersProvider } from '../FiltersProvider';
 import type { LibraryValue, SavedSearch } from '../LibraryProvider';
 import { emptyFilters } from '../filters';
@@ -20,7 +20,7 @@ import {
 } from './testHarness';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../catalog/impressions', () => ({
+jest.mock('@/features/catalog/impressions', () => ({
   IMPRESSION_MIN_VISIBLE_MS: 2000,
   trackImpression: jest.fn(),
 }));
@@ -38,12 +38,12 @@ jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.ha
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.harness.network }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
 jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
-jest.mock('../../catalog/CatalogProvider', () => ({
-  ...jest.requireActual('../../catalog/model/merge'),
+jest.mock('@/features/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/features/catalog/model/merge'),
   useCatalog: () => mock.harness.catalog,
 }));
-jest.mock('../../catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
-jest.mock('../../reservations/ReservationsProvider', () => ({
+jest.mock('@/features/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
+jest.mock('@/features/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: [], mine: () => [] }),
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
-import type { Vehicle } from '../../catalog/model/types';
+import type { Vehicle } from '@/features/catalog/model/types';
 import { emptyFilters, type FilterCriteria } from '../filters';
 import { FiltersProvider, useFilters } from '../FiltersProvider';
 import type { LibraryValue } from '../LibraryProvider';
@@ -30,8 +30,8 @@ jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.ha
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.harness.network }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
 jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
-jest.mock('../../catalog/CatalogProvider', () => ({
-  ...jest.requireActual('../../catalog/model/merge'),
+jest.mock('@/features/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/features/catalog/model/merge'),
   useCatalog: () => mock.harness.catalog,
 }));
 

@@ -6,7 +6,7 @@ import { getCountry } from '@/core/countries/countries';
 import type { CountryValue } from '@/core/countries/CountryProvider';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
 import type { SessionValue } from '@/core/session/SessionProvider';
-import type { Owner, Vehicle } from '../../catalog/model/types';
+import type { Owner, Vehicle } from '@/features/catalog/model/types';
 import { buildVocabulary } from '../engine';
 import type { FilterCriteria } from '../filters';
 import { useFilters } from '../FiltersProvider';

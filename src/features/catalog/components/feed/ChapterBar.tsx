@@ -1,12 +1,12 @@
 // One segment per chapter, equal widths; the current one carries the time bubble.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDuration } from '../../../../core/format';
-import { tr } from '../../../../core/i18n/tr';
-import { AppText } from '../../../../ui';
-import { colors, fonts, radius } from '../../../../ui/theme';
-import type { VideoChapter } from '../../model/types';
-import { CHAPTER_LABELS } from '../../model/vocabulary';
+import { formatDuration } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { AppText } from '@/ui';
+import { colors, fonts, radius } from '@/ui/theme';
+import type { VideoChapter } from '@/features/catalog/model/types';
+import { CHAPTER_LABELS } from '@/features/catalog/model/vocabulary';
 import { chapterFill } from './playerModel';
 
 export interface ChapterBarProps {

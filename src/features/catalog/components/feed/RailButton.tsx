@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '../../../../ui/icons/Icon';
-import { AppText } from '../../../../ui';
-import { colors, fonts } from '../../../../ui/theme';
+import { Icon, type IconName } from '@/ui/icons/Icon';
+import { AppText } from '@/ui';
+import { colors, fonts } from '@/ui/theme';
 
 export interface RailButtonProps {
   icon: IconName;

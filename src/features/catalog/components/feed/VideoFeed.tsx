@@ -12,10 +12,10 @@ import {
 
 import { useSplash } from '@/app/shell/splashContext';
 
-import { useAppActive } from '../../../../core/network/appActive';
+import { useAppActive } from '@/core/network/appActive';
 import { useLatest } from '@/core/useLatest';
-import { colors } from '../../../../ui/theme';
-import type { OwnersById, Vehicle } from '../../model/types';
+import { colors } from '@/ui/theme';
+import type { OwnersById, Vehicle } from '@/features/catalog/model/types';
 import { FeedItem } from './FeedItem';
 import type { FeedPageActions } from './FeedOverlay';
 import { useOnePagePerSwipe } from './swipeLimit';

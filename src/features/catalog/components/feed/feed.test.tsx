@@ -4,16 +4,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { SplashContext } from '@/app/shell/splashContext';
 
 import { makeVehicle } from '@/test/records';
-import { trackImpression } from '../../impressions';
-import type { Vehicle, VideoChapter } from '../../model/types';
-import { resetMusicStoreForTests } from '../../music/store';
+import { trackImpression } from '@/features/catalog/impressions';
+import type { Vehicle, VideoChapter } from '@/features/catalog/model/types';
+import { resetMusicStoreForTests } from '@/features/catalog/music/store';
 import { ChapterBar } from './ChapterBar';
 import { layOutFeed, scrollFeedTo } from './testFeedLayout';
 import { VideoFeed, type VideoFeedProps } from './VideoFeed';
 
 const mockNetwork = { isOffline: false };
-jest.mock('../../../../core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
-jest.mock('../../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
+jest.mock('@/features/catalog/impressions', () => ({
+  IMPRESSION_MIN_VISIBLE_MS: 2000,
+  trackImpression: jest.fn(),
+}));
 
 const withClips = (id: string): Vehicle =>
   makeVehicle({

@@ -9,8 +9,8 @@ import { useRequireAuth } from '@/app/useRequireAuth';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
 import { useLatest } from '@/core/useLatest';
-import { useLibrary } from '../../../search/LibraryProvider';
-import type { Vehicle } from '../../model/types';
+import { useLibrary } from '@/features/search/LibraryProvider';
+import type { Vehicle } from '@/features/catalog/model/types';
 import type { VideoFeedProps } from './VideoFeed';
 
 export type FeedHostProps = Pick<

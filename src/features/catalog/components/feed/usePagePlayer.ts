@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/useLatest';
-import type { Vehicle } from '../../model/types';
-import { pickTrack, useVideoMusic, type MusicTrack } from '../../music';
-import { useImpressionTimer } from '../../useImpressionTimer';
+import type { Vehicle } from '@/features/catalog/model/types';
+import { pickTrack, useVideoMusic, type MusicTrack } from '@/features/catalog/music';
+import { useImpressionTimer } from '@/features/catalog/useImpressionTimer';
 import {
   activated,
   bufferingReported,

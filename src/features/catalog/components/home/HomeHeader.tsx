@@ -3,15 +3,15 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTab, RootStackParamList } from '../../../../app/navigation/routes';
-import { useCountry } from '../../../../core/countries/CountryProvider';
-import { tr } from '../../../../core/i18n/tr';
-import { Flag } from '../../../../ui/flags/Flag';
-import { Icon } from '../../../../ui/icons/Icon';
-import { AppText, IconButton } from '../../../../ui';
-import { colors, fonts, radius } from '../../../../ui/theme';
+import type { HomeTab, RootStackParamList } from '@/app/navigation/routes';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { tr } from '@/core/i18n/tr';
+import { Flag } from '@/ui/flags/Flag';
+import { Icon } from '@/ui/icons/Icon';
+import { AppText, IconButton } from '@/ui';
+import { colors, fonts, radius } from '@/ui/theme';
 
-export type { HomeTab } from '../../../../app/navigation/routes';
+export type { HomeTab } from '@/app/navigation/routes';
 
 export const HOME_HEADER_ROW_HEIGHT = 52;
 const SIDE_SLOT_WIDTH = 92;

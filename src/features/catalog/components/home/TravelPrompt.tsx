@@ -1,12 +1,12 @@
 // The card that offers to switch to the country the phone is in.
 import { StyleSheet, View } from 'react-native';
 
-import { COUNTRIES, countryWithArticle, getCountry } from '../../../../core/countries/countries';
-import { useCountry } from '../../../../core/countries/CountryProvider';
-import { tr } from '../../../../core/i18n/tr';
-import { Flag } from '../../../../ui/flags/Flag';
-import { AppText, Button, IconButton } from '../../../../ui';
-import { colors, radius, spacing } from '../../../../ui/theme';
+import { COUNTRIES, countryWithArticle, getCountry } from '@/core/countries/countries';
+import { useCountry } from '@/core/countries/CountryProvider';
+import { tr } from '@/core/i18n/tr';
+import { Flag } from '@/ui/flags/Flag';
+import { AppText, Button, IconButton } from '@/ui';
+import { colors, radius, spacing } from '@/ui/theme';
 
 export interface TravelPromptProps {
   /** Distance from the top of the parent. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getCountry } from '../../../../core/countries/countries';
-import type { CountryValue } from '../../../../core/countries/CountryProvider';
+import { getCountry } from '@/core/countries/countries';
+import type { CountryValue } from '@/core/countries/CountryProvider';
 import { HomeHeader } from './HomeHeader';
 import { TravelPrompt } from './TravelPrompt';
 
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockCountry: CountryValue;
-jest.mock('../../../../core/countries/CountryProvider', () => ({ useCountry: () => mockCountry }));
+jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mockCountry }));
 
 function country(current: string, detected: string, showTravelPrompt = current !== detected): CountryValue {
   return {
