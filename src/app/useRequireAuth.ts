@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useSession } from '../core/session/SessionProvider';
-import type { RootStackParamList } from './navigation/routes';
 
 export type RequireAuth = (action: () => void, reason?: string) => void;
 
@@ -12,7 +11,7 @@ export type RequireAuth = (action: () => void, reason?: string) => void;
  */
 export function useRequireAuth(): RequireAuth {
   const { status } = useSession();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return useCallback<RequireAuth>(
     (action, reason) => {
       if (status === 'authenticated') action();

@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 import type { User } from '@/core/session/SessionProvider';
 import { env } from '@/config/env';
 import { linking, linkState } from './linking';
-import type { RootStackParamList } from './routes';
 import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));

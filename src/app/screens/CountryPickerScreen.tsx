@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -10,10 +9,10 @@ import { Icon } from '@/ui/icons/Icon';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import type { RootStackParamList } from '../navigation/routes';
 import { otherCountries } from './countryChoices';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CountryPicker'>;
+type Props = RootStackScreenProps<'CountryPicker'>;
 
 export function CountryPickerScreen({ navigation }: Props) {
   const { current, detected, accountCountry, setCurrent } = useCountry();

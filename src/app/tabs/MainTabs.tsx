@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { TABS, type MainTabParamList } from '../navigation/routes';
+import { TABS } from '../navigation/routes';
 import { TabBar } from './TabBar';
 import { TAB_SCREENS } from './tabScreens';
+import type { MainTabParamList } from '@/app/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -9,10 +9,11 @@ import { useNotifications } from '@/features/account/NotificationsProvider';
 import { AppText } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
-import { TABS, type RootStackParamList } from '../navigation/routes';
+import { TABS } from '../navigation/routes';
 import { isDarkTabBar, tabBarColors, type TabBarColors } from './tabBarLook';
 import type { PublishTarget } from './publishGate';
 import { usePublishGate } from './usePublishGate';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();

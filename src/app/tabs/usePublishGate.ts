@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { useSession } from '@/core/session/SessionProvider';
 import { tr } from '@/core/i18n/tr';
 import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import type { RootStackParamList } from '../navigation/routes';
 import { publishTarget, type PublishTarget } from './publishGate';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 type RootNavigate = <Name extends PublishTarget>(name: Name, params?: RootStackParamList[Name]) => void;
 

@@ -1,8 +1,8 @@
 // Where a tapped inbox item leads, by its kind and by whose vehicle it names. No React.
-import type { RootStackParamList } from '@/app/navigation/routes';
 import type { Vehicle } from '@/features/catalog/model/types';
 
 import type { NotificationKind } from './notifications';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 export type InboxDestination = {
   [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name]

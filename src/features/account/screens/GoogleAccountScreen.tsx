@@ -1,8 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { signInWithGoogle } from '@/core/session/service';
@@ -13,8 +11,9 @@ import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing, TOUCH } from '@/ui/theme';
 import { GoogleMark } from '../components/GoogleMark';
 import { useLatest } from '@/core/useLatest';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'GoogleAccount'>;
+type Props = RootStackScreenProps<'GoogleAccount'>;
 
 export function GoogleAccountScreen({ navigation }: Props) {
   const { signIn } = useSession();

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Button, IconButton, SheetModal, useSheet } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { GoogleMark } from '../components/GoogleMark';
 import { openSitePage } from '../sitePages';
+import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
+type Props = RootStackScreenProps<'Login'>;
 
 export function LoginSheet({ navigation, route }: Props) {
   return (

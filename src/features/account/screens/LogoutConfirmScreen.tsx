@@ -1,15 +1,14 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { AppText, Button, DialogModal } from '@/ui';
 import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing } from '@/ui/theme';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'LogoutConfirm'>;
+type Props = RootStackScreenProps<'LogoutConfirm'>;
 
 export function LogoutConfirmScreen({ navigation }: Props) {
   const { signOut } = useSession();

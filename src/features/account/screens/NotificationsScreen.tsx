@@ -1,11 +1,9 @@
 // The inbox: today's items, then the week's, then older ones. A tap marks the item read and opens
 // where it can be acted on; leaving the screen marks everything read.
 import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
@@ -18,8 +16,9 @@ import { colors, spacing, toneColors, TOUCH, type Tone } from '@/ui/theme';
 import { inboxDestination } from '../inboxRouting';
 import type { NotificationGroup, NotificationItem, NotificationKind } from '../notifications';
 import { useNotifications } from '../NotificationsProvider';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type NotificationsScreenProps = NativeStackScreenProps<RootStackParamList, 'Notifications'>;
+export type NotificationsScreenProps = RootStackScreenProps<'Notifications'>;
 
 export const KIND_LOOKS: Readonly<Record<NotificationKind, { icon: IconName; tone: Tone }>> = {
   reservation: { icon: 'calendarCheck', tone: 'info' },

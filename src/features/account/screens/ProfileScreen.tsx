@@ -2,11 +2,9 @@
 // Signed in: the inbox bell, the phone prompt, the account, the country, the owner space, the saved
 // vehicles and the followed agencies.
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatInternational, formatNumber, plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -26,8 +24,6 @@ import { CountryButton, OwnerInvite, OwnerSpaceCard, SavedTiles } from '../compo
 import { help } from '../help';
 import { useNotifications } from '../NotificationsProvider';
 import { bellLabel, followedAgencies, hiddenCount, savedVehicles } from '../profile';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 export function ProfileScreen() {
   const { status } = useSession();
@@ -55,7 +51,7 @@ function ProfileFrame({ right, children }: { right: ReactNode; children: ReactNo
 }
 
 export function VisitorProfile() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const { current } = useCountry();
   return (
     <ProfileFrame
@@ -95,7 +91,7 @@ export function VisitorProfile() {
 }
 
 export function MemberProfile() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const { user } = useSession();
   const { current } = useCountry();
   const { unreadCount } = useNotifications();

@@ -1,8 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useSplash } from '@/app/shell/splashContext';
 import { useAppVersion } from '@/app/shell/update/useAppVersion';
 import { env } from '@/config/env';
@@ -29,8 +27,9 @@ import { PushSettings } from '../components/PushSettings';
 import { SwitchRow } from '../components/SwitchRow';
 import { deleteAccount, siteHost } from '../settings';
 import { openSitePage } from '../sitePages';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
+type Props = RootStackScreenProps<'Settings'>;
 
 // What the switches show until the channels can really be chosen.
 const ALERT_CHANNELS = { whatsapp: true, sms: true, email: false } as const;

@@ -1,7 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -11,8 +9,9 @@ import { Flag } from '@/ui/flags/Flag';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing, TOUCH, toneColors } from '@/ui/theme';
 import { ContactPhoneForm } from '../components/ContactPhoneForm';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
+type Props = RootStackScreenProps<'Welcome'>;
 
 function providerLine(user: User | null): string {
   if (user?.provider === 'google') return tr('Connecté avec Google · {0}', { 0: user.email ?? '' });

@@ -1,8 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { formatDuration, formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { sendWhatsAppCode, verifyWhatsAppCode } from '@/core/session/service';
@@ -12,8 +10,9 @@ import { messageOf } from '@/features/reservations/bookingFlow';
 import { AppText, Screen, ScreenHeader } from '@/ui';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 import { codeDigits } from '../whatsAppNumber';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WhatsAppCode'>;
+type Props = RootStackScreenProps<'WhatsAppCode'>;
 
 const CODE_LENGTH = 6;
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);

@@ -1,8 +1,6 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { COUNTRIES, getCountry } from '@/core/countries/countries';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatLocalNumber, toE164 } from '@/core/format';
@@ -15,8 +13,9 @@ import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
 import { whatsAppNumberError } from '../whatsAppNumber';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'WhatsAppPhone'>;
+type Props = RootStackScreenProps<'WhatsAppPhone'>;
 
 // Ten digits in pairs fill it exactly; a longer number can only be pasted.
 const NUMBER_MAX_LENGTH = 14;

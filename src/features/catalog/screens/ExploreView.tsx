@@ -13,7 +13,6 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import type { HomeTab, RootStackParamList } from '@/app/navigation/routes';
 import { useRequireAuth, type RequireAuth } from '@/app/useRequireAuth';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
@@ -50,6 +49,7 @@ import type { SortKey, Vehicle, VehicleCategory } from '../model/types';
 import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '../model/vocabulary';
 import { OfflineView } from './OfflineView';
 import { useLatest } from '@/core/useLatest';
+import type { HomeTab } from '@/app/navigation/types';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const SKELETON_CARDS = [0, 1, 2, 3];
@@ -69,7 +69,7 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   const focused = useScreenFocused();
   const appActive = useAppActive();
   const requireAuth = useRequireAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
 
   const [refreshing, setRefreshing] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
@@ -245,7 +245,7 @@ interface CardActions {
 }
 
 function useCardActions(
-  navigation: NavigationProp<RootStackParamList>,
+  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
   requireAuth: RequireAuth,
   toggleFavorite: (vehicleId: string) => void,
 ): (vehicleId: string) => CardActions {

@@ -2,7 +2,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTab } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
@@ -15,6 +14,7 @@ import { useFeedHostProps } from '../components/feed/useFeedHostProps';
 import { VideoFeed } from '../components/feed/VideoFeed';
 import { useFeed } from '../FeedProvider';
 import { OfflineView } from './OfflineView';
+import type { HomeTab } from '@/app/navigation/types';
 
 /** The travel prompt sits just under the header row. */
 const TRAVEL_PROMPT_BELOW_INSET = 60;

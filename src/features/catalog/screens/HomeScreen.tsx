@@ -1,13 +1,12 @@
 // The Home tab: the for-you video feed or the explore tab, chosen by the route's `tab` param.
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback } from 'react';
 
-import type { HomeTab, MainTabParamList } from '@/app/navigation/routes';
 import { useStatusBarStyle } from '@/ui';
 import { ExploreView } from './ExploreView';
 import { ForYouView } from './ForYouView';
+import type { HomeTab, MainTabScreenProps } from '@/app/navigation/types';
 
-export type HomeScreenProps = BottomTabScreenProps<MainTabParamList, 'Home'>;
+export type HomeScreenProps = MainTabScreenProps<'Home'>;
 
 export function HomeScreen({ route, navigation }: HomeScreenProps) {
   const tab: HomeTab = route.params?.tab ?? 'pourToi';

@@ -1,10 +1,9 @@
 // What a vehicle list shows in place of its content when offline with nothing to show:
 // a countdown to the next connectivity check, an immediate retry, and what still works.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { formatInternational, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
@@ -85,7 +84,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
 }
 
 function OfflineSection({ overlineColor }: { overlineColor: string }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { favorites } = useLibrary();
   const { user } = useSession();
   const { mine } = useReservations();

@@ -1,10 +1,8 @@
 // An owner's public page, drawn only from what the catalog already holds: who they are, three
 // counters, follow and share, the bio and tiles of their online vehicles.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useRequireAuth } from '@/app/useRequireAuth';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber, plural } from '@/core/format';
@@ -18,8 +16,9 @@ import { useLibrary } from '@/features/search/LibraryProvider';
 import { useCatalog } from '../CatalogProvider';
 import type { Owner, Vehicle } from '../model/types';
 import { shareMessage } from '../share';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type OwnerProfileScreenProps = NativeStackScreenProps<RootStackParamList, 'OwnerProfile'>;
+export type OwnerProfileScreenProps = RootStackScreenProps<'OwnerProfile'>;
 
 /** The owner's vehicles that can be booked now, in catalog order, whatever their country. */
 export function onlineVehiclesOf(vehicles: readonly Vehicle[], ownerId: string): Vehicle[] {

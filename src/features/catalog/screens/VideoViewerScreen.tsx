@@ -1,11 +1,9 @@
 // The full-screen viewer: the vertical video feed over a given list of vehicles, opened at one of
 // them and optionally at one chapter, with a back button and a title over the video.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { AppText, EmptyState, IconButton, useStatusBarStyle } from '@/ui';
 import { colors } from '@/ui/theme';
@@ -13,8 +11,9 @@ import { useCatalog } from '../CatalogProvider';
 import { useFeedHostProps } from '../components/feed/useFeedHostProps';
 import { VideoFeed } from '../components/feed/VideoFeed';
 import type { Vehicle } from '../model/types';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VideoViewerScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoViewer'>;
+export type VideoViewerScreenProps = RootStackScreenProps<'VideoViewer'>;
 
 /** The ids the catalog knows, in the given order; unknown ones are left out, never fetched. */
 export function viewerVehicles(ids: unknown, getVehicle: (id: string) => Vehicle | undefined): Vehicle[] {

@@ -1,9 +1,7 @@
 // Every dated paper of the owner's vehicles: what has run out first, then the coming expiries
 // month by month, each row opening the screen that renews it.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { formatDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { DOCUMENT_ICONS, scheduleItems, type ScheduleItem } from '@/features/publishing/documents';
@@ -14,8 +12,9 @@ import { colors, radius, spacing } from '@/ui/theme';
 
 import { dayBlock, reminderText, scheduleGroups, schedulePill } from '../scheduleModel';
 import { openDocument } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type DocumentScheduleScreenProps = NativeStackScreenProps<RootStackParamList, 'DocumentSchedule'>;
+export type DocumentScheduleScreenProps = RootStackScreenProps<'DocumentSchedule'>;
 
 function ScheduleRow({ item, onPress }: { item: ScheduleItem; onPress: () => void }) {
   const { vehicle } = item;

@@ -2,11 +2,9 @@
 // action, a status filter and every vehicle with its status and papers. Everything follows the
 // owner space and the reservations; only the filter is the screen's own.
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
@@ -45,8 +43,9 @@ import {
 } from '../garageModel';
 import { useStatsOnFocus } from '../useStatsOnFocus';
 import { expiryText, openDocument, problemWord } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type GarageScreenProps = NativeStackScreenProps<RootStackParamList, 'Garage'>;
+export type GarageScreenProps = RootStackScreenProps<'Garage'>;
 
 function capitalised(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

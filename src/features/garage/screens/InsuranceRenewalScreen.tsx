@@ -1,10 +1,8 @@
 // A vehicle's new insurance certificate: its photo, insurer, policy number, period, guarantees and
 // rental cover, sent for verification. Until the verdict, the insurance shows as being checked.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { Group } from '@/features/publishing/components/Group';
@@ -37,8 +35,9 @@ import {
   type RenewalValues,
 } from '../renewalModel';
 import { useMyVehicle } from '../useMyVehicle';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type InsuranceRenewalScreenProps = NativeStackScreenProps<RootStackParamList, 'InsuranceRenewal'>;
+export type InsuranceRenewalScreenProps = RootStackScreenProps<'InsuranceRenewal'>;
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message !== '' ? error.message : undefined;

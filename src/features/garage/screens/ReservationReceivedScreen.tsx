@@ -1,11 +1,9 @@
 // The owner's side of one reservation of their vehicle: where it stands, the vehicle and the client,
 // and the owner's answers. A live view of the reservations and the catalog; the backend sets every status.
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { getCountry } from '@/core/countries/countries';
 import { formatInternational, formatNumber, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -28,11 +26,9 @@ import {
   receivedView,
   reservedOnText,
 } from '../receivedModel';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type ReservationReceivedScreenProps = NativeStackScreenProps<
-  RootStackParamList,
-  'ReservationReceived'
->;
+export type ReservationReceivedScreenProps = RootStackScreenProps<'ReservationReceived'>;
 
 function actionFailed(error: unknown): void {
   showAlert(tr('Action impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));

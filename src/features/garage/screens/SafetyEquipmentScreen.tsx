@@ -1,10 +1,8 @@
 // The periodic safety-equipment check of one vehicle: five items ticked, four tyre photos, the
 // extinguisher's date and photo. Renters only ever see that the equipment passed its check.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { env } from '@/config/env';
 import { maskFrenchDate, parseFrenchDate, today } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
@@ -32,8 +30,9 @@ import {
   type SafetyTicks,
 } from '../safetyModel';
 import { useMyVehicle } from '../useMyVehicle';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type SafetyEquipmentScreenProps = NativeStackScreenProps<RootStackParamList, 'SafetyEquipment'>;
+export type SafetyEquipmentScreenProps = RootStackScreenProps<'SafetyEquipment'>;
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message !== '' ? error.message : undefined;

@@ -1,9 +1,7 @@
 // One vehicle's papers: how complete the dossier is, then each document with its state, each
 // opening the screen that adds or renews it. A live view of the catalog, with no state of its own.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import type { OwnerType } from '@/features/catalog/model/types';
@@ -21,8 +19,9 @@ import { vehicleFullName } from '@/ui/vehicle';
 import { dossierPill, dossierRowDetail, dossierSummary } from '../dossierModel';
 import { useMyVehicle } from '../useMyVehicle';
 import { openDocument, rowsFor } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleDossierScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleDossier'>;
+export type VehicleDossierScreenProps = RootStackScreenProps<'VehicleDossier'>;
 
 function DossierRow({ row, onPress }: { row: DocumentRow; onPress: () => void }) {
   const pill = dossierPill(row);

@@ -1,9 +1,7 @@
 // Why one of the owner's vehicles is hidden from clients, the paper that fixes it and the days its
 // reminders went out. A live view of the catalog: once the vehicle shows again, it says so.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import type { OwnerType } from '@/features/catalog/model/types';
@@ -31,8 +29,9 @@ import {
   reminderSteps,
 } from '../hiddenModel';
 import { openDocument } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleHiddenScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleHidden'>;
+export type VehicleHiddenScreenProps = RootStackScreenProps<'VehicleHidden'>;
 
 export function VehicleHiddenScreen({ navigation, route }: VehicleHiddenScreenProps) {
   const vehicleId = route.params?.vehicleId;

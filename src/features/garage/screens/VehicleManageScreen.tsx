@@ -1,11 +1,9 @@
 // One of the owner's vehicles: visibility, current reservation, figures, GPS, papers, price, a new
 // video and removal. Writes go to the backend first (never in demo mode), then into the catalog at once.
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber } from '@/core/format';
@@ -50,8 +48,9 @@ import {
 } from '../manageModel';
 import { openDocument, vehicleStatusInfo } from '../wording';
 import { useStatsOnFocus } from '../useStatsOnFocus';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleManageScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleManage'>;
+export type VehicleManageScreenProps = RootStackScreenProps<'VehicleManage'>;
 
 function failureText(error: unknown, fallback: string): string {
   return messageOf(error) ?? fallback;

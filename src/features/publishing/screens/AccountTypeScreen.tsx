@@ -1,9 +1,7 @@
 // Step 1 of the owner journey: private person or agency, and a WhatsApp number when the account has none.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { digitsOnly, formatLocalNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -16,8 +14,9 @@ import { colors, radius } from '@/ui/theme';
 
 import { accountTypeErrors, hasErrors } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type AccountTypeScreenProps = NativeStackScreenProps<RootStackParamList, 'AccountType'>;
+export type AccountTypeScreenProps = RootStackScreenProps<'AccountType'>;
 
 const OWNER_TYPES: readonly { value: OwnerType; title: string; text: string; icon: IconName }[] = [
   {

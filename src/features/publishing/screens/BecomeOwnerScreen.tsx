@@ -1,16 +1,15 @@
 // What publishing involves, before the owner journey starts.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Button, InfoBanner, Screen, ScreenHeader } from '@/ui';
 import { TolvaroSymbol } from '@/ui/brand';
 import { CarGlyph } from '@/ui/cars/CarGlyph';
 import { colors, radius } from '@/ui/theme';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type BecomeOwnerScreenProps = NativeStackScreenProps<RootStackParamList, 'BecomeOwner'>;
+export type BecomeOwnerScreenProps = RootStackScreenProps<'BecomeOwner'>;
 
 const ONBOARDING_STEPS = [
   { title: 'Vérifie ton identité', text: "Pièce d'identité recto verso et selfie. Une seule fois." },

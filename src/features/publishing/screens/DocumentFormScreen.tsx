@@ -1,10 +1,8 @@
 // One paper of a vehicle: its number, dates, insurer and photo. A paper of the listing being
 // published goes into the draft; a paper of a garage vehicle is sent at once for review.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
@@ -27,8 +25,9 @@ import {
 import { getDocumentDefinition, INSURERS } from '../documents';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '../usePhotoChoice';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type DocumentFormScreenProps = NativeStackScreenProps<RootStackParamList, 'DocumentForm'>;
+export type DocumentFormScreenProps = RootStackScreenProps<'DocumentForm'>;
 
 // Two buttons share a phone's width: a little less padding keeps their labels whole.
 const PHOTO_BUTTON = { flex: 1, paddingHorizontal: 8 } as const;

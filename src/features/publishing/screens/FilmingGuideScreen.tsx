@@ -1,16 +1,15 @@
 // The wizard's last step: the four chapters to film and the filming rules, before the camera.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/features/catalog/model/vocabulary';
 import { AppText, Button, ProgressHeader, Screen } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type FilmingGuideScreenProps = NativeStackScreenProps<RootStackParamList, 'FilmingGuide'>;
+export type FilmingGuideScreenProps = RootStackScreenProps<'FilmingGuide'>;
 
 const RULES: readonly { icon: IconName; text: string }[] = [
   { icon: 'lock', text: "Pas d'import depuis la galerie : la vidéo est filmée en direct" },

@@ -1,10 +1,8 @@
 // Films the four chapters one after another with the system camera, or one chapter again; the
 // clips go into the listing draft or into the re-filming of a published vehicle.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { captureVehicleVideo } from '@/core/platform/camera';
@@ -20,8 +18,9 @@ import { Shutter } from '../components/Shutter';
 import { chapterParam, filmingView, startingChapter } from '../filming';
 import { failureMessage } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type FilmingScreenProps = NativeStackScreenProps<RootStackParamList, 'Filming'>;
+export type FilmingScreenProps = RootStackScreenProps<'Filming'>;
 
 const NO_PLACES: readonly never[] = [];
 

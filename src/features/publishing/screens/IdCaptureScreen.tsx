@@ -1,9 +1,7 @@
 // One side of the identity document, photographed with the back camera.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { SegmentedControl } from '@/ui';
 
@@ -15,8 +13,9 @@ import { ID_LABELS, ID_TYPES } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import type { IdType } from '../types';
 import { usePhotoCapture } from '../usePhotoCapture';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type IdCaptureScreenProps = NativeStackScreenProps<RootStackParamList, 'IdCapture'>;
+export type IdCaptureScreenProps = RootStackScreenProps<'IdCapture'>;
 
 const TYPE_OPTIONS = ID_TYPES.map((value) => ({ value, label: ID_LABELS[value] }));
 

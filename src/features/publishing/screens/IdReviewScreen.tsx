@@ -1,8 +1,6 @@
 // A look at the identity photo just taken, to retake it or go on to the selfie.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Button } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
@@ -11,8 +9,9 @@ import { colors } from '@/ui/theme';
 import { CaptureHeading, CaptureScreen, IdPicture } from '../components/CaptureScreen';
 import { KycSteps } from '../components/KycSteps';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type IdReviewScreenProps = NativeStackScreenProps<RootStackParamList, 'IdReview'>;
+export type IdReviewScreenProps = RootStackScreenProps<'IdReview'>;
 
 const CHECKLIST = ['Carte entière dans le cadre', 'Texte lisible', 'Pas de reflet'] as const;
 

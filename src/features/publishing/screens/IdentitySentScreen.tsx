@@ -1,8 +1,6 @@
 // The identity check is on its way: what was received, where it stands, and a first vehicle to start.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
@@ -13,8 +11,9 @@ import { SuccessBadge } from '../components/SuccessBadge';
 import { backToTabs } from '../flow';
 import { sentLines } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type IdentitySentScreenProps = NativeStackScreenProps<RootStackParamList, 'IdentitySent'>;
+export type IdentitySentScreenProps = RootStackScreenProps<'IdentitySent'>;
 
 export function IdentitySentScreen({ navigation }: IdentitySentScreenProps) {
   const { kyc, startNewVehicle } = useOwnerSpace();

@@ -1,9 +1,7 @@
 // The selfie with the front camera, then the sending of the whole identity check.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Button } from '@/ui';
 import { showAlert } from '@/ui/alert';
@@ -18,8 +16,9 @@ import { finishFlow } from '../flow';
 import { failureMessage } from '../identity';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { usePhotoCapture } from '../usePhotoCapture';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type SelfieScreenProps = NativeStackScreenProps<RootStackParamList, 'Selfie'>;
+export type SelfieScreenProps = RootStackScreenProps<'Selfie'>;
 
 const TIPS: readonly { text: string; icon: IconName }[] = [
   { text: 'Bonne lumière', icon: 'sparkle' },

@@ -1,10 +1,8 @@
 // Second step of the wizard: the rental conditions clients read before reserving, and the
 // equipment. Hidden values stay in the draft; what is sent of them is decided at submission.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/features/catalog/model/types';
@@ -27,8 +25,9 @@ import {
   toggled,
   ZONE_OPTIONS,
 } from '../rentalConditions';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleConditionsScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleConditions'>;
+export type VehicleConditionsScreenProps = RootStackScreenProps<'VehicleConditions'>;
 
 const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } as const;
 

@@ -1,10 +1,8 @@
 // Third step of the wizard: the papers the vehicle needs, two groups of rows that open the
 // document form, and the way on to filming once nothing required is missing.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -21,8 +19,9 @@ import {
   type DocumentRow,
 } from '../documents';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleDocumentsScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleDocuments'>;
+export type VehicleDocumentsScreenProps = RootStackScreenProps<'VehicleDocuments'>;
 
 const GROUPS: readonly { group: DocumentGroup; title: string }[] = [
   { group: 'legal', title: 'Documents légaux' },

@@ -1,10 +1,8 @@
 // First step of the wizard: what the vehicle is, where it is collected and its price per day.
 // Every change goes straight into the owner space's draft; the screen keeps only its pickers.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -35,8 +33,9 @@ import {
 } from '../vehicleDetails';
 import { amountOrZero, amountText } from '../rentalConditions';
 import { modelsOf, OTHER_CHOICE, VEHICLE_BRANDS, vehicleYears } from '../vehicleModels';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleInfoScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleInfo'>;
+export type VehicleInfoScreenProps = RootStackScreenProps<'VehicleInfo'>;
 
 export const GEARBOX_ORDER: readonly Gearbox[] = ['automatique', 'manuelle'];
 export const FUEL_ORDER: readonly Fuel[] = ['essence', 'diesel', 'hybride', 'electrique'];

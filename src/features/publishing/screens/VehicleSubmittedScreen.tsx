@@ -1,8 +1,6 @@
 // The listing is sent: where its review stands, live, and the ways on.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
@@ -13,8 +11,9 @@ import { StatusList } from '../components/StatusList';
 import { SuccessBadge } from '../components/SuccessBadge';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { submittedLines } from '../preview';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleSubmittedScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleSubmitted'>;
+export type VehicleSubmittedScreenProps = RootStackScreenProps<'VehicleSubmitted'>;
 
 export function VehicleSubmittedScreen({ navigation, route }: VehicleSubmittedScreenProps) {
   const { vehicleName, vehicleId } = route.params;

@@ -1,10 +1,8 @@
 // The four recorded clips played in turn, each chapter filmable again, the cover choice, the
 // listing's summary, and its sending for review.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -21,8 +19,9 @@ import { finishFlow } from '../flow';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { documentProgress, hasListingBasics, isSendable, summaryRows } from '../preview';
 import { useSending } from '../useSending';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VideoPreviewScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoPreview'>;
+export type VideoPreviewScreenProps = RootStackScreenProps<'VideoPreview'>;
 
 const COVER_TILES = [0, 1, 2, 3, 4];
 

@@ -1,9 +1,7 @@
 // Gathers the re-filmed chapters of a published vehicle and sends them as its new video.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import { CHAPTERS } from '@/features/catalog/model/vocabulary';
@@ -14,8 +12,9 @@ import { colors } from '@/ui/theme';
 import { completeRecordings } from '../chapters';
 import { useOwnerSpace } from '../OwnerSpaceProvider';
 import { useSending } from '../useSending';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VideoReplaceScreenProps = NativeStackScreenProps<RootStackParamList, 'VideoReplace'>;
+export type VideoReplaceScreenProps = RootStackScreenProps<'VideoReplace'>;
 
 const NO_PLACES: readonly never[] = [];
 

@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ImagePickerResult } from 'expo-image-picker';
 import { StyleSheet, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { nextPickerAnswer, pickerMock } from '@/core/platform/testCamera';
 import { showAlert } from '@/ui/alert';
 
@@ -13,6 +12,7 @@ import { recordings } from '../testListing';
 import type { ChapterPlaces, VideoReplacement } from '../types';
 import { FilmingGuideScreen } from './FilmingGuideScreen';
 import { FilmingScreen } from './FilmingScreen';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 jest.mock('../OwnerSpaceProvider', () => jest.requireActual('../testFilmingSpace'));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));

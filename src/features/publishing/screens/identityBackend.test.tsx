@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { getSupabaseClient } from '@/core/backend/client';
 import { nextPhoto } from '@/core/platform/testCamera';
 import type { User } from '@/core/session/SessionProvider';
@@ -20,6 +19,7 @@ import { IdCaptureScreen } from './IdCaptureScreen';
 import { IdentitySentScreen } from './IdentitySentScreen';
 import { IdReviewScreen } from './IdReviewScreen';
 import { SelfieScreen } from './SelfieScreen';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },

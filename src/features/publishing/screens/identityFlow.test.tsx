@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { nextPhoto, nextPickerAnswer, heldPickerAnswer, pickerMock } from '@/core/platform/testCamera';
 import type { User } from '@/core/session/SessionProvider';
 import { showAlert } from '@/ui/alert';
@@ -17,6 +16,7 @@ import { IdCaptureScreen } from './IdCaptureScreen';
 import { IdentitySentScreen } from './IdentitySentScreen';
 import { IdReviewScreen } from './IdReviewScreen';
 import { SelfieScreen } from './SelfieScreen';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('../testSession'));
 jest.mock('../OwnerSpaceProvider', () => jest.requireActual('../testOwnerSpace'));

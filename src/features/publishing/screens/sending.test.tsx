@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import type { User } from '@/core/session/SessionProvider';
 import { makeVehicle } from '@/test/records';
 import type { Vehicle } from '@/features/catalog/model/types';
@@ -16,6 +15,7 @@ import type { VehicleDraft, VideoReplacement } from '../types';
 import { VehicleSubmittedScreen } from './VehicleSubmittedScreen';
 import { VideoPreviewScreen } from './VideoPreviewScreen';
 import { VideoReplaceScreen } from './VideoReplaceScreen';
+import type { RootStackParamList } from '@/app/navigation/types';
 
 jest.mock('../OwnerSpaceProvider', () => jest.requireActual('../testFilmingSpace'));
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('../testSession'));

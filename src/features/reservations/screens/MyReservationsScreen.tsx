@@ -1,11 +1,9 @@
 // The Reservations tab: the renter's reservations and, for an owner, those received on their
 // vehicles, each split into current and finished ones.
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
@@ -17,10 +15,8 @@ import { useReservations } from '../ReservationsProvider';
 import { receivedLabel, splitReservations, type ReservationsSegment } from '../reservationsTab';
 import type { Reservation } from '../types';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
 export function MyReservationsScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const { status, user } = useSession();
   const { mine, received, reportIncident } = useReservations();
   const { getVehicle, getOwner } = useCatalog();

@@ -1,10 +1,9 @@
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useRequireAuth } from '@/app/useRequireAuth';
 import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
@@ -17,8 +16,9 @@ import { colors } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
 import { useReservationFlow } from '../useReservationFlow';
+import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'Reservation'>;
+type Props = RootStackScreenProps<'Reservation'>;
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 
 const SHEET_GAP = 40;

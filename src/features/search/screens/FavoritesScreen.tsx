@@ -1,9 +1,8 @@
 // The favourites tab: saved searches that reopen their results, and the saved vehicles.
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { AppText, Button, EmptyState, IconButton, Screen, ScreenHeader } from '@/ui';
@@ -29,7 +28,7 @@ export function FavoritesScreen() {
 }
 
 function FavoritesInvitation() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return (
     <Screen inTabs header={<ScreenHeader large leading="none" title={tr('Favoris')} />}>
       <View style={styles.invitation} testID="favorites-invitation">
@@ -52,7 +51,7 @@ function FavoritesInvitation() {
 }
 
 function SignedInFavorites() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const { getVehicle, ownersById } = useCatalog();
   const { setFilters } = useFilters();
   const { favorites, toggleFavorite, savedSearches, removeSavedSearch } = useLibrary();

@@ -1,9 +1,7 @@
 // Edits a copy of the criteria with a live count; nothing changes elsewhere until it is applied.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -28,8 +26,9 @@ import { DISTRICTS_SHOWN, districtChips, toggled } from '../filtersDraft';
 import { useFilters } from '../FiltersProvider';
 import { cityChoices, findCity } from '../places';
 import { useSearchResults } from '../useSearchResults';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type FiltersScreenProps = NativeStackScreenProps<RootStackParamList, 'Filters'>;
+export type FiltersScreenProps = RootStackScreenProps<'Filters'>;
 
 const SEATS = [2, 4, 5, 7, 9, 15];
 const YEARS = [2015, 2018, 2020, 2022];

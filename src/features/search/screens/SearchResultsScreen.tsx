@@ -1,11 +1,9 @@
 // The vehicles of a search: result cards or the vertical feed, with the filters around them.
 import { useIsFocused } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useRequireAuth } from '@/app/useRequireAuth';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
@@ -32,8 +30,9 @@ import { placeName as placeNameOf, placePhrase as placePhraseOf } from '../place
 import { displayQuery } from '../queryDisplay';
 import { usePreviewIds, PREVIEW_VIEWABILITY } from '../usePreviewIds';
 import { useProperNames, useSearchResults } from '../useSearchResults';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type SearchResultsScreenProps = NativeStackScreenProps<RootStackParamList, 'SearchResults'>;
+export type SearchResultsScreenProps = RootStackScreenProps<'SearchResults'>;
 
 type ResultsView = 'cards' | 'videos';
 

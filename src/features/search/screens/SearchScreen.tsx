@@ -1,10 +1,8 @@
 // The full-screen search entry: a box, then the start page or the suggestions for what is typed.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -28,8 +26,9 @@ import { useLibrary } from '../LibraryProvider';
 import { capitalizeFirst, placePhrase as placePhraseOf } from '../placeText';
 import { cityChoices } from '../places';
 import { budgetShortcuts, needShortcuts, shortcutFilters, type Shortcut } from '../searchShortcuts';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type SearchScreenProps = NativeStackScreenProps<RootStackParamList, 'Search'>;
+export type SearchScreenProps = RootStackScreenProps<'Search'>;
 
 /** Pause in typing after which the page follows the text. */
 export const SEARCH_DEBOUNCE_MS = 150;

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { IconButton } from '@/ui';
 import { spacing } from '@/ui/theme';
@@ -15,7 +14,7 @@ export function FleetMapButton() {
   // Held even when nothing is rendered, so a tracker linked meanwhile shows up live.
   useLiveTracking();
   const { trackers, unreadAlerts } = useTracking();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   if (Object.keys(trackers).length === 0) return null;
   return (
     <IconButton

@@ -1,6 +1,5 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { Button } from '@/ui';
 import { spacing } from '@/ui/theme';
@@ -10,7 +9,7 @@ import { useTracking } from '../TrackingProvider';
 /** Opens the live position of a vehicle that has a tracker; nothing otherwise. */
 export function LocateVehicleButton({ vehicleId }: { vehicleId: string }) {
   const { getTracker } = useTracking();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   if (getTracker(vehicleId) === undefined) return null;
   return (
     <Button

@@ -1,7 +1,6 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { ListRow, SectionHeader } from '@/ui';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -18,7 +17,7 @@ function alertsJoint(count: number): string {
 /** The vehicle management screen's GPS section: the tracker's state and its screens, or the way to link one. */
 export function TrackingSection({ vehicleId }: { vehicleId: string }) {
   const { getTracker, alerts } = useTracking();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const tracker = getTracker(vehicleId);
   const unread = alerts.filter((alert) => alert.vehicleId === vehicleId && !alert.read).length;
 

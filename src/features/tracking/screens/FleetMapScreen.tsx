@@ -1,9 +1,7 @@
 // Every tracked vehicle of the owner on one map and in a list ordered by live state.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
@@ -21,8 +19,9 @@ import { useTracking } from '../TrackingProvider';
 import type { LastPosition } from '../types';
 import { useLiveTracking } from '../useLiveTracking';
 import { liveStateInfo } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type FleetMapScreenProps = NativeStackScreenProps<RootStackParamList, 'FleetMap'>;
+export type FleetMapScreenProps = RootStackScreenProps<'FleetMap'>;
 
 const FIT_PADDING = { top: 60, right: 60, bottom: 60, left: 60 };
 

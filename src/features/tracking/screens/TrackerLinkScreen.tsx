@@ -1,9 +1,7 @@
 // Links a GPS tracker in three steps: brand and numbers, the brand's set-up SMS, then the first signal.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, Linking, Platform, Pressable, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
@@ -19,8 +17,9 @@ import { useTracking } from '../TrackingProvider';
 import type { TrackerBrand } from '../types';
 import { useLiveTracking } from '../useLiveTracking';
 import { errorText } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type TrackerLinkScreenProps = NativeStackScreenProps<RootStackParamList, 'TrackerLink'>;
+export type TrackerLinkScreenProps = RootStackScreenProps<'TrackerLink'>;
 
 type Step = 1 | 2 | 3;
 

@@ -1,10 +1,8 @@
 // A tracker's zone, speed limit and alert switches, edited on a local copy and saved in one go,
 // with the vehicle's latest alerts and the tracker's identity.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import {
@@ -31,8 +29,9 @@ import { regionForRadius } from '../geo';
 import { useTracking } from '../TrackingProvider';
 import type { GeoPoint, TrackerSettings, TrackingAlert, TrackingZone } from '../types';
 import { ALERT_ORDER, alertInfo, brandLabel, errorText } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type TrackingSettingsScreenProps = NativeStackScreenProps<RootStackParamList, 'TrackingSettings'>;
+export type TrackingSettingsScreenProps = RootStackScreenProps<'TrackingSettings'>;
 
 /** Where a new zone is centred when the tracker has never sent a position. */
 export const DOUALA: GeoPoint = { latitude: 4.0511, longitude: 9.7679 };

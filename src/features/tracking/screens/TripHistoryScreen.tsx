@@ -1,9 +1,7 @@
 // A vehicle's trips one local day at a time: seven day chips per page, the day on a map, totals and rows.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
@@ -20,8 +18,9 @@ import { regionFor } from '../geo';
 import { useTracking } from '../TrackingProvider';
 import type { Trip } from '../types';
 import { errorText } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type TripHistoryScreenProps = NativeStackScreenProps<RootStackParamList, 'TripHistory'>;
+export type TripHistoryScreenProps = RootStackScreenProps<'TripHistory'>;
 
 /** About a year back: the oldest chip of the last page is 370 days before today. */
 export const LAST_PAGE = 52;

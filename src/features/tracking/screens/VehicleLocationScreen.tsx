@@ -1,10 +1,8 @@
 // One tracked vehicle on a full-screen map that follows it, with its state, rental and readings.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import type { Vehicle } from '@/features/catalog/model/types';
@@ -25,8 +23,9 @@ import { useTracking } from '../TrackingProvider';
 import type { LastPosition, Tracker } from '../types';
 import { useLiveTracking } from '../useLiveTracking';
 import { liveState, liveStateInfo } from '../wording';
+import type { RootStackScreenProps } from '@/app/navigation/types';
 
-export type VehicleLocationScreenProps = NativeStackScreenProps<RootStackParamList, 'VehicleLocation'>;
+export type VehicleLocationScreenProps = RootStackScreenProps<'VehicleLocation'>;
 
 /** Relative times and the offline state are redrawn at least this often. */
 export const LOCATION_CLOCK_MS = 60_000;

@@ -1,10 +1,9 @@
 // What every parent of a full-screen video feed hands its pages: the like, save and follow states, the
 // network flags, and the gated like, save and follow, the owner page, the reservation sheet and the
 // data-saver switch.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { RootStackParamList } from '@/app/navigation/routes';
 import { useRequireAuth } from '@/app/useRequireAuth';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
@@ -32,7 +31,7 @@ export function useFeedHostProps(): FeedHostProps {
   const { isLiked, isFavorite, isFollowing, toggleLike, toggleFavorite, toggleFollow } = useLibrary();
   const { isOffline, isSlow, dataSaver, setDataSaver } = useNetwork();
   const requireAuth = useRequireAuth();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
 
   const onLike = useCallback(
     (vehicle: Vehicle) =>

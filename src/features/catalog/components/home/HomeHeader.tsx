@@ -1,17 +1,17 @@
 // The bar over both Home tabs: country pill, the two text tabs and the search button.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeTab, RootStackParamList } from '@/app/navigation/routes';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText, IconButton } from '@/ui';
 import { colors, fonts, radius } from '@/ui/theme';
+import type { HomeTab } from '@/app/navigation/types';
 
-export type { HomeTab } from '@/app/navigation/routes';
+export type { HomeTab } from '@/app/navigation/types';
 
 export const HOME_HEADER_ROW_HEIGHT = 52;
 const SIDE_SLOT_WIDTH = 92;
@@ -25,7 +25,7 @@ export interface HomeHeaderProps {
 
 export function HomeHeader({ tab, onTab, dark }: HomeHeaderProps) {
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   return (
     // The bar and its row let touches through to the video; only the three slots take them.
     <View pointerEvents="box-none" style={[styles.header, { paddingTop: insets.top }]}>
@@ -105,7 +105,7 @@ export interface CountryPillProps {
 
 export function CountryPill({ dark, long = false }: CountryPillProps) {
   const { current } = useCountry();
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
   const ink = dark ? colors.white : colors.text;
   return (
     <Pressable
