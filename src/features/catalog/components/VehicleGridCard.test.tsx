@@ -46,13 +46,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the available card', () => {
-  test('shows badges, place, specs, price and likes, and opens on press', async () => {
+  test('shows badges, place, vehicle facts, price and likes, and opens on press', async () => {
     const props = await show();
     expect(card('Toyota Corolla 2019, Akwa, Douala. 25 000 FCFA par jour.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Vidéo de 27 secondes')).toBeOnTheScreen();
     expect(screen.getByText('Particulier')).toBeOnTheScreen();
     expect(screen.getByText('Akwa, Douala')).toBeOnTheScreen();
-    for (const spec of ['Auto', '5 pl.', 'Essence']) expect(screen.getByText(spec)).toBeOnTheScreen();
+    for (const fact of ['Auto', '5 pl.', 'Essence']) expect(screen.getByText(fact)).toBeOnTheScreen();
     // Compact on screen, the plain count for screen readers.
     expect(screen.getByLabelText("2400 j'aime")).toHaveTextContent('2,4 k');
     await fireEvent.press(card());
@@ -91,7 +91,7 @@ describe('the available card', () => {
     expect(screen.getByLabelText('Vidéo de 27 secondes')).toBeOnTheScreen();
   });
 
-  test('without specs the place and price rows stay', async () => {
+  test('without vehicle facts the place and price rows stay', async () => {
     await show({ showSpecs: false });
     expect(screen.queryByText('5 pl.')).not.toBeOnTheScreen();
     expect(screen.getByText('Akwa, Douala')).toBeOnTheScreen();

@@ -21,9 +21,9 @@ import {
 import type { Owner, Vehicle } from '../model/types';
 import { FUEL_LABELS, GEARBOX_SHORT } from '../model/vocabulary';
 import { useImpressionTimer } from '../useImpressionTimer';
+import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
 
 export const GRID_THUMB_HEIGHT = 184;
-const BOOKMARK_DISC = 'rgba(11,15,26,0.45)';
 
 export interface VehicleGridCardProps {
   vehicle: Vehicle;
@@ -139,7 +139,7 @@ function GridCard({
                 </AppText>
               </View>
               {showSpecs ? (
-                <View style={styles.specs}>
+                <View style={styles.facts}>
                   <SpecChip label={GEARBOX_SHORT[vehicle.gearbox]} />
                   <SpecChip label={tr('{0} pl.', { 0: vehicle.seats })} />
                   <SpecChip label={FUEL_LABELS[vehicle.fuel]} />
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.inter.bold, fontSize: 14, lineHeight: 19 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flex: { flex: 1 },
-  specs: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 2 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 2 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   likes: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   bookmark: {
@@ -232,12 +232,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmarkDisc: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: BOOKMARK_DISC,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bookmarkDisc: BOOKMARK_DISC_STYLE,
 });

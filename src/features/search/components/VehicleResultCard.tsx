@@ -11,6 +11,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration } from '@/ui/vehicle';
 import type { Owner, Vehicle } from '@/features/catalog/model/types';
 import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/features/catalog/model/vocabulary';
+import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
 
 export interface VehicleResultCardProps {
   vehicle: Vehicle;
@@ -59,7 +60,7 @@ function VehicleResultCardView({
   const name = vehicleName(vehicle);
   const currency = getCountry(vehicle.countryCode).currencyLabel;
   const { conditions } = vehicle;
-  const specs: [IconName, string][] = [
+  const facts: [IconName, string][] = [
     ['gearbox', GEARBOX_SHORT[vehicle.gearbox]],
     ['users', tr('{0} places', { 0: String(vehicle.seats) })],
     ['fuel', FUEL_LABELS[vehicle.fuel]],
@@ -134,9 +135,9 @@ function VehicleResultCardView({
           </AppText>
         </View>
 
-        <View style={styles.specs}>
-          {specs.map(([icon, label]) => (
-            <View key={icon} style={styles.spec}>
+        <View style={styles.facts}>
+          {facts.map(([icon, label]) => (
+            <View key={icon} style={styles.fact}>
               <Icon name={icon} size={16} color={colors.textSecondary} />
               <AppText variant="tiny" color={colors.textSecondary} numberOfLines={1}>
                 {label}
@@ -221,20 +222,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmarkDisc: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: 'rgba(11,15,26,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  bookmarkDisc: BOOKMARK_DISC_STYLE,
   body: { padding: spacing.lg, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   grow: { flex: 1 },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: -spacing.sm },
-  specs: { flexDirection: 'row', gap: spacing.sm },
-  spec: {
+  facts: { flexDirection: 'row', gap: spacing.sm },
+  fact: {
     flex: 1,
     height: 46,
     borderRadius: radius.md,
