@@ -1,7 +1,9 @@
 // Pages through the for-you feed of the exported web demo in Chromium and prints the long tasks
-// and the JS heap. A measurement, not a test: nothing fails on the figures.
+// and the JS heap; then flings through it by touch with the CPU slowed 4× and counts the flings
+// that land on a wrong page. A measurement, not a test: nothing fails on the figures.
 // Usage: node scripts/bench-feed.js, after `node e2e/run.js` has exported dist/ (BENCH_DIST picks
-// another export). It serves on the e2e port, where the export's connectivity check points.
+// another export, BENCH_FLINGS the number of flings, BENCH_CPU the slowdown for them). It serves
+// on the e2e port, where the export's connectivity check points.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -15,6 +17,11 @@ const PORT = Number(process.env.E2E_PORT ?? 8099);
 const PAGES = 30;
 const LONG_TASK_MS = 100;
 const SETTLE_MS = 400;
+const FLINGS = Number(process.env.BENCH_FLINGS ?? 60);
+const FLING_CPU = Number(process.env.BENCH_CPU ?? 4);
+// The browser check's fling: a long fast touch drag through the middle of the screen.
+const DRAG_PX = 740;
+const DRAG_MOVES = 4;
 
 async function heapMb(page) {
   return page.evaluate(() => {
@@ -40,6 +47,80 @@ async function swipe(page, direction) {
     { timeout: 5000 },
   );
   await page.waitForTimeout(SETTLE_MS);
+}
+
+async function fling(cdp, fromY, toY) {
+  const point = (y) => [{ x: 195, y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let move = 1; move <= DRAG_MOVES; move += 1) {
+    const y = fromY + ((toY - fromY) * move) / DRAG_MOVES;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until the list has not moved for 2 s (or 8 s have passed); returns where it rests, in pages. */
+async function restingPage(page) {
+  const started = Date.now();
+  let last = null;
+  let stillSince = Date.now();
+  while (Date.now() - started < 8000) {
+    const top = await page.evaluate(
+      () => document.querySelector('[data-testid="video-feed-list"]').scrollTop,
+    );
+    if (top !== last) stillSince = Date.now();
+    last = top;
+    if (Date.now() - stillSince >= 2000) break;
+    await page.waitForTimeout(100);
+  }
+  const height = await page.evaluate(
+    () => document.querySelector('[data-testid="video-feed-list"]').clientHeight,
+  );
+  return last / height;
+}
+
+/** Flings one page at a time down the feed and back, the CPU slowed; counts the wrong landings. */
+async function flingRun(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'fr-CM',
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORT}`);
+  await page.getByTestId('feed-page-v-corolla').waitFor({ timeout: 30000 });
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30000 });
+  await page.waitForTimeout(1000);
+  const vehicles = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="video-feed-list"]');
+    return Math.round(list.scrollHeight / list.clientHeight);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FLING_CPU });
+  const wrong = { twoPages: 0, between: 0, none: 0 };
+  let index = 0;
+  let direction = 1;
+  const started = Date.now();
+  for (let count = 0; count < FLINGS; count += 1) {
+    if (index + direction < 0 || index + direction >= vehicles) direction = -direction;
+    if (direction > 0) await fling(cdp, 780, 780 - DRAG_PX);
+    else await fling(cdp, 100, 100 + DRAG_PX);
+    const rest = await restingPage(page);
+    const landed = Math.round(rest);
+    if (Math.abs(rest - landed) > 0.01) wrong.between += 1;
+    else if (landed === index) wrong.none += 1;
+    else if (landed !== index + direction) wrong.twoPages += 1;
+    // The next fling starts from wherever this one left the list.
+    index = landed;
+  }
+  const elapsed = Date.now() - started;
+  await context.close();
+  const total = wrong.twoPages + wrong.between + wrong.none;
+  console.log(
+    `flings at ${FLING_CPU}× CPU: ${total} of ${FLINGS} on a wrong page ` +
+      `(${wrong.twoPages} more than one page, ${wrong.between} resting between pages, ` +
+      `${wrong.none} not moved) in ${(elapsed / 1000).toFixed(0)} s`,
+  );
 }
 
 async function main() {
@@ -90,6 +171,8 @@ async function main() {
     console.log(`long tasks over ${LONG_TASK_MS} ms: ${long.length} (of ${tasks.length} over 50 ms)`);
     console.log(`largest long task: ${tasks.length > 0 ? Math.max(...tasks).toFixed(0) : 0} ms`);
     console.log(`JS heap: ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`);
+    await context.close();
+    await flingRun(browser);
   } finally {
     await browser.close();
     await server.close();

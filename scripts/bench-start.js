@@ -1,8 +1,9 @@
 // Cold loads of the exported web demo in Chromium, up to the first feed page seen after the boot
-// splash. A measurement, not a test: nothing fails on the figures.
+// splash, at full speed and with the CPU slowed 4× (a low-end phone). A measurement, not a test:
+// nothing fails on the figures.
 // Usage: node scripts/bench-start.js, after `node e2e/run.js` has exported dist/ (BENCH_DIST picks
-// another export, BENCH_LOADS the number of loads). It serves on the e2e port, where the export's
-// connectivity check points.
+// another export, BENCH_LOADS the number of loads, BENCH_CPU the slowdowns, e.g. "1,4,6"). It serves
+// on the e2e port, where the export's connectivity check points.
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
@@ -15,6 +16,7 @@ const ROOT = path.resolve(__dirname, '..');
 const DIST = path.resolve(ROOT, process.env.BENCH_DIST ?? 'dist');
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
+const CPU_RATES = (process.env.BENCH_CPU ?? '1,4').split(',').map(Number);
 const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
 // Runs in the page before any of its scripts: notes when the splash and the first page come and go.
@@ -64,29 +66,83 @@ function median(values) {
 const ms = (value) => (value === undefined ? '—' : `${Math.round(value)}`);
 const kb = (bytes) => `${Math.round(bytes / 1024)} KB`;
 
-async function coldLoad(browser) {
+async function coldLoad(browser, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-CM' });
   const page = await context.newPage();
+  if (cpuRate !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
   await page.addInitScript(recordStart);
-  const fetched = new Set();
-  page.on('requestfinished', (request) => fetched.add(new URL(request.url()).pathname));
   await page.goto(`http://127.0.0.1:${PORT}`);
   await page.waitForFunction(() => window.__startMarks?.feedVisible !== undefined, null, {
-    timeout: 30000,
+    timeout: 60000,
     polling: 50,
   });
   const marks = await page.evaluate(() => window.__startMarks);
+  // What the page had asked for by the time the first feed page was in view; later fetches (the
+  // screens fetched in the background once the feed is up) do not count.
+  const fetched = await page.evaluate((until) => {
+    const entries = performance.getEntriesByType('resource');
+    return entries.filter((entry) => entry.startTime < until).map((entry) => new URL(entry.name).pathname);
+  }, marks.feedVisible);
+  const fetchedLater = await page.evaluate((until) => {
+    const entries = performance.getEntriesByType('resource');
+    return entries.filter((entry) => entry.startTime >= until).map((entry) => new URL(entry.name).pathname);
+  }, marks.feedVisible);
   await context.close();
 
-  const bytes = { js: 0, fonts: 0 };
-  for (const pathname of fetched) {
+  const bytes = { js: 0, fonts: 0, jsFiles: 0, jsLater: 0 };
+  const sizeOf = (pathname) => {
     const file = path.join(DIST, decodeURIComponent(pathname));
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) continue;
-    if (file.endsWith('.js')) bytes.js += gzipSize(file);
-    else if (FONT_FILE.test(file)) bytes.fonts += gzipSize(file);
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) return null;
+    return { file, size: gzipSize(file) };
+  };
+  for (const pathname of new Set(fetched)) {
+    const found = sizeOf(pathname);
+    if (found === null) continue;
+    if (found.file.endsWith('.js')) {
+      bytes.js += found.size;
+      bytes.jsFiles += 1;
+    } else if (FONT_FILE.test(found.file)) bytes.fonts += found.size;
+  }
+  for (const pathname of new Set(fetchedLater)) {
+    const found = sizeOf(pathname);
+    if (found !== null && found.file.endsWith('.js')) bytes.jsLater += found.size;
   }
   const longTasks = marks.longTasks.filter(([start]) => start < marks.feedVisible).map(([, d]) => d);
   return { ...marks, longTasks, bytes };
+}
+
+async function loads(browser, cpuRate) {
+  const runs = [];
+  console.log(`\nCPU ${cpuRate === 1 ? 'at full speed' : `slowed ${cpuRate}×`}, ${LOADS} cold loads`);
+  console.log('load  first paint  colour               splash drawn  splash fades  feed visible  long tasks');
+  for (let load = 1; load <= LOADS; load += 1) {
+    const run = await coldLoad(browser, cpuRate);
+    runs.push(run);
+    const tasks = run.longTasks.map((d) => Math.round(d)).join(', ') || 'none';
+    console.log(
+      `${String(load).padEnd(6)}${ms(run['first-paint']).padEnd(13)}${String(run.firstPaintColour).padEnd(21)}` +
+        `${ms(run.splashDrawn).padEnd(14)}${ms(run.splashFading).padEnd(14)}${ms(run.feedVisible).padEnd(14)}${tasks}`,
+    );
+  }
+  const pick = (key) => runs.map((run) => run[key]).filter((value) => value !== undefined);
+  const counts = runs.map((run) => run.longTasks.length);
+  const longest = runs.flatMap((run) => run.longTasks);
+  console.log(`median first paint: ${ms(median(pick('first-paint')))} ms`);
+  console.log(`median splash drawn: ${ms(median(pick('splashDrawn')))} ms`);
+  console.log(`median feed visible: ${ms(median(pick('feedVisible')))} ms`);
+  console.log(
+    `long tasks over 50 ms until then: ${Math.min(...counts)}–${Math.max(...counts)} per load, ` +
+      `longest ${longest.length > 0 ? Math.round(Math.max(...longest)) : 0} ms`,
+  );
+  const { bytes } = runs[0];
+  console.log(
+    `gzipped before the first feed page: JS ${kb(bytes.js)} in ${bytes.jsFiles} files, fonts ${kb(bytes.fonts)}; ` +
+      `JS fetched after it ${kb(bytes.jsLater)}`,
+  );
+  return median(pick('feedVisible'));
 }
 
 async function main() {
@@ -97,30 +153,15 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const runs = [];
-    console.log(
-      'load  first paint  colour               splash drawn  splash fades  feed visible  long tasks',
-    );
-    for (let load = 1; load <= LOADS; load += 1) {
-      const run = await coldLoad(browser);
-      runs.push(run);
-      const tasks = run.longTasks.map((d) => Math.round(d)).join(', ') || 'none';
-      console.log(
-        `${String(load).padEnd(6)}${ms(run['first-paint']).padEnd(13)}${String(run.firstPaintColour).padEnd(21)}` +
-          `${ms(run.splashDrawn).padEnd(14)}${ms(run.splashFading).padEnd(14)}${ms(run.feedVisible).padEnd(14)}${tasks}`,
-      );
+    const feedVisible = new Map();
+    for (const rate of CPU_RATES) feedVisible.set(rate, await loads(browser, rate));
+    const full = feedVisible.get(1);
+    if (full !== undefined) {
+      for (const [rate, visible] of feedVisible) {
+        if (rate !== 1)
+          console.log(`\nfeed visible at ${rate}× CPU: ${(visible / full).toFixed(2)} × full speed`);
+      }
     }
-    const pick = (key) => runs.map((run) => run[key]).filter((value) => value !== undefined);
-    const counts = runs.map((run) => run.longTasks.length);
-    const longest = runs.flatMap((run) => run.longTasks);
-    console.log(`median first paint: ${ms(median(pick('first-paint')))} ms`);
-    console.log(`median splash drawn: ${ms(median(pick('splashDrawn')))} ms`);
-    console.log(`median feed visible: ${ms(median(pick('feedVisible')))} ms`);
-    console.log(
-      `long tasks over 50 ms until then: ${Math.min(...counts)}–${Math.max(...counts)} per load, ` +
-        `longest ${longest.length > 0 ? Math.round(Math.max(...longest)) : 0} ms`,
-    );
-    console.log(`gzipped: JS ${kb(runs[0].bytes.js)}, fonts ${kb(runs[0].bytes.fonts)}`);
   } finally {
     await browser.close();
     await server.close();
