@@ -15,6 +15,7 @@ import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
+import { OPENED_FROM_FEED, preloadScreens } from './navigation/screens';
 import { BootSplash } from './shell/BootSplash';
 import { ScreensBelowBanner } from './shell/NetworkBanner';
 import { PushManager } from './shell/PushManager';
@@ -34,6 +35,9 @@ export const navigationTheme: Theme = {
   },
 };
 
+/** After the splash, so the feed's first page and its video have the line and the CPU first. */
+const PRELOAD_AFTER_SPLASH_MS = 1500;
+
 const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route?: { name: string }) => documentTitleOf(route?.name),
 };
@@ -52,6 +56,12 @@ export function AppShell() {
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     keptState.current = state;
   }, []);
+
+  useEffect(() => {
+    if (splashShowing) return undefined;
+    const timer = setTimeout(() => void preloadScreens(OPENED_FROM_FEED), PRELOAD_AFTER_SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [splashShowing]);
 
   // While the splash or the update wall covers the app, screen readers must not reach the screens below,
   // on Android as well as on iOS.

@@ -1,103 +1,199 @@
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { OwnerProfileScreen } from '@/features/catalog/screens/OwnerProfileScreen';
-import { VideoViewerScreen } from '@/features/catalog/screens/VideoViewerScreen';
-import { GoogleAccountScreen } from '@/features/account/screens/GoogleAccountScreen';
-import { LoginSheet } from '@/features/account/screens/LoginSheet';
-import { LogoutConfirmScreen } from '@/features/account/screens/LogoutConfirmScreen';
-import { NotificationsScreen } from '@/features/account/screens/NotificationsScreen';
-import { SettingsScreen } from '@/features/account/screens/SettingsScreen';
-import { WelcomeScreen } from '@/features/account/screens/WelcomeScreen';
-import { WhatsAppCodeScreen } from '@/features/account/screens/WhatsAppCodeScreen';
-import { WhatsAppPhoneScreen } from '@/features/account/screens/WhatsAppPhoneScreen';
-import { DocumentScheduleScreen } from '@/features/garage/screens/DocumentScheduleScreen';
-import { InsuranceRenewalScreen } from '@/features/garage/screens/InsuranceRenewalScreen';
-import { SafetyEquipmentScreen } from '@/features/garage/screens/SafetyEquipmentScreen';
-import { VehicleDossierScreen } from '@/features/garage/screens/VehicleDossierScreen';
-import { ReservationScreen } from '@/features/reservations/screens/ReservationScreen';
-import { AccountTypeScreen } from '@/features/publishing/screens/AccountTypeScreen';
-import { BecomeOwnerScreen } from '@/features/publishing/screens/BecomeOwnerScreen';
-import { IdCaptureScreen } from '@/features/publishing/screens/IdCaptureScreen';
-import { IdentitySentScreen } from '@/features/publishing/screens/IdentitySentScreen';
-import { IdReviewScreen } from '@/features/publishing/screens/IdReviewScreen';
-import { FilmingGuideScreen } from '@/features/publishing/screens/FilmingGuideScreen';
-import { FilmingScreen } from '@/features/publishing/screens/FilmingScreen';
-import { SelfieScreen } from '@/features/publishing/screens/SelfieScreen';
-import { DocumentFormScreen } from '@/features/publishing/screens/DocumentFormScreen';
-import { VehicleConditionsScreen } from '@/features/publishing/screens/VehicleConditionsScreen';
-import { VehicleDocumentsScreen } from '@/features/publishing/screens/VehicleDocumentsScreen';
-import { VehicleInfoScreen } from '@/features/publishing/screens/VehicleInfoScreen';
-import { GarageScreen } from '@/features/garage/screens/GarageScreen';
-import { ReservationReceivedScreen } from '@/features/garage/screens/ReservationReceivedScreen';
-import { VehicleHiddenScreen } from '@/features/garage/screens/VehicleHiddenScreen';
-import { VehicleManageScreen } from '@/features/garage/screens/VehicleManageScreen';
-import { VehicleSubmittedScreen } from '@/features/publishing/screens/VehicleSubmittedScreen';
-import { VideoPreviewScreen } from '@/features/publishing/screens/VideoPreviewScreen';
-import { VideoReplaceScreen } from '@/features/publishing/screens/VideoReplaceScreen';
-import { CountryPickerScreen } from '../screens/CountryPickerScreen';
-import { FiltersScreen } from '@/features/search/screens/FiltersScreen';
-import { SearchResultsScreen } from '@/features/search/screens/SearchResultsScreen';
-import { SearchScreen } from '@/features/search/screens/SearchScreen';
 import { MainTabs } from '../tabs/MainTabs';
-import { FleetMapScreen } from '@/features/tracking/screens/FleetMapScreen';
-import { TrackerLinkScreen } from '@/features/tracking/screens/TrackerLinkScreen';
-import { TrackingSettingsScreen } from '@/features/tracking/screens/TrackingSettingsScreen';
-import { TripHistoryScreen } from '@/features/tracking/screens/TripHistoryScreen';
-import { VehicleLocationScreen } from '@/features/tracking/screens/VehicleLocationScreen';
-import type { RouteName } from './routes';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { presentationOptions, ROUTES, STACK_DEFAULTS, type RouteName } from './routes';
 import { StandInScreen } from './StandInScreen';
+
+type Screen = ComponentType<object>;
 
 /**
  * The one place where each stack route gets its screen. Routes not listed here show the stand-in
- * until their feature lands; a feature replaces its stand-ins by adding its screens here.
+ * until their feature lands; a feature replaces its stand-ins by adding its screens here. Every
+ * screen but the first (the tabs around the home feed) is fetched when first opened.
  */
-export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
-  Main: MainTabs,
-  CountryPicker: CountryPickerScreen as ComponentType<object>,
-  OwnerProfile: OwnerProfileScreen as ComponentType<object>,
-  VideoViewer: VideoViewerScreen as ComponentType<object>,
-  Search: SearchScreen as ComponentType<object>,
-  Filters: FiltersScreen as ComponentType<object>,
-  SearchResults: SearchResultsScreen as ComponentType<object>,
-  Login: LoginSheet as ComponentType<object>,
-  GoogleAccount: GoogleAccountScreen as ComponentType<object>,
-  Welcome: WelcomeScreen as ComponentType<object>,
-  LogoutConfirm: LogoutConfirmScreen as ComponentType<object>,
-  WhatsAppPhone: WhatsAppPhoneScreen as ComponentType<object>,
-  WhatsAppCode: WhatsAppCodeScreen as ComponentType<object>,
-  Settings: SettingsScreen as ComponentType<object>,
-  Reservation: ReservationScreen as ComponentType<object>,
-  BecomeOwner: BecomeOwnerScreen as ComponentType<object>,
-  AccountType: AccountTypeScreen as ComponentType<object>,
-  IdCapture: IdCaptureScreen as ComponentType<object>,
-  IdReview: IdReviewScreen as ComponentType<object>,
-  Selfie: SelfieScreen as ComponentType<object>,
-  IdentitySent: IdentitySentScreen as ComponentType<object>,
-  VehicleInfo: VehicleInfoScreen as ComponentType<object>,
-  VehicleConditions: VehicleConditionsScreen as ComponentType<object>,
-  VehicleDocuments: VehicleDocumentsScreen as ComponentType<object>,
-  DocumentForm: DocumentFormScreen as ComponentType<object>,
-  TrackerLink: TrackerLinkScreen as ComponentType<object>,
-  VehicleLocation: VehicleLocationScreen as ComponentType<object>,
-  TripHistory: TripHistoryScreen as ComponentType<object>,
-  TrackingSettings: TrackingSettingsScreen as ComponentType<object>,
-  FleetMap: FleetMapScreen as ComponentType<object>,
-  Notifications: NotificationsScreen as ComponentType<object>,
-  Garage: GarageScreen as ComponentType<object>,
-  VehicleManage: VehicleManageScreen as ComponentType<object>,
-  VehicleHidden: VehicleHiddenScreen as ComponentType<object>,
-  ReservationReceived: ReservationReceivedScreen as ComponentType<object>,
-  FilmingGuide: FilmingGuideScreen as ComponentType<object>,
-  Filming: FilmingScreen as ComponentType<object>,
-  VideoPreview: VideoPreviewScreen as ComponentType<object>,
-  VehicleSubmitted: VehicleSubmittedScreen as ComponentType<object>,
-  VideoReplace: VideoReplaceScreen as ComponentType<object>,
-  VehicleDossier: VehicleDossierScreen as ComponentType<object>,
-  InsuranceRenewal: InsuranceRenewalScreen as ComponentType<object>,
-  SafetyEquipment: SafetyEquipmentScreen as ComponentType<object>,
-  DocumentSchedule: DocumentScheduleScreen as ComponentType<object>,
+const LOADERS: Partial<Record<RouteName, () => Promise<Screen>>> = {
+  CountryPicker: () =>
+    import('@/app/screens/CountryPickerScreen').then((module) => module.CountryPickerScreen as Screen),
+  OwnerProfile: () =>
+    import('@/features/catalog/screens/OwnerProfileScreen').then(
+      (module) => module.OwnerProfileScreen as Screen,
+    ),
+  VideoViewer: () =>
+    import('@/features/catalog/screens/VideoViewerScreen').then(
+      (module) => module.VideoViewerScreen as Screen,
+    ),
+  Search: () =>
+    import('@/features/search/screens/SearchScreen').then((module) => module.SearchScreen as Screen),
+  Filters: () =>
+    import('@/features/search/screens/FiltersScreen').then((module) => module.FiltersScreen as Screen),
+  SearchResults: () =>
+    import('@/features/search/screens/SearchResultsScreen').then(
+      (module) => module.SearchResultsScreen as Screen,
+    ),
+  Login: () => import('@/features/account/screens/LoginSheet').then((module) => module.LoginSheet as Screen),
+  GoogleAccount: () =>
+    import('@/features/account/screens/GoogleAccountScreen').then(
+      (module) => module.GoogleAccountScreen as Screen,
+    ),
+  Welcome: () =>
+    import('@/features/account/screens/WelcomeScreen').then((module) => module.WelcomeScreen as Screen),
+  LogoutConfirm: () =>
+    import('@/features/account/screens/LogoutConfirmScreen').then(
+      (module) => module.LogoutConfirmScreen as Screen,
+    ),
+  WhatsAppPhone: () =>
+    import('@/features/account/screens/WhatsAppPhoneScreen').then(
+      (module) => module.WhatsAppPhoneScreen as Screen,
+    ),
+  WhatsAppCode: () =>
+    import('@/features/account/screens/WhatsAppCodeScreen').then(
+      (module) => module.WhatsAppCodeScreen as Screen,
+    ),
+  Settings: () =>
+    import('@/features/account/screens/SettingsScreen').then((module) => module.SettingsScreen as Screen),
+  Reservation: () =>
+    import('@/features/reservations/screens/ReservationScreen').then(
+      (module) => module.ReservationScreen as Screen,
+    ),
+  BecomeOwner: () =>
+    import('@/features/publishing/screens/BecomeOwnerScreen').then(
+      (module) => module.BecomeOwnerScreen as Screen,
+    ),
+  AccountType: () =>
+    import('@/features/publishing/screens/AccountTypeScreen').then(
+      (module) => module.AccountTypeScreen as Screen,
+    ),
+  IdCapture: () =>
+    import('@/features/publishing/screens/IdCaptureScreen').then(
+      (module) => module.IdCaptureScreen as Screen,
+    ),
+  IdReview: () =>
+    import('@/features/publishing/screens/IdReviewScreen').then((module) => module.IdReviewScreen as Screen),
+  Selfie: () =>
+    import('@/features/publishing/screens/SelfieScreen').then((module) => module.SelfieScreen as Screen),
+  IdentitySent: () =>
+    import('@/features/publishing/screens/IdentitySentScreen').then(
+      (module) => module.IdentitySentScreen as Screen,
+    ),
+  VehicleInfo: () =>
+    import('@/features/publishing/screens/VehicleInfoScreen').then(
+      (module) => module.VehicleInfoScreen as Screen,
+    ),
+  VehicleConditions: () =>
+    import('@/features/publishing/screens/VehicleConditionsScreen').then(
+      (module) => module.VehicleConditionsScreen as Screen,
+    ),
+  VehicleDocuments: () =>
+    import('@/features/publishing/screens/VehicleDocumentsScreen').then(
+      (module) => module.VehicleDocumentsScreen as Screen,
+    ),
+  DocumentForm: () =>
+    import('@/features/publishing/screens/DocumentFormScreen').then(
+      (module) => module.DocumentFormScreen as Screen,
+    ),
+  TrackerLink: () =>
+    import('@/features/tracking/screens/TrackerLinkScreen').then(
+      (module) => module.TrackerLinkScreen as Screen,
+    ),
+  VehicleLocation: () =>
+    import('@/features/tracking/screens/VehicleLocationScreen').then(
+      (module) => module.VehicleLocationScreen as Screen,
+    ),
+  TripHistory: () =>
+    import('@/features/tracking/screens/TripHistoryScreen').then(
+      (module) => module.TripHistoryScreen as Screen,
+    ),
+  TrackingSettings: () =>
+    import('@/features/tracking/screens/TrackingSettingsScreen').then(
+      (module) => module.TrackingSettingsScreen as Screen,
+    ),
+  FleetMap: () =>
+    import('@/features/tracking/screens/FleetMapScreen').then((module) => module.FleetMapScreen as Screen),
+  Notifications: () =>
+    import('@/features/account/screens/NotificationsScreen').then(
+      (module) => module.NotificationsScreen as Screen,
+    ),
+  Garage: () =>
+    import('@/features/garage/screens/GarageScreen').then((module) => module.GarageScreen as Screen),
+  VehicleManage: () =>
+    import('@/features/garage/screens/VehicleManageScreen').then(
+      (module) => module.VehicleManageScreen as Screen,
+    ),
+  VehicleHidden: () =>
+    import('@/features/garage/screens/VehicleHiddenScreen').then(
+      (module) => module.VehicleHiddenScreen as Screen,
+    ),
+  ReservationReceived: () =>
+    import('@/features/garage/screens/ReservationReceivedScreen').then(
+      (module) => module.ReservationReceivedScreen as Screen,
+    ),
+  FilmingGuide: () =>
+    import('@/features/publishing/screens/FilmingGuideScreen').then(
+      (module) => module.FilmingGuideScreen as Screen,
+    ),
+  Filming: () =>
+    import('@/features/publishing/screens/FilmingScreen').then((module) => module.FilmingScreen as Screen),
+  VideoPreview: () =>
+    import('@/features/publishing/screens/VideoPreviewScreen').then(
+      (module) => module.VideoPreviewScreen as Screen,
+    ),
+  VehicleSubmitted: () =>
+    import('@/features/publishing/screens/VehicleSubmittedScreen').then(
+      (module) => module.VehicleSubmittedScreen as Screen,
+    ),
+  VideoReplace: () =>
+    import('@/features/publishing/screens/VideoReplaceScreen').then(
+      (module) => module.VideoReplaceScreen as Screen,
+    ),
+  VehicleDossier: () =>
+    import('@/features/garage/screens/VehicleDossierScreen').then(
+      (module) => module.VehicleDossierScreen as Screen,
+    ),
+  InsuranceRenewal: () =>
+    import('@/features/garage/screens/InsuranceRenewalScreen').then(
+      (module) => module.InsuranceRenewalScreen as Screen,
+    ),
+  SafetyEquipment: () =>
+    import('@/features/garage/screens/SafetyEquipmentScreen').then(
+      (module) => module.SafetyEquipmentScreen as Screen,
+    ),
+  DocumentSchedule: () =>
+    import('@/features/garage/screens/DocumentScheduleScreen').then(
+      (module) => module.DocumentScheduleScreen as Screen,
+    ),
 };
 
-export function screenFor(name: RouteName): ComponentType<object> {
-  return SCREENS[name] ?? StandInScreen;
+/** The colour the stack paints under a route: the background its screen is drawn on. */
+function backgroundOf(name: RouteName): string {
+  const own = StyleSheet.flatten(presentationOptions(ROUTES[name].presentation).contentStyle);
+  const stack = StyleSheet.flatten(STACK_DEFAULTS.contentStyle);
+  return String(own?.backgroundColor ?? stack?.backgroundColor ?? 'transparent');
+}
+
+const LAZY_SCREENS = new Map<RouteName, LazyScreen>(
+  (Object.keys(LOADERS) as RouteName[]).map((name) => [
+    name,
+    lazyScreen(LOADERS[name] as () => Promise<Screen>, backgroundOf(name)),
+  ]),
+);
+
+export function screenFor(name: RouteName): Screen {
+  if (name === 'Main') return MainTabs;
+  return LAZY_SCREENS.get(name)?.Screen ?? StandInScreen;
+}
+
+/** The screens opened most from the feed: fetched in the background once the feed is up. */
+export const OPENED_FROM_FEED: readonly RouteName[] = [
+  'Reservation',
+  'Search',
+  'SearchResults',
+  'Filters',
+  'Login',
+];
+
+/** Fetches the code of these routes' screens ahead of their first opening. */
+export function preloadScreens(names: readonly RouteName[]): Promise<unknown> {
+  return Promise.allSettled(names.map((name) => LAZY_SCREENS.get(name)?.preload()));
 }

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
-import { MyReservationsScreen } from '@/features/reservations/screens/MyReservationsScreen';
 import { HomeScreen } from '@/features/catalog/screens/HomeScreen';
-import { FavoritesScreen } from '@/features/search/screens/FavoritesScreen';
+import { colors } from '@/ui/theme';
+import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabName } from '../navigation/routes';
 import { PublishPlaceholder } from './TabStandIn';
+
+// The other tabs' code is fetched when the tab is first opened; the home feed is the first screen.
+const tabScreen = (load: () => Promise<ComponentType<object>>) => lazyScreen(load, colors.background).Screen;
 
 /**
  * The one place where each tab gets its screen. Each feature puts its own tab screen here when it
@@ -13,8 +15,16 @@ import { PublishPlaceholder } from './TabStandIn';
  */
 export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
   Home: HomeScreen as ComponentType<object>,
-  Reservations: MyReservationsScreen,
+  Reservations: tabScreen(() =>
+    import('@/features/reservations/screens/MyReservationsScreen').then(
+      (module) => module.MyReservationsScreen,
+    ),
+  ),
   Publish: PublishPlaceholder,
-  Favorites: FavoritesScreen,
-  Profile: ProfileScreen,
+  Favorites: tabScreen(() =>
+    import('@/features/search/screens/FavoritesScreen').then((module) => module.FavoritesScreen),
+  ),
+  Profile: tabScreen(() =>
+    import('@/features/account/screens/ProfileScreen').then((module) => module.ProfileScreen),
+  ),
 };
