@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { env } from '@/config/env';
 import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
 import { CatalogProvider, useCatalog } from './CatalogProvider';
 import { deferred, type Deferred } from '@/test/deferred';
@@ -136,6 +137,41 @@ describe('loads by id and reloads', () => {
     const { result } = await start();
     await expect(result.current.loadDocumentSummary('a')).resolves.toBe(rows);
     expect(fetchVehicleDocumentSummary).toHaveBeenCalledWith('a');
+  });
+});
+
+describe('the document summary in demo mode', () => {
+  beforeEach(() => {
+    market.demo = true;
+    jest.useFakeTimers({ now: Date.parse('2026-12-28T09:00:00.000Z') });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('is answered from the demo documents after the demo latency, never by the backend', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const { result } = await start();
+    const settled = jest.fn();
+    const answers = Promise.all(
+      ['v-corolla', 'v-hilux', 'v-yaris'].map((id) => result.current.loadDocumentSummary(id)),
+    );
+    void answers.then(settled);
+    await act(() => jest.advanceTimersByTimeAsync(env.MOCK_LATENCY_MS - 1));
+    expect(settled).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    const [corolla, hilux, yaris] = await answers;
+
+    expect(fetchVehicleDocumentSummary).not.toHaveBeenCalled();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(corolla.every((row) => row.ok)).toBe(true);
+    expect(corolla).toContainEqual({
+      kind: 'assurance',
+      label: 'Assurance',
+      ok: true,
+      expires_at: '2027-04-14',
+    });
+    // The garage's expired insurance and documents still being checked read the same to a renter.
+    expect(hilux.filter((row) => !row.ok).map((row) => row.kind)).toEqual(['assurance']);
+    expect(yaris.some((row) => row.ok)).toBe(false);
   });
 });
 

@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { env } from '@/config/env';
+import { serverMessage } from '@/core/backend/errors';
 import { createStrictContext } from '@/core/context';
 import { useCountry } from '@/core/countries/CountryProvider';
+import { today } from '@/core/format/dates';
+import { delay } from '@/core/storage';
+import { useLatest } from '@/core/useLatest';
 import { buildVocabulary, type Vocabulary } from '../search/engine';
 import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
 import { OWNERS, VEHICLES } from './demo';
+import { demoDocumentSummary } from './demo/documentSummary';
 import {
   keepingPrivate,
   keepPrivateOwner,
@@ -93,6 +98,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const [overlay, setOverlay] = useState<VehicleStatsOverlay>(NO_STATS);
   const [loading, setLoading] = useState(!env.USE_MOCKS);
   const generation = useRef(0);
+  const vehiclesNow = useLatest(vehicleList);
   // Read inside list updaters, so a merge always sees the latest owner space.
   const own = useRef<OwnIds>(NO_OWN_IDS);
 
@@ -141,7 +147,17 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     [mergePublic],
   );
 
-  const loadDocumentSummary = useCallback((vehicleId: string) => fetchVehicleDocumentSummary(vehicleId), []);
+  const loadDocumentSummary = useCallback(
+    async (vehicleId: string) => {
+      if (!env.USE_MOCKS) return fetchVehicleDocumentSummary(vehicleId);
+      await delay(env.MOCK_LATENCY_MS);
+      const vehicle = vehiclesNow.current.find((item) => item.id === vehicleId);
+      if (vehicle === undefined)
+        throw new Error(serverMessage('vehicle_not_found', 'Ce véhicule est introuvable.'));
+      return demoDocumentSummary(vehicle.documents, today());
+    },
+    [vehiclesNow],
+  );
 
   const updateVehicle = useCallback((id: string, patch: VehiclePatch) => {
     setVehicleList((list) => patchVehicles(list, id, patch));
