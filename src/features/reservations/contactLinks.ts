@@ -1,13 +1,12 @@
 // Hands a contact link to the system; a phone that cannot take it shows why.
-import { Linking } from 'react-native';
-
 import { whatsappUrl } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
+import { openExternalLink } from '@/core/platform/externalLink';
 import { showAlert } from '@/ui/alert';
 
 async function open(link: string, failureText: string): Promise<void> {
   try {
-    await Linking.openURL(link);
+    await openExternalLink(link);
   } catch {
     showAlert(tr('Impossible d’ouvrir'), failureText);
   }

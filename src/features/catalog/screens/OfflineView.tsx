@@ -2,11 +2,12 @@
 // a countdown to the next connectivity check, an immediate retry, and what still works.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatInternational, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
+import { openExternalLink } from '@/core/platform/externalLink';
 import { useSession } from '@/core/session/SessionProvider';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText, Button, Card, ListRow } from '@/ui';
@@ -131,7 +132,7 @@ function OfflineSection({ overlineColor }: { overlineColor: string }) {
                 fullWidth={false}
                 onPress={() => {
                   // The platform's error repeats the link, and with it the number: it stays out of the log.
-                  Linking.openURL(`tel:${phone}`).catch(() =>
+                  openExternalLink(`tel:${phone}`).catch(() =>
                     console.warn("Impossible d'ouvrir le téléphone."),
                   );
                 }}
