@@ -111,7 +111,6 @@ export function BookingFrame(props: BookingFrameProps) {
             phone={flow.phone}
             onPhone={flow.onPhone}
             secondsLeft={flow.secondsLeft}
-            error={flow.error}
             credits={flow.credits}
             creditId={flow.creditId}
             onCreditId={flow.onCreditId}
@@ -172,6 +171,23 @@ function SmallNote({ text, color = colors.textTertiary }: { text: string; color?
   );
 }
 
+/** By the pay button, so it is in view whatever the form's length, and read out as it appears. */
+function PaymentError({ text }: { text: string }) {
+  return (
+    <AppText
+      variant="bodySm"
+      align="center"
+      color={colors.danger}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      aria-live="assertive"
+      testID="payment-error"
+    >
+      {text}
+    </AppText>
+  );
+}
+
 function StepFooter({ vehicle, flow, exits, recheckNetwork }: BookingFrameProps) {
   if (flow.step === 'details') {
     if (flow.isOwnVehicle)
@@ -215,6 +231,7 @@ function StepFooter({ vehicle, flow, exits, recheckNetwork }: BookingFrameProps)
     if (flow.phase === 'choose')
       return (
         <View style={styles.stack}>
+          {flow.error ? <PaymentError text={flow.error} /> : null}
           <Button
             label={payLabel(vehicle, flow.promoCode, flow.creditId, flow.creditCode)}
             icon="lock"

@@ -22,7 +22,6 @@ export type PaymentStepProps = {
   phone: string;
   onPhone: (digits: string) => void;
   secondsLeft: number;
-  error?: string | null;
   credits: readonly BookingCredit[];
   creditId?: string | null;
   onCreditId: (id: string | undefined) => void;
@@ -90,7 +89,6 @@ function ChooseForm({
   onMethod,
   phone,
   onPhone,
-  error,
   credits,
   creditId,
   onCreditId,
@@ -282,12 +280,6 @@ function ChooseForm({
           </AppText>
         ) : null}
       </View>
-
-      {error ? (
-        <AppText variant="bodySm" color={colors.danger}>
-          {error}
-        </AppText>
-      ) : null}
     </View>
   );
 }

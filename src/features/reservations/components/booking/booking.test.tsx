@@ -341,6 +341,15 @@ describe('the payment step', () => {
     expect(screen.getByText('5 000 FCFA')).toBeOnTheScreen();
   });
 
+  test('a choose-view message is announced and stands right above the pay button, whatever the form above', async () => {
+    await show(paying({ error: 'Entre un numéro Mobile Money valide.' })).view;
+    const message = screen.getByRole('alert');
+    expect(message).toHaveTextContent('Entre un numéro Mobile Money valide.');
+    const footer = message.parent!;
+    expect(within(footer).getByRole('button', { name: /^Payer / })).toBeOnTheScreen();
+    expect(within(footer).queryByText('Payer avec')).not.toBeOnTheScreen();
+  });
+
   test('while waiting: the request sentence, the countdown, the notice and the check and cancel buttons', async () => {
     const flow = paying({
       phase: 'waiting',
