@@ -15,13 +15,15 @@ async function reserveFromFeed(page) {
 
 module.exports = {
   name: 'a visitor reserves a demo vehicle from the feed, through sign-in, phone and payment',
+  // The document check reads the demo documents' fixed dates.
+  startTime: '2026-12-28T10:00:00+01:00',
   async run({ page, context, baseUrl, screenshot }) {
     await blockBackend(context);
 
-    // 1. The details, with the document check out of reach, and a vehicle already booked.
+    // 1. The details, with the demo's own document check, and a vehicle already booked.
     await openForYou(page, baseUrl);
     await reserveFromFeed(page);
-    for (const text of ['Loueur vérifié', 'Vérification indisponible', 'Frais de réservation']) {
+    for (const text of ['Loueur vérifié', 'Documents à jour', 'Frais de réservation']) {
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 10000 });
     }
     await page.getByText(FEE, { exact: true }).first().waitFor();
