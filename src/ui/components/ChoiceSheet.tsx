@@ -85,6 +85,8 @@ export function ChoiceSheet({
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onClose}
+      // The browser draws the picker as a dialog; this names it.
+      aria-label={title}
     >
       <View
         pointerEvents="none"

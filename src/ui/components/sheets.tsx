@@ -14,8 +14,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n/tr';
+import { dialogProps } from '../a11y';
 import { colors } from '../theme';
 import { useKeyboardOverlap } from './keyboard';
+import { useModalFocus } from './modalFocus';
 import { NATIVE_DRIVER } from './motion';
 import {
   dragOffset,
@@ -122,9 +124,12 @@ export function SheetModal({
     ]).start();
   }, [backdrop, offset]);
 
-  useBackPress(() => {
+  const dismiss = () => {
     if (dismissibleRef.current) close();
-  });
+  };
+  useBackPress(dismiss);
+  const layer = useRef<View>(null);
+  useModalFocus(layer, dismiss);
 
   const drag = useMemo(() => {
     const settleBack = () =>
@@ -155,15 +160,13 @@ export function SheetModal({
         };
 
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal aria-modal>
+    <View ref={layer} style={StyleSheet.absoluteFill} {...dialogProps(accessibilityLabel)}>
       <Animated.View style={[sheetStyles.backdrop, { opacity: backdrop }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={tr('Fermer')}
-          onPress={() => {
-            if (dismissibleRef.current) close();
-          }}
+          onPress={dismiss}
         />
       </Animated.View>
       <Animated.View
@@ -210,13 +213,20 @@ export function DialogModal({
     Animated.timing(progress, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }).start();
   }, [progress]);
 
-  useBackPress(() => {
+  const dismiss = () => {
     if (dismissible) close();
-  });
+  };
+  useBackPress(dismiss);
+  const layer = useRef<View>(null);
+  useModalFocus(layer, dismiss);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.94, 1] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} accessibilityViewIsModal aria-modal>
+    <View
+      ref={layer}
+      style={[StyleSheet.absoluteFill, styles.dialogLayer]}
+      {...dialogProps(accessibilityLabel)}
+    >
       <Animated.View
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.overlay, opacity: progress }]}
       >
