@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, View, type StyleProp, type ViewStyle } fr
 import { tr } from '@/core/i18n/tr';
 import { Icon, type IconName } from '../icons/Icon';
 import { colors, fonts, radius, TOUCH } from '../theme';
+import { pressedProps } from '../a11y';
 import { AppText } from './AppText';
 
 export type ButtonVariant =
@@ -194,7 +195,7 @@ export type ChipProps = {
 export function Chip({
   label,
   onPress,
-  selected = false,
+  selected,
   selectedStyle = 'dark',
   tone = 'outline',
   icon,
@@ -206,36 +207,23 @@ export function Chip({
   accessibilityLabel,
   style,
 }: ChipProps) {
-  const look = chipLook(tone, removable, selected, selectedStyle);
+  const on = selected ?? false;
+  const look = chipLook(tone, removable, on, selectedStyle);
   const small = size === 'sm';
-  const blueCheck = selected && selectedStyle !== 'dark' && !icon;
-  // Radio and checkbox chips report checked; a plain chip reports selected, a removable one no state.
-  const checkable = role === 'radio' || role === 'checkbox';
-  return (
-    <Pressable
-      accessibilityRole={role}
-      aria-checked={checkable ? selected : undefined}
-      aria-selected={!checkable && !removable ? selected : undefined}
-      accessibilityLabel={
-        accessibilityLabel ?? (removable ? tr('Retirer le filtre {0}', { 0: label }) : label)
-      }
-      onPress={onPress}
-      style={({ pressed }) => [
-        {
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 5,
-          borderWidth: 1.5,
-          borderColor: look.border,
-          backgroundColor: look.background,
-          borderRadius: 999,
-          height: small ? 34 : 40,
-          paddingHorizontal: small ? 12 : 14,
-          opacity: pressed ? 0.8 : 1,
-        },
-        style,
-      ]}
-    >
+  const blueCheck = on && selectedStyle !== 'dark' && !icon;
+  const box: ViewStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    borderWidth: 1.5,
+    borderColor: look.border,
+    backgroundColor: look.background,
+    borderRadius: 999,
+    height: small ? 34 : 40,
+    paddingHorizontal: small ? 12 : 14,
+  };
+  const content = (
+    <>
       {blueCheck ? <Icon name="check" size={14} color={look.text} strokeWidth={3} /> : null}
       {icon ? <Icon name={icon} size={16} color={iconColor ?? look.text} strokeWidth={2.2} /> : null}
       <AppText
@@ -248,6 +236,25 @@ export function Chip({
       </AppText>
       {trailingIcon ? <Icon name={trailingIcon} size={14} color={look.text} strokeWidth={2.4} /> : null}
       {removable ? <Icon name="close" size={14} color={look.text} strokeWidth={2.6} /> : null}
+    </>
+  );
+  // A chip that only shows a fact is read as its text and is no stop for the keyboard.
+  if (onPress === undefined) return <View style={[box, style]}>{content}</View>;
+  // Radio and checkbox chips report checked; a plain chip given `selected` toggles and reports it
+  // pressed; one without it is an action and a removable one reports no state.
+  const checkable = role === 'radio' || role === 'checkbox';
+  return (
+    <Pressable
+      accessibilityRole={role}
+      aria-checked={checkable ? on : undefined}
+      {...(checkable || removable ? {} : pressedProps(selected))}
+      accessibilityLabel={
+        accessibilityLabel ?? (removable ? tr('Retirer le filtre {0}', { 0: label }) : label)
+      }
+      onPress={onPress}
+      style={({ pressed }) => [box, { opacity: pressed ? 0.8 : 1 }, style]}
+    >
+      {content}
     </Pressable>
   );
 }
@@ -299,7 +306,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={disabled}
-      aria-selected={selected}
+      {...pressedProps(selected)}
       disabled={disabled}
       onPress={onPress}
       hitSlop={4}

@@ -36,7 +36,7 @@ describe('Button', () => {
 
 describe('Chip', () => {
   test('a removable chip is announced as removing its filter and reports no selected state', async () => {
-    await render(<Chip label="Diesel" removable selected />);
+    await render(<Chip label="Diesel" removable selected onPress={() => {}} />);
     const chip = screen.getByRole('button', { name: 'Retirer le filtre Diesel' });
     expect(chip).not.toBeSelected();
     expect(chip.props['aria-selected']).toBeUndefined();
@@ -47,10 +47,30 @@ describe('Chip', () => {
     ['checkbox', true],
     ['button', false],
   ] as const)('a selected %s chip reports checked: %s', async (role, checked) => {
-    await render(<Chip label="SUV" role={role} selected />);
+    await render(<Chip label="SUV" role={role} selected onPress={() => {}} />);
     const chip = screen.getByRole(role, { name: 'SUV' });
     if (checked) expect(chip).toBeChecked();
     else expect(chip).toBeSelected();
+  });
+
+  test('a chip that only shows a fact is read as its text, with no button and no state', async () => {
+    await render(<Chip label="Climatisation" icon="check" selected />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByText('Climatisation')).toBeOnTheScreen();
+    expect(screen.toJSON()).not.toHaveProperty('props.aria-selected');
+  });
+
+  test('an action chip given no selection reports no state; a toggling one reports it', async () => {
+    await render(
+      <>
+        <Chip label="Filtres" onPress={() => {}} />
+        <Chip label="Automatique" selected onPress={() => {}} />
+      </>,
+    );
+    expect(
+      screen.getByRole('button', { name: 'Filtres' }).props.accessibilityState?.selected,
+    ).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Automatique' })).toBeSelected();
   });
 
   test.each([

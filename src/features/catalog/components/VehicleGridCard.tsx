@@ -8,6 +8,7 @@ import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, toneColors } from '@/ui/theme';
+import { pressedProps } from '@/ui/a11y';
 import {
   DurationBadge,
   OwnerTypeBadge,
@@ -167,7 +168,7 @@ function GridCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('Enregistrer dans les favoris : {0}', { 0: name })}
-        aria-selected={favorite}
+        {...pressedProps(favorite)}
         onPress={onToggleFavorite}
         style={styles.bookmark}
         testID={`grid-bookmark-${vehicle.id}`}

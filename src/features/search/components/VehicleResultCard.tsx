@@ -9,6 +9,7 @@ import { AppText, Avatar, Button, StatusPill } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration } from '@/ui/vehicle';
+import { pressedProps } from '@/ui/a11y';
 import type { Owner, Vehicle } from '@/features/catalog/model/types';
 import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/features/catalog/model/vocabulary';
 import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
@@ -109,7 +110,7 @@ function VehicleResultCardView({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('Enregistrer dans les favoris : {0}', { 0: name })}
-        aria-selected={favorite}
+        {...pressedProps(favorite)}
         onPress={onToggleFavorite}
         style={styles.bookmark}
       >

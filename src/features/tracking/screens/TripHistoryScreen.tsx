@@ -9,6 +9,7 @@ import { AppText, Chip, EmptyState, IconButton, InfoBanner, Screen, ScreenHeader
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
+import { pressedProps } from '@/ui/a11y';
 
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { TripEnd } from '../components/TripEnd';
@@ -266,7 +267,7 @@ function TripRow({ trip, selected, overspeed, onPress }: TripRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      {...pressedProps(selected)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tripRow,

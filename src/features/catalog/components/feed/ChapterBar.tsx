@@ -5,6 +5,7 @@ import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
 import { colors, fonts, radius } from '@/ui/theme';
+import { currentProps } from '@/ui/a11y';
 import type { VideoChapter } from '@/features/catalog/model/types';
 import { CHAPTER_LABELS } from '@/features/catalog/model/vocabulary';
 import { chapterFill } from './playerModel';
@@ -36,7 +37,7 @@ export function ChapterBar({ chapters, starts, current, position, bottom, onChap
             key={`${index}-${chapter.key}`}
             accessibilityRole="button"
             accessibilityLabel={tr('Aller au chapitre {0}', { 0: label })}
-            aria-selected={isCurrent}
+            {...currentProps(isCurrent)}
             onPress={() => onChapter(index)}
             style={styles.segment}
             testID={`chapter-${chapter.key}`}

@@ -206,7 +206,6 @@ const Rail = memo(function Rail({
       <RailButton
         icon="share"
         label={tr('Partager')}
-        active={false}
         onPress={() => void shareVehicle(vehicle)}
         a11y={tr('Partager')}
       />
@@ -214,7 +213,6 @@ const Rail = memo(function Rail({
         <RailButton
           icon={musicEnabled ? 'volume' : 'volumeOff'}
           label={musicEnabled ? tr('Son') : tr('Muet')}
-          active={false}
           onPress={() => setMusicEnabled(!musicEnabled)}
           a11y={musicEnabled ? tr('Couper la musique') : tr('Activer la musique')}
         />

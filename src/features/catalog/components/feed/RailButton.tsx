@@ -2,13 +2,15 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { AppText } from '@/ui';
+import { pressedProps } from '@/ui/a11y';
 import { colors, fonts } from '@/ui/theme';
 
 export interface RailButtonProps {
   icon: IconName;
   /** Text under the icon. */
   label: string;
-  active: boolean;
+  /** On or off, for a button that toggles; absent for a plain action. */
+  active?: boolean;
   activeColor?: string;
   onPress(): void;
   a11y: string;
@@ -19,7 +21,7 @@ export function RailButton({ icon, label, active, activeColor, onPress, a11y }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={a11y}
-      aria-selected={active}
+      {...pressedProps(active)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && { opacity: 0.75 }]}
     >
@@ -27,7 +29,7 @@ export function RailButton({ icon, label, active, activeColor, onPress, a11y }: 
         name={icon}
         size={icon === 'heart' ? 32 : 30}
         color={active && activeColor !== undefined ? activeColor : colors.white}
-        filled={active}
+        filled={active === true}
       />
       <AppText color={colors.white} style={styles.label}>
         {label}
