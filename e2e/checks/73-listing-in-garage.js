@@ -15,7 +15,7 @@ module.exports = {
     await garageRow(
       page,
       'En vérification · 1',
-      /^Toyota Corolla 2020, En vérification, sous 24 h$/,
+      /^Toyota Corolla 2020, En vérification, sous 24 h, .+ FCFA\/j, Dossier 0\/6$/,
       'Dossier 0/6',
     );
     await page.getByText('Identité en vérification', { exact: true }).waitFor();
@@ -23,7 +23,12 @@ module.exports = {
     await screenshot('garage-in-review');
 
     await page.clock.fastForward(15000);
-    await garageRow(page, 'En ligne · 1', /^Toyota Corolla 2020, En ligne$/, 'Dossier 6/6');
+    await garageRow(
+      page,
+      'En ligne · 1',
+      /^Toyota Corolla 2020, En ligne, .+ FCFA\/j, Dossier 6\/6$/,
+      'Dossier 6/6',
+    );
     await expectChips(page, ['Tous · 1', 'En ligne · 1']);
     await expectGone(page.getByText('Identité en vérification', { exact: true }));
     await screenshot('garage-online');

@@ -98,6 +98,7 @@ export function VerifiedMark({ size = 16, label }: VerifiedMarkProps) {
   return (
     <View
       accessible
+      role="img"
       accessibilityLabel={label ?? tr('Vérifié')}
       style={{
         width: size,

@@ -39,6 +39,11 @@ export function KeyValueRows({ rows, compact = false }: { rows: readonly KeyValu
   );
 }
 
+/** A row is announced with every text it shows: its title, the subtitle and the value at its end. */
+function rowLabel(title: string, subtitle: string | undefined, value: string | undefined): string {
+  return [title, subtitle, value].filter((part) => part !== undefined && part !== '').join(', ');
+}
+
 export type ListRowProps = {
   title: string;
   subtitle?: string;
@@ -122,7 +127,7 @@ export function ListRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title)}
+      accessibilityLabel={accessibilityLabel ?? rowLabel(title, subtitle, value)}
       onPress={onPress}
       style={({ pressed }) => [rowStyle, pressed && { opacity: 0.7 }]}
     >

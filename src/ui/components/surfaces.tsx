@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { tr } from '@/core/i18n/tr';
 import { colors, radius, spacing } from '../theme';
 import { NATIVE_DRIVER } from './motion';
 
@@ -71,7 +72,16 @@ export function Skeleton({ width, height, radius: corner = 12, style }: Skeleton
   );
 }
 
-export type ProgressBarProps = { value: number; color?: string; height?: number; track?: string };
+export type ProgressBarProps = {
+  value: number;
+  color?: string;
+  height?: number;
+  track?: string;
+  /** What the bar measures, for screen readers. */
+  label?: string;
+  /** The figure shown next to the bar, read in place of the percentage. */
+  valueText?: string;
+};
 
 function progressFraction(value: number): number {
   return Math.max(0, Math.min(1, value));
@@ -82,15 +92,20 @@ export function ProgressBar({
   color = colors.blue,
   height = 6,
   track = colors.border,
+  label = tr('Progression'),
+  valueText,
 }: ProgressBarProps) {
   const clamped = progressFraction(value);
+  const now = Math.floor(clamped * 100 + 0.5);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
-      aria-valuenow={Math.floor(clamped * 100 + 0.5)}
+      aria-valuenow={now}
+      aria-valuetext={valueText ?? tr('{0} %', { 0: now })}
       style={{ height, borderRadius: height / 2, backgroundColor: track, overflow: 'hidden' }}
     >
       <View

@@ -8,6 +8,7 @@ export const ui: Readonly<Record<string, string>> = {
   OK: 'OK',
   Plus: 'More',
   Progression: 'Progress',
+  '{0} %': '{0}%',
   'Retirer le filtre {0}': 'Remove filter {0}',
   Retour: 'Back',
   Vérifié: 'Verified',

@@ -308,7 +308,7 @@ describe('signed in', () => {
     signIn();
     mock.follows = ['x1', 'x2'];
     await open();
-    const row = screen.getByRole('button', { name: 'Agences suivies' });
+    const row = screen.getByRole('button', { name: 'Agences suivies, 2' });
     expect(within(row).getByText('2')).toBeOnTheScreen();
     await fireEvent.press(row);
     expect(screen.queryByText('@wouri')).toBeNull();
@@ -322,7 +322,7 @@ describe('signed in', () => {
     ];
     mock.follows = ['o2'];
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Agences suivies' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Agences suivies, 1' }));
     expect(await screen.findByText('@sanaga · Yaoundé')).toBeOnTheScreen();
     expect(screen.queryByText('@wouri · Douala')).toBeNull();
     await fireEvent.press(screen.getByText('Sanaga Cars'));

@@ -146,7 +146,9 @@ describe('the account section', () => {
     signedInAs(WHATSAPP_USER);
     await view.rerender(<SettingsScreen navigation={navigation as never} route={{} as never} />);
     expect(screen.queryByText("Partagé uniquement avec l'autre partie d'une réservation.")).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Numéro de téléphone, +237 6 90 11 22 33' }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Numéro de téléphone, +237 6 90 11 22 33, Modifier' }),
+    );
     expect(screen.getByText("Partagé uniquement avec l'autre partie d'une réservation.")).toBeOnTheScreen();
   });
 
@@ -196,7 +198,7 @@ describe('the account section', () => {
 describe('preferences', () => {
   test('choosing English in the language sheet sets the language', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'Langue' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Langue, Français' }));
     await fireEvent.press(screen.getByText('English'));
     expect(setLanguage).toHaveBeenCalledWith('en');
   });
@@ -206,7 +208,7 @@ describe('preferences', () => {
     useLanguage.mockReturnValue({ language: 'en', setLanguage });
     await open();
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Language' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
     expect(screen.getByText('French')).toBeOnTheScreen();
   });
 

@@ -34,8 +34,10 @@ export function GarageVehicleRow({
   const info = vehicleStatusInfo(vehicle, ownerType);
   const bar = dossierBar(vehicle, ownerType);
   const name = vehicleFullName(vehicle);
-  const spoken =
-    info.detail === undefined ? `${name}, ${info.label}` : `${name}, ${info.label}, ${info.detail}`;
+  const price = priceCaption(vehicle.plate, vehicle.conditions.pricePerDay, currencyLabel);
+  const dossier = tr('Dossier {0}/{1}', { 0: bar.ok, 1: bar.total });
+  // Everything the row shows: the status first, as it matters most, then plate, price and papers.
+  const spoken = [name, info.label, info.detail, price, dossier].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,7 +57,7 @@ export function GarageVehicleRow({
           {name}
         </AppText>
         <AppText variant="caption" color={colors.textSecondary} numberOfLines={1}>
-          {priceCaption(vehicle.plate, vehicle.conditions.pricePerDay, currencyLabel)}
+          {price}
         </AppText>
         <View style={styles.status}>
           <StatusPill label={info.label} tone={info.tone} dot size="sm" />
@@ -67,10 +69,16 @@ export function GarageVehicleRow({
         </View>
         <View style={styles.dossier}>
           <View style={styles.bar}>
-            <ProgressBar value={bar.value} color={bar.color} height={4} />
+            <ProgressBar
+              value={bar.value}
+              color={bar.color}
+              height={4}
+              label={tr('Dossier')}
+              valueText={`${bar.ok}/${bar.total}`}
+            />
           </View>
           <AppText variant="small" color={colors.textSecondary}>
-            {tr('Dossier {0}/{1}', { 0: bar.ok, 1: bar.total })}
+            {dossier}
           </AppText>
         </View>
       </View>

@@ -114,6 +114,8 @@ export function VehicleDossierScreen({ navigation, route }: VehicleDossierScreen
             value={summary.progress}
             color={summary.complete ? colors.success : colors.warningIcon}
             track="rgba(255,255,255,0.7)"
+            label={tr('Dossier')}
+            valueText={summary.figure}
           />
         </View>
 
