@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { headingLevelProps } from '../a11y';
 import { colors, variantStyle, type FontFamily, type FontWeight, type TextVariant } from '../theme';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
@@ -26,6 +27,9 @@ function translateChildren(children: ReactNode): ReactNode {
 
 const BASE: TextStyle = { includeFontPadding: false };
 
+// A screen's title is drawn large; a heading in a smaller variant titles a section within the screen.
+const SCREEN_TITLE_VARIANTS: ReadonlySet<TextVariant> = new Set<TextVariant>(['display', 'h1', 'h2']);
+
 export function AppText({
   variant = 'body',
   weight,
@@ -38,7 +42,11 @@ export function AppText({
 }: AppTextProps) {
   const tone: TextStyle = { color: color ?? colors.text };
   if (align !== undefined) tone.textAlign = align;
-  const props = { ...rest, style: [BASE, variantStyle(variant, weight, family), tone, style] };
+  const level =
+    rest.accessibilityRole === 'header' || rest.role === 'heading'
+      ? headingLevelProps(SCREEN_TITLE_VARIANTS.has(variant) ? 1 : 2)
+      : undefined;
+  const props = { ...rest, ...level, style: [BASE, variantStyle(variant, weight, family), tone, style] };
   const translated = translateChildren(children);
   // Spread a top-level list back into separate children so it keeps needing no keys, as written by the caller.
   return Array.isArray(translated)

@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { counterProps } from '../a11y';
 import { Icon } from '../icons/Icon';
 import { colors, TOUCH } from '../theme';
 import { AppText } from './AppText';
@@ -18,11 +19,8 @@ export function Counter({ value, onChange, min = 1, max = 50, label }: CounterPr
   const canIncrease = value < max;
   return (
     <View
-      accessibilityRole="adjustable"
+      {...counterProps(min, max, value)}
       accessibilityLabel={label}
-      aria-valuemin={min}
-      aria-valuemax={max}
-      aria-valuenow={value}
       style={{
         flexDirection: 'row',
         alignItems: 'center',

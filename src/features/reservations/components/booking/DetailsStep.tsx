@@ -412,7 +412,8 @@ const styles = StyleSheet.create({
     bottom: 4,
     paddingHorizontal: 4,
     borderRadius: radius.xs,
-    backgroundColor: colors.glass,
+    // Opaque: the 11-point white figure stays readable over the light parts of the chapter's drawing.
+    backgroundColor: colors.darkNav,
   },
   ownerCard: {
     flexDirection: 'row',

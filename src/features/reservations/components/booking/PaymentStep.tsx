@@ -7,6 +7,7 @@ import { tr } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '@/features/catalog/model/types';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
+import { useRadioArrowKeys } from '@/ui/components/radioKeys';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
@@ -103,6 +104,8 @@ function ChooseForm({
   const country = getCountry(vehicle.countryCode);
   const selected = selectedMethod(vehicle, methodId);
   const checkDisabled = checkingPromo || promoCode.trim() === '';
+  const methodGroup = useRef<View>(null);
+  useRadioArrowKeys(methodGroup, (index) => onMethod(country.paymentMethods[index].id));
   return (
     <View style={styles.form}>
       <View style={styles.summary}>
@@ -144,7 +147,12 @@ function ChooseForm({
       <AppText variant="title" accessibilityRole="header">
         {tr('Payer avec')}
       </AppText>
-      <View accessibilityRole="radiogroup" style={styles.methods}>
+      <View
+        ref={methodGroup}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('Payer avec')}
+        style={styles.methods}
+      >
         {country.paymentMethods.map((method) => {
           const checked = method.id === selected?.id;
           return (

@@ -1,8 +1,8 @@
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
+import { currentProps } from '@/ui/a11y';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts } from '@/ui/theme';
 import { BOOKING_STEPS, type BookingStep } from './flowView';
@@ -17,39 +17,39 @@ const STEP_LABELS: Record<BookingStep, string> = {
 export function ReservationStepper({ step }: { step: BookingStep }) {
   const current = BOOKING_STEPS.indexOf(step);
   return (
+    // The phone reads the row as one label; the browser also lists the steps with the current one marked.
     <View
       accessible
+      role="list"
       accessibilityLabel={tr('Étape {0} sur 3 : {1}', { 0: current + 1, 1: tr(STEP_LABELS[step]) })}
       style={styles.row}
     >
       {BOOKING_STEPS.map((name, index) => (
-        <Fragment key={name}>
+        <View key={name} role="listitem" style={styles.step} {...currentProps(index === current, 'step')}>
           {index > 0 ? (
             <View
               style={[styles.line, { backgroundColor: index <= current ? colors.blue : colors.border }]}
             />
           ) : null}
-          <View style={styles.step}>
-            <View style={[styles.dot, index <= current ? styles.dotDone : styles.dotAhead]}>
-              {index < current ? (
-                <Icon name="check" size={12} color={colors.white} strokeWidth={3} />
-              ) : (
-                <AppText
-                  style={[styles.number, { color: index === current ? colors.white : colors.textTertiary }]}
-                >
-                  {String(index + 1)}
-                </AppText>
-              )}
-            </View>
-            <AppText
-              variant="small"
-              weight={index === current ? 'bold' : 'semibold'}
-              color={index === current ? colors.text : colors.textTertiary}
-            >
-              {tr(STEP_LABELS[name])}
-            </AppText>
+          <View style={[styles.dot, index <= current ? styles.dotDone : styles.dotAhead]}>
+            {index < current ? (
+              <Icon name="check" size={12} color={colors.white} strokeWidth={3} />
+            ) : (
+              <AppText
+                style={[styles.number, { color: index === current ? colors.white : colors.textTertiary }]}
+              >
+                {String(index + 1)}
+              </AppText>
+            )}
           </View>
-        </Fragment>
+          <AppText
+            variant="small"
+            weight={index === current ? 'bold' : 'semibold'}
+            color={index === current ? colors.text : colors.textTertiary}
+          >
+            {tr(STEP_LABELS[name])}
+          </AppText>
+        </View>
       ))}
     </View>
   );
@@ -57,7 +57,8 @@ export function ReservationStepper({ step }: { step: BookingStep }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  line: { width: 14, height: 2, borderRadius: 1 },
+  // With the row's gap, 6 on each side of the line, as between the steps.
+  line: { width: 14, height: 2, borderRadius: 1, marginRight: 1 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   dotDone: { backgroundColor: colors.blue },
