@@ -13,18 +13,18 @@ module.exports = {
     const corolla = page.getByTestId('feed-page-v-corolla');
     const like = corolla.getByRole('button', { name: "J'aime", exact: true });
     const countBefore = await like.textContent();
-    // The selected state reaches the page, so the check after the press below means something.
-    if ((await like.getAttribute('aria-selected')) !== 'false')
-      throw new Error('the like shows no selected state');
+    // The pressed state reaches the page, so the check after the press below means something.
+    if ((await like.getAttribute('aria-pressed')) !== 'false')
+      throw new Error('the like shows no pressed state');
 
     await like.click();
     await page.getByText('Connecte-toi pour aimer cette vidéo').first().waitFor({ timeout: 5000 });
     await screenshot('home-like-visitor');
     await page.getByRole('button', { name: 'Fermer' }).last().click();
     await page.getByText('Connecte-toi pour aimer cette vidéo').first().waitFor({ state: 'detached' });
-    // Nothing was toggled: same label, same count, not selected.
+    // Nothing was toggled: same label, same count, not pressed.
     const after = corolla.getByRole('button', { name: "J'aime", exact: true });
-    if ((await after.getAttribute('aria-selected')) === 'true') throw new Error('the like was toggled');
+    if ((await after.getAttribute('aria-pressed')) === 'true') throw new Error('the like was toggled');
     if ((await after.textContent()) !== countBefore) throw new Error('the like count changed');
     if ((await corolla.getByRole('button', { name: "Je n'aime plus" }).count()) > 0) {
       throw new Error('the like shows as given');

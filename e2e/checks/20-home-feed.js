@@ -52,9 +52,9 @@ function pageInView(page) {
   });
 }
 
-/** The current chapter's segment: selected, and carrying the time bubble. */
+/** The current chapter's segment: marked current, and carrying the time bubble. */
 function selectedChapter(label) {
-  return `[aria-label="Aller au chapitre ${label}"][aria-selected="true"]:has([data-testid="chapter-time"])`;
+  return `[aria-label="Aller au chapitre ${label}"][aria-current="true"]:has([data-testid="chapter-time"])`;
 }
 
 function bubbleOf(page, vehicleId) {

@@ -31,7 +31,7 @@ module.exports = {
       await expectGone(page.getByLabel(/^Étape \d sur 3/));
       await viewer.getByTestId('feed-page-v-corolla').waitFor();
       const current = viewer.getByRole('button', { name: `Aller au chapitre ${chapter.name}` });
-      if ((await current.getAttribute('aria-selected')) !== 'true')
+      if ((await current.getAttribute('aria-current')) !== 'true')
         throw new Error(`the viewer did not open on the chapter ${chapter.name}`);
       await steady(viewer.getByTestId('viewer-title'));
       await screenshot(chapter.screenshot);

@@ -46,7 +46,7 @@ module.exports = {
       () =>
         document
           .querySelector('[aria-label="Enregistrer dans les favoris"]')
-          ?.getAttribute('aria-selected') === 'true',
+          ?.getAttribute('aria-pressed') === 'true',
       null,
       { timeout: 5000 },
     );

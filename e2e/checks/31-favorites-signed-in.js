@@ -55,7 +55,7 @@ module.exports = {
     await box.press('Enter');
     const bookmark = page.getByRole('button', { name: 'Enregistrer dans les favoris : Toyota Corolla' });
     await bookmark.click();
-    if ((await bookmark.getAttribute('aria-selected')) !== 'true')
+    if ((await bookmark.getAttribute('aria-pressed')) !== 'true')
       throw new Error('the bookmark did not turn on');
     // The alert switch keeps the search but stays off: nothing can send such alerts yet.
     const alertSwitch = page.getByRole('switch', { name: 'Me prévenir des nouveaux Corolla' });
