@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 import { useLatest } from '@/core/useLatest';
 
@@ -38,15 +38,18 @@ export function wrappedTabStop(layer: HTMLElement, active: Element | null, backw
  */
 export function useModalFocus(layerRef: RefObject<unknown>, onEscape: () => void): void {
   const latestEscape = useLatest(onEscape);
+  // Read while the layer first draws, before a field inside it can take the focus in its own effect.
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
   useEffect(() => {
     const layer = layerRef.current;
     if (!(layer instanceof HTMLElement)) return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openLayers.push(layer);
     if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
     // The layer covers the window: a ring around it would only frame the screen.
     layer.style.outline = 'none';
-    layer.focus({ preventScroll: true });
+    if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openLayers[openLayers.length - 1] !== layer || inAnotherModal(event.target, layer)) return;
@@ -69,5 +72,5 @@ export function useModalFocus(layerRef: RefObject<unknown>, onEscape: () => void
         opener.focus({ preventScroll: true });
       }
     };
-  }, [layerRef, latestEscape]);
+  }, [layerRef, latestEscape, opener]);
 }
