@@ -4,7 +4,9 @@ import {
   digitsOnly,
   formatInternational,
   formatLocalNumber,
+  internationalLengthError,
   isPlausibleLocalNumber,
+  phoneLengthFault,
   toE164,
   whatsappUrl,
 } from './phone';
@@ -35,7 +37,8 @@ describe('formatLocalNumber', () => {
   });
 });
 
-describe('isPlausibleLocalNumber', () => {
+// A dial code outside the twelve countries' table is held to 8 to 10 digits.
+describe('isPlausibleLocalNumber under an unknown dial code', () => {
   test.each([
     ['690 00 00', false],
     ['06 12 34 56', true],
@@ -45,7 +48,7 @@ describe('isPlausibleLocalNumber', () => {
     ['+237 690', false],
     ['', false],
   ])('%p is %p', (text, expected) => {
-    expect(isPlausibleLocalNumber(text)).toBe(expected);
+    expect(isPlausibleLocalNumber(text, '+999')).toBe(expected);
   });
 });
 
@@ -85,9 +88,19 @@ test.each([
 });
 
 test('the digit count leaves out a trunk 0: seven digits after it are too few', () => {
-  expect(isPlausibleLocalNumber('0712 1234')).toBe(true);
-  expect(isPlausibleLocalNumber('0712 1234', '+254')).toBe(false);
-  expect(isPlausibleLocalNumber('0712 1234', '+225')).toBe(true);
+  expect(isPlausibleLocalNumber('0712 1234', '+999')).toBe(true);
+  expect(phoneLengthFault('+254', '0712 1234')).toBe('missing');
+  expect(phoneLengthFault('+254', '0712 123456')).toBeNull();
+  expect(phoneLengthFault('+225', '0712 1234')).toBe('missing');
+});
+
+test.each([
+  ['+237 690 00 00 00', null],
+  ['+237 0690 00 00 00', 'Vérifie le numéro : il y a trop de chiffres.'],
+  ['+254 0712 1234', 'Vérifie le numéro : il manque des chiffres.'],
+  ['+33 6 12 34 56 78', null],
+])("a whole number %p is held to its own country's plan", (phone, error) => {
+  expect(internationalLengthError(phone)).toBe(error);
 });
 
 describe('formatInternational', () => {

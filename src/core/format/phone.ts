@@ -21,21 +21,97 @@ export function formatLocalNumber(text: string): string {
   return pairs(digitsOnly(text));
 }
 
-// Countries where people write their numbers with the national trunk 0 (DR Congo, Rwanda, Kenya, Uganda,
-// Zambia, Sierra Leone): it is dialled only from inside the country and has no place after the dial code.
-// Elsewhere in the table (Côte d'Ivoire, Benin, Congo, Gabon) a leading 0 is part of the number itself.
-const TRUNK_ZERO_DIAL_CODES: ReadonlySet<string> = new Set(['+243', '+250', '+254', '+256', '+260', '+232']);
+interface NumberingPlan {
+  /** The lengths of the country's mobile numbers after the dial code. */
+  readonly lengths: readonly number[];
+  /**
+   * A national trunk 0, dialled only from inside the country: written before every number ("always"), only
+   * before a number of the longest length that does not itself start with 0 ("beforeLongest"), or never.
+   */
+  readonly trunkZero: 'always' | 'beforeLongest' | 'never';
+}
+
+// Every phone the app asks for is reached by call, SMS, WhatsApp or Mobile Money: a mobile. In Côte d'Ivoire,
+// Benin, Congo and Gabon a leading 0 is part of the number itself; Cameroon and Senegal have no trunk prefix.
+// Gabon's eight-digit numbers that start with 6, 7 or 1 are also written with a 0 in front.
+const NUMBERING_PLANS: Readonly<Record<string, NumberingPlan>> = {
+  '+237': { lengths: [9], trunkZero: 'never' },
+  '+225': { lengths: [10], trunkZero: 'never' },
+  '+221': { lengths: [9], trunkZero: 'never' },
+  '+241': { lengths: [7, 8], trunkZero: 'beforeLongest' },
+  '+242': { lengths: [9], trunkZero: 'never' },
+  '+243': { lengths: [7, 9], trunkZero: 'always' },
+  '+229': { lengths: [10], trunkZero: 'never' },
+  '+250': { lengths: [9], trunkZero: 'always' },
+  '+254': { lengths: [9], trunkZero: 'always' },
+  '+256': { lengths: [9], trunkZero: 'always' },
+  '+260': { lengths: [9], trunkZero: 'always' },
+  '+232': { lengths: [8], trunkZero: 'always' },
+};
+
+// A dial code outside the table (a country added by the backend) is held to a loose range.
+const LOOSE_PLAN: NumberingPlan = { lengths: [8, 9, 10], trunkZero: 'never' };
+
+function planOf(dialCode: string): NumberingPlan {
+  return Object.prototype.hasOwnProperty.call(NUMBERING_PLANS, dialCode)
+    ? NUMBERING_PLANS[dialCode]
+    : LOOSE_PLAN;
+}
 
 /** The digits of a local number as they follow the dial code: one trunk 0 dropped where it is one. */
 export function nationalDigits(dialCode: string, localNumber: string): string {
   const digits = digitsOnly(localNumber);
-  return TRUNK_ZERO_DIAL_CODES.has(dialCode) && digits.startsWith('0') ? digits.slice(1) : digits;
+  if (!digits.startsWith('0')) return digits;
+  const { lengths, trunkZero } = planOf(dialCode);
+  const rest = digits.slice(1);
+  if (trunkZero === 'always') return rest;
+  if (trunkZero === 'beforeLongest' && rest.length === Math.max(...lengths) && !rest.startsWith('0'))
+    return rest;
+  return digits;
 }
 
-/** 8 to 10 digits, whatever else the text holds; with a dial code, counted after a trunk 0. */
-export function isPlausibleLocalNumber(text: string, dialCode?: string): boolean {
-  const count = (dialCode === undefined ? digitsOnly(text) : nationalDigits(dialCode, text)).length;
-  return count >= 8 && count <= 10;
+/** Why a local number cannot be one of the country's: digits missing, or too many. */
+export type PhoneLengthFault = 'missing' | 'extra';
+
+/** The fault of a local number's length under the dial code's plan, or null when it has one the country uses. */
+export function phoneLengthFault(dialCode: string, localNumber: string): PhoneLengthFault | null {
+  const { lengths } = planOf(dialCode);
+  const count = nationalDigits(dialCode, localNumber).length;
+  if (lengths.includes(count)) return null;
+  return count > Math.max(...lengths) ? 'extra' : 'missing';
+}
+
+function faultSentence(fault: PhoneLengthFault | null): string | null {
+  if (fault === null) return null;
+  return fault === 'missing'
+    ? tr('Vérifie le numéro : il manque des chiffres.')
+    : tr('Vérifie le numéro : il y a trop de chiffres.');
+}
+
+/** The field's sentence for a local number of a length the country does not use, or null. */
+export function phoneLengthError(dialCode: string, localNumber: string): string | null {
+  return faultSentence(phoneLengthFault(dialCode, localNumber));
+}
+
+/** The local number has a length the dial code's country uses, whatever else the text holds. */
+export function isPlausibleLocalNumber(text: string, dialCode: string): boolean {
+  return phoneLengthFault(dialCode, text) === null;
+}
+
+/** The same sentence for a whole number ("+", dial code, digits); null for a dial code outside the table. */
+export function internationalLengthError(phone: string): string | null {
+  const digits = digitsOnly(phone);
+  const dialCode = Object.keys(NUMBERING_PLANS).find((code) => digits.startsWith(code.slice(1)));
+  if (dialCode === undefined) return null;
+  return phoneLengthError(dialCode, digits.slice(dialCode.length - 1));
+}
+
+/** Typed digits without the dial code's digits when they stand in front of a whole local number. */
+export function withoutDialCode(dialCode: string, digits: string): string {
+  const dial = digitsOnly(dialCode);
+  if (!digits.startsWith(dial) || isPlausibleLocalNumber(digits, dialCode)) return digits;
+  const rest = digits.slice(dial.length);
+  return isPlausibleLocalNumber(rest, dialCode) ? rest : digits;
 }
 
 /** The dial code followed by the local digits, unchecked; a trunk 0 is dropped where it is one. */

@@ -2,7 +2,7 @@
 // and the owner record made when a user becomes an owner.
 import type { Country } from '@/core/countries/countries';
 import { today } from '@/core/format/dates';
-import { digitsOnly, toE164 } from '@/core/format/phone';
+import { digitsOnly, toE164, withoutDialCode } from '@/core/format/phone';
 import { initialsOf } from '@/core/format/text';
 import type { User } from '@/core/session/types';
 import type { Owner, RentalConditions, VehicleDocument } from '@/features/catalog/model/types';
@@ -106,17 +106,14 @@ export function ownerHandle(displayName: string, userId: string): string {
  */
 export function kycPhone(
   typed: string,
-  country: Pick<Country, 'dialCode' | 'phoneExample'>,
+  country: Pick<Country, 'dialCode'>,
   accountPhone: string | undefined,
 ): string | undefined {
   if (typed !== '') {
     if (typed.startsWith('+')) return typed;
     const digits = digitsOnly(typed);
     if (digits === '') return undefined;
-    const dial = digitsOnly(country.dialCode);
-    const localLength = digitsOnly(country.phoneExample).length;
-    if (digits.startsWith(dial) && digits.length === dial.length + localLength) return `+${digits}`;
-    return toE164(country.dialCode, digits);
+    return toE164(country.dialCode, withoutDialCode(country.dialCode, digits));
   }
   return accountPhone === undefined || accountPhone === '' ? undefined : accountPhone;
 }

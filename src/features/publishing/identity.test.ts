@@ -11,7 +11,20 @@ describe('the account step rules', () => {
     ['a private owner with an account phone', PRIVATE, true, {}],
     ['a private owner without one', PRIVATE, false, { phone: 'Indique un numéro valide.' }],
     ['seven digits', { ...PRIVATE, phone: '6901234' }, false, { phone: 'Indique un numéro valide.' }],
-    ['eight digits, three of them the dial code', { ...PRIVATE, phone: '23769012' }, false, {}],
+    ['nine digits', { ...PRIVATE, phone: '690123456' }, false, {}],
+    [
+      'ten digits with a zero in front',
+      { ...PRIVATE, phone: '0690123456' },
+      false,
+      { phone: 'Indique un numéro valide.' },
+    ],
+    ['the dial code in front of nine digits', { ...PRIVATE, phone: '237690123456' }, false, {}],
+    [
+      'eight digits, three of them the dial code',
+      { ...PRIVATE, phone: '23769012' },
+      false,
+      { phone: 'Indique un numéro valide.' },
+    ],
     [
       'an agency with a blank name and a short RCCM',
       { ...PRIVATE, accountType: 'agence' as const, agencyName: '   ', rccm: 'RC/D ' },
@@ -26,7 +39,7 @@ describe('the account step rules', () => {
     ],
     ['agency fields kept while private', { ...PRIVATE, agencyName: '', rccm: 'x' }, true, {}],
   ])('%s', (_name, kyc, hasPhone, errors) => {
-    expect(accountTypeErrors(kyc, hasPhone)).toEqual(errors);
+    expect(accountTypeErrors(kyc, hasPhone, '+237')).toEqual(errors);
   });
 });
 

@@ -1,5 +1,5 @@
 // The identity check's fixed tables and the rules and summaries its screens render from the draft.
-import { digitsOnly } from '@/core/format';
+import { digitsOnly, isPlausibleLocalNumber, withoutDialCode } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { KycStatus } from '@/core/session/SessionProvider';
 import type { IconName } from '@/ui/icons/icons';
@@ -33,19 +33,22 @@ export interface AccountTypeErrors {
 }
 
 export const RCCM_MIN_LENGTH = 6;
-export const PHONE_MIN_DIGITS = 8;
 
 /** The account step's rules, evaluated on every draw; the screen shows them once submitted. */
 export function accountTypeErrors(
   kyc: Pick<KycDraft, 'accountType' | 'agencyName' | 'rccm' | 'phone'>,
   sessionHasPhone: boolean,
+  dialCode: string,
 ): AccountTypeErrors {
   const errors: AccountTypeErrors = {};
   if (kyc.accountType === 'agence') {
     if (kyc.agencyName.trim() === '') errors.agencyName = tr("Indique le nom de l'agence.");
     if (kyc.rccm.trim().length < RCCM_MIN_LENGTH) errors.rccm = tr('Indique le numéro RCCM complet.');
   }
-  if (!sessionHasPhone && digitsOnly(kyc.phone).length < PHONE_MIN_DIGITS) {
+  if (
+    !sessionHasPhone &&
+    !isPlausibleLocalNumber(withoutDialCode(dialCode, digitsOnly(kyc.phone)), dialCode)
+  ) {
     errors.phone = tr('Indique un numéro valide.');
   }
   return errors;

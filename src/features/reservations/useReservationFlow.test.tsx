@@ -264,6 +264,11 @@ describe('paying', () => {
       (flow: Flow['current']) => flow.onPhone('6900000'),
       'Entre un numéro Mobile Money valide.',
     ],
+    [
+      'a Cameroon number written with a 0 in front',
+      (flow: Flow['current']) => flow.onPhone('0690000001'),
+      'Entre un numéro Mobile Money valide.',
+    ],
   ])('%s stops before anything is sent', async (_case, prepare, message) => {
     const { result, rerender } = await renderFlow();
     await run(result, (flow) => flow.onReserve());

@@ -462,7 +462,12 @@ export function useReservationFlow(
         update({ error: tr('Choisis un moyen de paiement ou un avoir.') });
         return;
       }
-      if (!usesCredit && !free && method?.kind === 'mobile_money' && !isPlausibleLocalNumber(inputs.phone)) {
+      if (
+        !usesCredit &&
+        !free &&
+        method?.kind === 'mobile_money' &&
+        !isPlausibleLocalNumber(inputs.phone, place.dialCode)
+      ) {
         update({ error: tr('Entre un numéro Mobile Money valide.') });
         return;
       }

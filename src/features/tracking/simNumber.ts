@@ -1,5 +1,5 @@
 // The tracker SIM number field of the link screen and the number it links.
-import { digitsOnly } from '@/core/format/phone';
+import { digitsOnly, internationalLengthError, phoneLengthError, toE164 } from '@/core/format/phone';
 
 export interface SimField {
   /** What the field shows. */
@@ -32,7 +32,13 @@ export function simFieldChange(previous: SimField, typed: string): SimField {
 export function linkedSimPhone(field: SimField, dialCode: string): string | undefined {
   const digits = digitsOnly(field.text);
   if (digits === '') return undefined;
-  return field.international ? `+${digits}` : `${dialCode}${digits}`;
+  return field.international ? `+${digits}` : toE164(dialCode, digits);
+}
+
+/** Why the number cannot be the SIM's, or null; an empty field is no number at all. */
+export function simFieldError(field: SimField, dialCode: string): string | null {
+  if (digitsOnly(field.text) === '') return null;
+  return field.international ? internationalLengthError(field.text) : phoneLengthError(dialCode, field.text);
 }
 
 /** The link that opens the messaging app on that number with the command as its text. */

@@ -50,6 +50,23 @@ test('seven digits are refused with the country example; one more digit clears t
 });
 
 test.each([
+  ['CM', '0690000001'],
+  ['CM', '69000000'],
+  ['KE', '07123456'],
+  ['CI', '070102030'],
+])('in %s, %p is no number of the country and is not saved', async (code, typed) => {
+  useCountry.mockReturnValue({ current: getCountry(code) });
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), typed);
+  await save();
+  expect(
+    screen.getByText(`Indique un numéro valide, par exemple ${getCountry(code).phoneExample}.`),
+  ).toBeOnTheScreen();
+  expect(calls).toEqual([]);
+  expect(updateUser).not.toHaveBeenCalled();
+});
+
+test.each([
   ['6a9-0 00.00 01', '6 90 00 00 01'],
   ['0701020304', '07 01 02 03 04'],
 ])('typed %j shows as %j', async (typed, shown) => {

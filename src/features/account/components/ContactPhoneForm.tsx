@@ -30,7 +30,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
 
   const save = async () => {
     if (savingNow.current) return;
-    if (!isPlausibleLocalNumber(digits)) {
+    if (!isPlausibleLocalNumber(digits, current.dialCode)) {
       setError(tr('Indique un numéro valide, par exemple {0}.', { 0: current.phoneExample }));
       return;
     }

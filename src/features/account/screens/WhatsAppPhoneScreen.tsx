@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COUNTRIES, getCountry } from '@/core/countries/countries';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { formatLocalNumber, toE164 } from '@/core/format';
+import { formatLocalNumber, phoneLengthError, toE164 } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { isDemoAccountRefusal } from '@/core/session/demoSignIn';
 import { sendWhatsAppCode } from '@/core/session/service';
@@ -12,7 +12,6 @@ import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
-import { whatsAppNumberError } from '../whatsAppNumber';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 
 type Props = RootStackScreenProps<'WhatsAppPhone'>;
@@ -41,7 +40,7 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
 
   const send = async () => {
     if (sending.current) return;
-    const wrong = whatsAppNumberError(number, country.dialCode);
+    const wrong = phoneLengthError(country.dialCode, number);
     if (wrong !== null) {
       setError(wrong);
       return;

@@ -74,6 +74,8 @@ describe('the phone screen', () => {
   test.each([
     ['seven digits', '6901234', 'Vérifie le numéro : il manque des chiffres.'],
     ['eleven digits pasted', '69012345678', 'Vérifie le numéro : il y a trop de chiffres.'],
+    ['eight digits in Cameroon', '69012345', 'Vérifie le numéro : il manque des chiffres.'],
+    ['a Cameroon number with a 0 in front', '0690123456', 'Vérifie le numéro : il y a trop de chiffres.'],
   ])(
     '%s are refused before any sending, and the error stays while editing',
     async (_case, typed, message) => {

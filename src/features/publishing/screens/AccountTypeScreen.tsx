@@ -72,7 +72,7 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
   const [submitted, setSubmitted] = useState(false);
 
   const sessionHasPhone = Boolean(user?.phone);
-  const errors = accountTypeErrors(kyc, sessionHasPhone);
+  const errors = accountTypeErrors(kyc, sessionHasPhone, country.dialCode);
   const shown = submitted ? errors : {};
   const agency = kyc.accountType === 'agence';
 

@@ -74,6 +74,25 @@ test('a pasted IMEI keeps its first 15 digits only', async () => {
   expect(screen.getByLabelText(IMEI).props.value).toBe('358510070112233');
 });
 
+test.each([
+  ['CM', '6 90 00 00', 'Vérifie le numéro : il manque des chiffres.'],
+  ['CM', '06 90 00 00 00', 'Vérifie le numéro : il y a trop de chiffres.'],
+  ['KE', '0712 1234', 'Vérifie le numéro : il manque des chiffres.'],
+])('in %s a SIM number %p of no length the country uses is not linked', async (code, sim, message) => {
+  mockCountryCode = code;
+  const { link } = await open();
+  await continueWith('358510070112233', sim);
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(link).not.toHaveBeenCalled();
+});
+
+test('a Kenyan SIM number written with its trunk 0 is linked without it', async () => {
+  mockCountryCode = 'KE';
+  const { link } = await open();
+  await continueWith('358510070112233', '0712 123456');
+  expect(link).toHaveBeenCalledWith('v-corolla', expect.objectContaining({ simPhone: '+254712123456' }));
+});
+
 test('the SIM digits are linked under the dial code and named on the guide', async () => {
   const { link } = await open();
   await continueWith('358510070112233', '6 90 00 00 00');

@@ -12,7 +12,14 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 
 import { brandGuides, type BrandGuide } from '../brandGuides';
-import { linkedSimPhone, simFieldChange, simFieldStart, smsLink, type SimField } from '../simNumber';
+import {
+  linkedSimPhone,
+  simFieldChange,
+  simFieldError,
+  simFieldStart,
+  smsLink,
+  type SimField,
+} from '../simNumber';
 import { useTracking } from '../TrackingProvider';
 import type { TrackerBrand } from '../types';
 import { useLiveTracking } from '../useLiveTracking';
@@ -52,10 +59,11 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
   const vehicle = getVehicle(vehicleId);
   const name = vehicle ? vehicleFullName(vehicle) : tr('Ton véhicule');
   const imeiError = touched && imei.length !== IMEI_LENGTH ? tr("L'IMEI compte 15 chiffres.") : undefined;
+  const simError = simFieldError(sim, dialCode);
 
   const saveTracker = async () => {
     setTouched(true);
-    if (imei.length !== IMEI_LENGTH) return;
+    if (imei.length !== IMEI_LENGTH || simError !== null) return;
     setBusy(true);
     setError(null);
     try {
@@ -86,6 +94,7 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
         onImei={(text) => setImeiText(text.replace(/[^0-9]/g, '').slice(0, IMEI_LENGTH))}
         imeiError={imeiError}
         sim={sim}
+        simError={touched ? (simError ?? undefined) : undefined}
         onSim={(text) => setSim((previous) => simFieldChange(previous, text))}
         dialCode={dialCode}
         error={error}
@@ -127,6 +136,7 @@ interface LinkFormProps {
   onImei(text: string): void;
   imeiError?: string;
   sim: SimField;
+  simError?: string;
   onSim(text: string): void;
   dialCode: string;
   error: string | null;
@@ -141,6 +151,7 @@ function LinkForm({
   onImei,
   imeiError,
   sim,
+  simError,
   onSim,
   dialCode,
   error,
@@ -201,7 +212,8 @@ function LinkForm({
       />
       <TextField
         label={tr('Numéro de la puce du traceur (facultatif)')}
-        hint={tr("Pour lui envoyer les SMS de configuration depuis l'app.")}
+        hint={simError ? undefined : tr("Pour lui envoyer les SMS de configuration depuis l'app.")}
+        error={simError}
         keyboardType="phone-pad"
         prefix={
           sim.international ? undefined : (
