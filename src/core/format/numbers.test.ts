@@ -1,6 +1,15 @@
 import { updateCountries, COUNTRIES, getCountry } from '../countries/countries';
 import { setLanguage } from '../i18n/tr';
-import { formatCompact, formatDuration, formatMoney, formatNumber, NBSP, plural } from './numbers';
+import {
+  formatCompact,
+  formatDecimal,
+  formatDuration,
+  formatMoney,
+  formatNumber,
+  NBSP,
+  plural,
+  withDecimalMark,
+} from './numbers';
 
 const builtIn = [...COUNTRIES];
 // Writes NBSP visibly in the tables below.
@@ -134,4 +143,25 @@ describe('plural', () => {
   test('the space before the word is a plain space', () => {
     expect(plural(1500, 'vue')).toBe(`1${NBSP}500 vues`);
   });
+});
+
+test.each([
+  ['fr', 2.3, '2,3'],
+  ['en', 2.3, '2.3'],
+  ['en', 12, '12'],
+] as const)('in %s the decimal %p reads %p', (language, value, text) => {
+  setLanguage(language);
+  expect(formatDecimal(value)).toBe(text);
+});
+
+test.each([
+  ['fr', '6,5 L/100 km', '6,5 L/100 km'],
+  ['en', '6,5 L/100 km', '6.5 L/100 km'],
+  ['en', '2,8 L D-4D', '2.8 L D-4D'],
+  ['en', '1,25 L', '1.25 L'],
+  ['en', '1,250 kg', '1,250 kg'],
+  ['en', 'Noir, 5 portes', 'Noir, 5 portes'],
+] as const)('in %s the measure %p reads %p', (language, text, shown) => {
+  setLanguage(language);
+  expect(withDecimalMark(text)).toBe(shown);
 });

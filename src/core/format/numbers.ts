@@ -33,17 +33,26 @@ export function formatNumber(value: number): string {
   return `${rounded < 0 ? '-' : ''}${groupDigits(digits, isEnglish() ? ',' : NBSP)}`;
 }
 
-function oneDecimal(value: number): string {
+/** The number in its shortest form with the language's decimal mark: 2,3 in French, 2.3 in English. */
+export function formatDecimal(value: number): string {
   const text = String(value);
   return isEnglish() ? text : text.replace('.', ',');
+}
+
+// A comma between a digit and one or two more: a decimal comma, never a thousands separator.
+const DECIMAL_COMMA = /(\d),(\d{1,2})(?!\d)/g;
+
+/** A measure written in French ("1,8 L", "6,5 L/100 km") with the language's decimal mark. */
+export function withDecimalMark(text: string): string {
+  return isEnglish() ? text.replace(DECIMAL_COMMA, '$1.$2') : text;
 }
 
 /** Short count: 999, 1,5 k, 12 k, 1,5 M (1.5 k in English). */
 export function formatCompact(value: number): string {
   if (value < 1000) return String(value);
   // The unit is chosen before rounding, so 999 950 shows as 1000 k.
-  if (value < 1_000_000) return `${oneDecimal(roundHalfUp(value / 100) / 10)}${NBSP}k`;
-  return `${oneDecimal(roundHalfUp(value / 100_000) / 10)}${NBSP}M`;
+  if (value < 1_000_000) return `${formatDecimal(roundHalfUp(value / 100) / 10)}${NBSP}k`;
+  return `${formatDecimal(roundHalfUp(value / 100_000) / 10)}${NBSP}M`;
 }
 
 /** Minutes and two-digit seconds: 75 gives 1:15, 3600 gives 60:00. */

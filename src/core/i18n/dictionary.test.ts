@@ -75,6 +75,8 @@ describe('the English dictionary', () => {
         if (english.trim() === '') problems.push(`${where} has an empty English text`);
         if (NO_BREAK_SPACES.test(key) || NO_BREAK_SPACES.test(english))
           problems.push(`${where} holds a no-break space`);
+        // One spelling, the tab's: "Favorites".
+        if (/favourite/i.test(english)) problems.push(`${where}: English writes "favorite", as the tab does`);
         if (/[\u2019«»]/.test(english))
           problems.push(`${where}: English uses straight apostrophes and quotes only`);
         if (key.includes("'") && key.includes('\u2019')) problems.push(`${where} mixes both apostrophes`);

@@ -1,3 +1,4 @@
+import { setLanguage } from '@/core/i18n/tr';
 import type { VehicleStatus } from '@/features/catalog/model/types';
 import { colors } from '@/ui/theme';
 
@@ -11,6 +12,8 @@ import {
   type GarageFilter,
 } from './garageModel';
 import { ownVehicle, papers } from './testGarage';
+
+afterEach(() => setLanguage('fr'));
 
 const DAY = '2026-10-25';
 
@@ -34,6 +37,17 @@ describe('status chips', () => {
     ['an empty filter has no chip', ['hidden', 'hidden'], ['Tous · 2', 'Masqués · 2']],
   ])('%s', (_, statuses, chips) => {
     expect(garageChips(fleet(statuses)).map((chip) => chip.text)).toEqual(chips);
+  });
+
+  test('in English the chips read in English', () => {
+    setLanguage('en');
+    expect(garageChips(fleet(['online', 'reserved', 'hidden', 'review'])).map((chip) => chip.text)).toEqual([
+      'All · 4',
+      'Online · 1',
+      'Booked · 1',
+      'Hidden · 1',
+      'Under review · 1',
+    ]);
   });
 
   test.each<[GarageFilter, string[]]>([

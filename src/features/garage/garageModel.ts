@@ -1,6 +1,7 @@
 // What the garage derives from the owner's vehicles: status filters, counters, action cards and
 // where a row leads. Pure, so every rule is checked without rendering the screen.
 import { formatCompact } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
 import type { OwnerType, Vehicle, VehicleStatus } from '@/features/catalog/model/types';
 import {
   dossierHealth,
@@ -44,7 +45,7 @@ export function vehiclesFor(vehicles: readonly Vehicle[], filter: GarageFilter):
 
 export interface GarageChip {
   value: GarageFilter;
-  /** The label joined with the count; shown as it is in both languages. */
+  /** The translated label joined with the count. */
   text: string;
   count: number;
 }
@@ -53,7 +54,7 @@ export interface GarageChip {
 export function garageChips(vehicles: readonly Vehicle[]): GarageChip[] {
   return GARAGE_FILTERS.map((entry) => {
     const count = vehiclesFor(vehicles, entry.value).length;
-    return { value: entry.value, text: `${entry.label} · ${count}`, count };
+    return { value: entry.value, text: `${tr(entry.label)} · ${count}`, count };
   }).filter((chip) => chip.value === 'all' || chip.count > 0);
 }
 

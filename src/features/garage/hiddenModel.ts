@@ -6,7 +6,7 @@ import type { OwnerType, Vehicle } from '@/features/catalog/model/types';
 import { mustBeHidden, REMINDER_DAYS, type DocumentRow } from '@/features/publishing/documents';
 import type { Tone } from '@/ui/theme';
 
-import { DOC_GRAMMAR, rowsFor, type DocumentGrammar } from './wording';
+import { DOC_GRAMMAR, reminderTag, rowsFor, type DocumentGrammar } from './wording';
 
 /** The expired or missing paper that hides it; else a new paper still being checked. */
 export function hiddenProblemRow(vehicle: Vehicle, ownerType: OwnerType): DocumentRow | undefined {
@@ -16,11 +16,11 @@ export function hiddenProblemRow(vehicle: Vehicle, ownerType: OwnerType): Docume
 }
 
 export function grammarOf(row: DocumentRow | undefined): DocumentGrammar {
-  return row === undefined ? { the: tr('Un document'), feminine: false } : DOC_GRAMMAR[row.def.kind];
+  return row === undefined ? { the: 'Un document', feminine: false } : DOC_GRAMMAR[row.def.kind];
 }
 
 export function hiddenSentence(row: DocumentRow | undefined): string {
-  const the = grammarOf(row).the;
+  const the = tr(grammarOf(row).the);
   const expiresAt = row?.doc?.expiresAt;
   if (row?.state === 'expired' && expiresAt !== undefined) {
     return tr('{0} a expiré le {1}. Les clients ne le voient plus dans le fil ni dans le catalogue.', {
@@ -64,5 +64,8 @@ export interface ReminderStep {
 export function reminderSteps(row: DocumentRow | undefined): ReminderStep[] {
   const expiresAt = row?.doc?.expiresAt;
   if (row?.state !== 'expired' || expiresAt === undefined) return [];
-  return REMINDER_DAYS.map((days) => ({ tag: `J-${days}`, date: formatDate(addDays(expiresAt, -days)) }));
+  return REMINDER_DAYS.map((days) => ({
+    tag: reminderTag(days),
+    date: formatDate(addDays(expiresAt, -days)),
+  }));
 }

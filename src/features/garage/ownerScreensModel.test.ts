@@ -40,6 +40,10 @@ describe('the hidden vehicle', () => {
       { tag: 'J-7', date: '07/03/2026' },
       { tag: 'J-1', date: '13/03/2026' },
     ]);
+    setLanguage('en');
+    expect(hiddenSentence(row)).toBe(
+      'The insurance expired on 14/03/2026. Clients no longer see it in the feed or the catalog.',
+    );
   });
 
   test.each([

@@ -40,9 +40,10 @@ describe('the schedule pills', () => {
     expect(schedulePill(daysLeft)).toEqual({ label, tone });
   });
 
-  test('the future pill reads the same in English', () => {
+  test('the pills read in English', () => {
     setLanguage('en');
-    expect(schedulePill(9).label).toBe('Dans 9 j');
+    expect(schedulePill(9).label).toBe('In 9 d');
+    expect(schedulePill(-7).label).toBe('Expired 7 d ago');
     expect(schedulePill(0).label).toBe('Today');
   });
 });
@@ -110,5 +111,9 @@ test.each([
 test('the reminder banner lists the reminder days', () => {
   expect(reminderText()).toBe(
     'Rappels par WhatsApp, SMS et e-mail J-30, J-7, J-1. Un document expiré masque le véhicule.',
+  );
+  setLanguage('en');
+  expect(reminderText()).toBe(
+    'Reminders by WhatsApp, text and email D-30, D-7, D-1. An expired document hides the vehicle.',
   );
 });

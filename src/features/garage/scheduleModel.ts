@@ -4,6 +4,8 @@ import { tr } from '@/core/i18n/tr';
 import { REMINDER_DAYS, type ScheduleItem } from '@/features/publishing/documents';
 import type { Tone } from '@/ui/theme';
 
+import { reminderTag } from './wording';
+
 export interface ScheduleMonth {
   /** year-month */
   month: string;
@@ -39,8 +41,7 @@ export function scheduleGroups(items: readonly ScheduleItem[]): ScheduleGroups {
 export function schedulePill(daysLeft: number): { label: string; tone: Tone } {
   if (daysLeft < 0) return { label: tr('Expiré depuis {0} j', { 0: -daysLeft }), tone: 'danger' };
   if (daysLeft === 0) return { label: tr("Aujourd'hui"), tone: 'danger' };
-  // Written without the dictionary: it reads the same in both languages.
-  const label = `Dans ${daysLeft} j`;
+  const label = tr('Dans {0} j', { 0: daysLeft });
   if (daysLeft <= 7) return { label, tone: 'danger' };
   return { label, tone: daysLeft <= 30 ? 'warning' : 'neutral' };
 }
@@ -54,6 +55,6 @@ export function dayBlock(day: string): { day: string; month: string } {
 
 export function reminderText(): string {
   return tr('Rappels par WhatsApp, SMS et e-mail {0}. Un document expiré masque le véhicule.', {
-    0: REMINDER_DAYS.map((days) => `J-${days}`).join(', '),
+    0: REMINDER_DAYS.map(reminderTag).join(', '),
   });
 }

@@ -172,10 +172,15 @@ describe('the status of a vehicle', () => {
     expect(info.row?.def.kind).toBe(rowKind);
   });
 
-  test('labels are translated; joined details keep the French document label', () => {
+  test('labels and joined details read in English, the document label with them', () => {
     setLanguage('en');
     const info = vehicleStatusInfo(inOrder('hidden', [], ['carte_grise']), 'particulier');
-    expect(info).toMatchObject({ label: 'Hidden', detail: 'carte grise missing' });
+    expect(info).toMatchObject({ label: 'Hidden', detail: 'registration certificate missing' });
+    const soon = vehicleStatusInfo(
+      inOrder('online', [doc('assurance', { expiresAt: inDays(12) })]),
+      'particulier',
+    );
+    expect(soon).toMatchObject({ label: 'Online', detail: 'Insurance: 12 d' });
   });
 
   test('rowsFor gives the rows of the vehicle for today', () => {

@@ -11,7 +11,7 @@ import {
 import type { Tone } from '@/ui/theme';
 
 export interface DocumentGrammar {
-  /** The noun phrase with its definite article, capitalised; French, never translated here. */
+  /** The noun phrase with its definite article, capitalised; French, translated where it is shown. */
   the: string;
   feminine: boolean;
 }
@@ -39,6 +39,11 @@ export function problemWord(kind: DocumentKind, expired: boolean): string {
   const feminine = DOC_GRAMMAR[kind].feminine;
   if (expired) return feminine ? tr('expirée') : tr('expiré');
   return feminine ? tr('manquante') : tr('manquant');
+}
+
+/** A reminder's tag, so many days before the expiry: J-30, D-30 in English. */
+export function reminderTag(days: number): string {
+  return tr('J-{0}', { 0: days });
 }
 
 /** "expire dans 5 jours", "a expiré hier"; lower case, for the caller to capitalise. */
@@ -70,7 +75,7 @@ export function vehicleStatusInfo(vehicle: Vehicle, ownerType: OwnerType): Vehic
     case 'hidden': {
       const row = mustBeHidden(vehicle, ownerType);
       if (row === undefined) return { label: tr('Masqué'), tone: 'danger' };
-      const detail = `${row.def.label.toLowerCase()} ${problemWord(row.def.kind, row.state === 'expired')}`;
+      const detail = `${tr(row.def.label).toLowerCase()} ${problemWord(row.def.kind, row.state === 'expired')}`;
       return { label: tr('Masqué'), tone: 'danger', detail, row };
     }
     case 'review':
@@ -86,7 +91,7 @@ export function vehicleStatusInfo(vehicle: Vehicle, ownerType: OwnerType): Vehic
       return {
         label: tr('En ligne'),
         tone: 'success',
-        detail: `${problem.def.label} : ${problem.daysLeft} j`,
+        detail: tr('{0} : {1} j', { 0: tr(problem.def.label), 1: problem.daysLeft }),
         row: problem,
       };
     }

@@ -18,7 +18,7 @@ export const booking: Readonly<Record<string, string>> = {
   'Continuer la réservation': 'Continue booking',
   // Details step
   ' · à {0} km': ' · {0} km away',
-  'Enregistrer dans les favoris': 'Save to favourites',
+  'Enregistrer dans les favoris': 'Save to favorites',
   'Vérification indisponible': 'Check unavailable',
   'Documents à vérifier': 'Documents to check',
   'Vérification en cours': 'Check in progress',

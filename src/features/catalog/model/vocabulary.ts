@@ -172,3 +172,11 @@ export const CLIP_MAX_MB = 50;
 
 /** One year, sent as the cache-control lifetime of every clip and poster upload. */
 export const MEDIA_CACHE_SECONDS = '31536000';
+
+/** A colour word typed by the owner in the app's language when the dictionary knows it; else as typed. */
+export function colourName(color: string): string {
+  const word = color.trim();
+  const key = word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
+  const shown = tr(key);
+  return shown === key ? color : shown;
+}

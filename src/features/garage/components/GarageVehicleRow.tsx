@@ -20,7 +20,7 @@ export type GarageVehicleRowProps = {
 };
 
 export function priceCaption(plate: string, pricePerDay: number, currencyLabel: string): string {
-  return `${plate} · ${formatNumber(pricePerDay)} ${currencyLabel}/j`;
+  return `${plate} · ${tr('{0}/j', { 0: `${formatNumber(pricePerDay)} ${currencyLabel}` })}`;
 }
 
 /** One vehicle of the garage: its picture, status, detail and how complete its papers are. */

@@ -159,7 +159,7 @@ export function GarageScreen({ navigation }: GarageScreenProps) {
             key={`hidden-${vehicle.id}`}
             tone="danger"
             title={tr('{0} du {1} {2} {3}', {
-              0: info.row.def.label,
+              0: tr(info.row.def.label),
               1: vehicle.brand,
               2: vehicle.model,
               3: problemWord(info.row.def.kind, info.row.state === 'expired'),
@@ -173,7 +173,7 @@ export function GarageScreen({ navigation }: GarageScreenProps) {
           <AlertCard
             key={`soon-${item.vehicle.id}-${item.kind}`}
             tone="warning"
-            title={tr('{0} du {1} {2}', { 0: item.label, 1: item.vehicle.brand, 2: item.vehicle.model })}
+            title={tr('{0} du {1} {2}', { 0: tr(item.label), 1: item.vehicle.brand, 2: item.vehicle.model })}
             text={capitalised(expiryText(item.daysLeft))}
             action="Renouveler"
             onPress={() => openDocument(navigation, item.vehicle.id, item.kind)}

@@ -214,16 +214,21 @@ describe('the garage', () => {
     expect(navigation.push).toHaveBeenCalledWith('IdCapture', { side: 'recto' });
   });
 
+  // A vehicle hidden by its lapsed insurance, and one whose inspection runs out in 9 days.
+  const hiddenHiluxAndPrado = () => [
+    ownVehicle({
+      id: 'hilux',
+      brand: 'Toyota',
+      model: 'Hilux',
+      status: 'hidden',
+      papers: papers({ assurance: -7 }),
+    }),
+    ownVehicle({ id: 'prado', brand: 'Toyota', model: 'Prado', papers: papers({ visite_technique: 9 }) }),
+  ];
+
   test('cards, chips and rows follow the owner space; a chip that empties keeps its selection', async () => {
     mockStore.vehicles = [
-      ownVehicle({
-        id: 'hilux',
-        brand: 'Toyota',
-        model: 'Hilux',
-        status: 'hidden',
-        papers: papers({ assurance: -7 }),
-      }),
-      ownVehicle({ id: 'prado', brand: 'Toyota', model: 'Prado', papers: papers({ visite_technique: 9 }) }),
+      ...hiddenHiluxAndPrado(),
       ownVehicle({ id: 'camry', brand: 'Toyota', model: 'Camry', papers: papers({ extincteur: 26 }) }),
       ownVehicle({ id: 'yaris', brand: 'Toyota', model: 'Yaris', papers: papers({ assurance: 28 }) }),
       ownVehicle({ id: 'other', ownerId: 'o-other' }),
@@ -247,6 +252,24 @@ describe('the garage', () => {
     expect(screen.queryByRole('radio', { name: /^Masqués/ })).toBeNull();
     expect(screen.getByText('Aucun véhicule ici')).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Tous · 4' })).toBeOnTheScreen();
+  });
+
+  test('in English the cards, chips and row details read in English', async () => {
+    setLanguage('en');
+    mockStore.vehicles = [...hiddenHiluxAndPrado()];
+    await openGarage();
+    for (const text of [
+      'Insurance of the Toyota Hilux expired',
+      'Technical inspection of the Toyota Prado',
+      'Technical inspection: 9 d',
+      'insurance expired',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    for (const chip of ['All · 2', 'Online · 1', 'Hidden · 1']) {
+      expect(screen.getByRole('radio', { name: chip })).toBeOnTheScreen();
+    }
+    expect(screen.getAllByText(/\/d$/).length).toBe(2);
   });
 
   test('a reserved row opens its live reservation, or the management screen without one', async () => {

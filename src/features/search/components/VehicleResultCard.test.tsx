@@ -63,7 +63,7 @@ test.each<[string, VehicleSeed, string]>([
 
 test.each([
   ['fr', 2.3, 'Akwa, Douala · à 2,3 km de toi'],
-  ['en', 2.3, 'Akwa, Douala · 2,3 km from you'],
+  ['en', 2.3, 'Akwa, Douala · 2.3 km from you'],
   ['fr', 0, 'Akwa, Douala'],
   ['fr', undefined, 'Akwa, Douala'],
 ] as const)('in %s a distance of %p reads %p', async (language, distanceKm, line) => {

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
-import { formatNumber } from '@/core/format';
+import { formatDecimal, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText, Avatar, Button, StatusPill } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
@@ -27,10 +27,10 @@ export interface VehicleResultCardProps {
 
 const THUMBNAIL_HEIGHT = 180;
 
-/** " · à 2,3 km de toi": the decimal comma is kept in every language. */
+/** " · à 2,3 km de toi", with the language's decimal mark. */
 export function distanceText(distanceKm: number | undefined): string {
   if (distanceKm === undefined || distanceKm === 0) return '';
-  return tr(' · à {0} km de toi', { 0: String(distanceKm).replace('.', ',') });
+  return tr(' · à {0} km de toi', { 0: formatDecimal(distanceKm) });
 }
 
 export function driverText(vehicle: Vehicle): string {

@@ -1,5 +1,5 @@
 import { getCountry } from '@/core/countries/countries';
-import { setLanguage } from '@/core/i18n/tr';
+import { setLanguage, tr } from '@/core/i18n/tr';
 import { makeVehicle } from '@/test/records';
 import type { RentalConditions, Vehicle } from '@/features/catalog/model/types';
 import {
@@ -87,11 +87,27 @@ test.each([
 
 test.each([
   ['fr', 2.3, 'Akwa, Douala · à 2,3 km'],
-  ['en', 2.3, 'Akwa, Douala · 2,3 km away'],
+  ['en', 2.3, 'Akwa, Douala · 2.3 km away'],
   ['fr', 0, 'Akwa, Douala'],
 ])('in %s a distance of %d km reads %j', (language, distanceKm, line) => {
   setLanguage(language);
   expect(locationLine(makeVehicle({ id: 'v-1', distanceKm }))).toBe(line);
+});
+
+test.each([
+  ['fr', ['Blanc', '1,8 L', '6,5 L/100 km', '1,250 L'], ['Blanc', '1,8 L', '6,5 L/100 km', '1,250 L']],
+  ['en', ['Blanc', '1,8 L', '6,5 L/100 km', '1,250 L'], ['White', '1.8 L', '6.5 L/100 km', '1,250 L']],
+  [
+    'en',
+    [' gris argent ', '2,8 L D-4D', '10,5 L/100 km', '470 L'],
+    ['Silver gray', '2.8 L D-4D', '10.5 L/100 km', '470 L'],
+  ],
+  ['en', ['Vert anis', '2 L', '7 L/100 km', '0,5 m3'], ['Vert anis', '2 L', '7 L/100 km', '0.5 m3']],
+])('in %s the colour and the measures %j read %j', (language, [color, engine, consumption, trunk], shown) => {
+  setLanguage(language);
+  const rows = specRows(makeVehicle({ id: 'v-1', color, engine, consumption, trunk }));
+  const labels = ['Couleur', 'Moteur', 'Consommation', 'Coffre'].map((label) => tr(label));
+  expect(labels.map((label) => valueOf(rows, label))).toEqual(shown);
 });
 
 test('optional rows show only when set; the plate is never shown before booking', () => {

@@ -1,10 +1,11 @@
 // What the details step writes about a vehicle: pure, so every rule reads in one place.
 import type { Country } from '@/core/countries/countries';
-import { formatNumber } from '@/core/format';
+import { formatDecimal, formatNumber, withDecimalMark } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { DocumentSummaryRow, Owner, Vehicle } from '@/features/catalog/model/types';
 import {
   CATEGORY_LABELS,
+  colourName,
   DRIVER_LABELS,
   FUEL_LABELS,
   GEARBOX_LABELS,
@@ -34,11 +35,11 @@ export function moneyText(amount: number, country: Pick<Country, 'currencyLabel'
 const isSet = (value: number | undefined): value is number => value !== undefined && value !== 0;
 const hasText = (value: string | undefined): value is string => value !== undefined && value !== '';
 
-/** "Akwa, Douala", then the distance with a decimal comma in every language. */
+/** "Akwa, Douala", then the distance with the language's decimal mark. */
 export function locationLine(vehicle: Vehicle): string {
   const place = `${vehicle.district}, ${vehicle.city}`;
   if (!isSet(vehicle.distanceKm)) return place;
-  return place + tr(' · à {0} km', { 0: String(vehicle.distanceKm).replace('.', ',') });
+  return place + tr(' · à {0} km', { 0: formatDecimal(vehicle.distanceKm) });
 }
 
 export function ownerBadge(owner: Owner | undefined): Badge {
@@ -95,11 +96,12 @@ export function specRows(vehicle: Vehicle): Row[] {
     { label: tr('Carburant'), value: FUEL_LABELS[vehicle.fuel] },
     { label: tr('Places'), value: String(vehicle.seats) },
     { label: tr('Portes'), value: String(vehicle.doors) },
-    { label: tr('Couleur'), value: vehicle.color },
+    { label: tr('Couleur'), value: colourName(vehicle.color) },
   ];
-  if (hasText(vehicle.engine)) rows.push({ label: tr('Moteur'), value: vehicle.engine });
-  if (hasText(vehicle.consumption)) rows.push({ label: tr('Consommation'), value: vehicle.consumption });
-  if (hasText(vehicle.trunk)) rows.push({ label: tr('Coffre'), value: vehicle.trunk });
+  if (hasText(vehicle.engine)) rows.push({ label: tr('Moteur'), value: withDecimalMark(vehicle.engine) });
+  if (hasText(vehicle.consumption))
+    rows.push({ label: tr('Consommation'), value: withDecimalMark(vehicle.consumption) });
+  if (hasText(vehicle.trunk)) rows.push({ label: tr('Coffre'), value: withDecimalMark(vehicle.trunk) });
   if (isSet(vehicle.odometerKm))
     rows.push({ label: tr('Compteur'), value: `${formatNumber(vehicle.odometerKm)} km` });
   rows.push({ label: tr('Immatriculation'), value: tr('Visible après réservation') });
