@@ -66,12 +66,38 @@ const DEMO_WHATSAPP = Object.freeze({
   customer: { number: '000223344', shown: '+237 0 00 22 33 44' },
 });
 
+// The sign-in screens' words in the demo's two languages.
+const SIGN_IN_WORDS = Object.freeze({
+  fr: {
+    settings: 'Réglages',
+    whatsapp: 'Se connecter avec WhatsApp',
+    phone: 'Numéro de téléphone',
+    send: 'Recevoir le code',
+    sent: (shown) => `Envoyé au ${shown}.`,
+    code: 'Saisir le code à 6 chiffres',
+    signedIn: (shown) => `Connecté avec WhatsApp · ${shown}`,
+    discover: 'Découvrir les véhicules',
+  },
+  en: {
+    settings: 'Settings',
+    whatsapp: 'Sign in with WhatsApp',
+    phone: 'Phone number',
+    send: 'Get the code',
+    sent: (shown) => `Sent to ${shown}.`,
+    code: 'Enter the 6-digit code',
+    signedIn: (shown) => `Signed in with WhatsApp · ${shown}`,
+    discover: 'Discover vehicles',
+  },
+});
+
 /**
  * Opens the demo and signs in one of its WhatsApp accounts ('owner' or 'customer') from the settings'
  * demo block, with any six digits, and lands on the feed. The backend is refused: every request made
- * to it is pushed onto the returned list, which a demo session must leave empty.
+ * to it is pushed onto the returned list, which a demo session must leave empty. `language` names the
+ * language the app shows ('fr' or 'en').
  */
-async function signInWithDemoWhatsApp(page, context, baseUrl, who = 'owner') {
+async function signInWithDemoWhatsApp(page, context, baseUrl, who = 'owner', language = 'fr') {
+  const words = SIGN_IN_WORDS[language];
   const account = DEMO_WHATSAPP[who];
   if (account === undefined) throw new Error(`no demo WhatsApp account "${who}"`);
   const backendCalls = [];
@@ -83,15 +109,15 @@ async function signInWithDemoWhatsApp(page, context, baseUrl, who = 'owner') {
   await waitForApp(page);
 
   await page.getByTestId('tab-Profile').click();
-  await page.getByRole('button', { name: 'Réglages', exact: true }).click();
-  await page.getByRole('heading', { name: 'Réglages' }).waitFor();
-  await page.getByRole('button', { name: 'Se connecter avec WhatsApp' }).click();
-  await page.getByLabel('Numéro de téléphone').fill(account.number);
-  await page.getByRole('button', { name: 'Recevoir le code' }).click();
-  await page.getByText(`Envoyé au ${account.shown}.`).waitFor({ timeout: 10000 });
-  await page.getByLabel('Saisir le code à 6 chiffres').fill('482913');
-  await page.getByText(`Connecté avec WhatsApp · ${account.shown}`).waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: 'Découvrir les véhicules' }).click();
+  await page.getByRole('button', { name: words.settings, exact: true }).click();
+  await page.getByRole('heading', { name: words.settings }).waitFor();
+  await page.getByRole('button', { name: words.whatsapp }).click();
+  await page.getByLabel(words.phone).fill(account.number);
+  await page.getByRole('button', { name: words.send }).click();
+  await page.getByText(words.sent(account.shown)).waitFor({ timeout: 10000 });
+  await page.getByLabel(words.code).fill('482913');
+  await page.getByText(words.signedIn(account.shown)).waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: words.discover }).click();
   await page.getByTestId('for-you').waitFor({ timeout: 10000 });
   return backendCalls;
 }
