@@ -6,6 +6,8 @@ import { setLanguage } from '@/core/i18n/tr';
 import { REST, startBackendServer } from '@/test/backend';
 import { deferred } from '@/test/deferred';
 
+import * as api from './api';
+import * as demoPayments from './demo/payments';
 import { ReservationsProvider, useReservations } from './ReservationsProvider';
 import { fakeRealtime } from './testChannel';
 import { makeReservation, reservationRow } from './testFixtures';
@@ -93,7 +95,7 @@ describe('loading', () => {
 
     const params = reads[0].searchParams;
     expect(params.get('select')).toBe(
-      'id,code,vehicle_id,owner_id,client_id,country_code,currency,fee_amount,status,created_at',
+      'id,code,vehicle_id,owner_id,client_id,country_code,currency,fee_amount,status,created_at,hold_expires_at',
     );
     expect(params.get('order')).toBe('created_at.desc');
     expect([...params.keys()].sort()).toEqual(['order', 'select']);
@@ -197,6 +199,46 @@ describe('loading', () => {
     await rerender({});
     expect(result.current.reservations).toEqual([]);
     expect(realtime.removed).toEqual(['reservations:u1']);
+  });
+});
+
+describe('a payment left while it waits', () => {
+  test('shows while its hold runs, and the status row arriving later through the channel holds the vehicle', async () => {
+    const hold = new Date(Date.now() + 10 * 60_000).toISOString();
+    const pendingRow = reservationRow({ id: 'r1', status: 'pending_payment', hold_expires_at: hold });
+    rows([], [pendingRow], [{ ...pendingRow, status: 'awaiting_owner' }]);
+    procedure('get_reservation_contact', contactOk);
+    const { result } = await renderReservations();
+    await waitFor(() => expect(reads).toHaveLength(1));
+    // The sheet records the start, then closes.
+    await act(() =>
+      result.current.addReservation(
+        makeReservation({ id: 'r1', status: 'pending_payment', holdExpiresAt: hold }),
+      ),
+    );
+    const mine = () => result.current.mine('u1').map((item) => [item.id, item.status]);
+    expect(mine()).toEqual([['r1', 'pending_payment']]);
+    expect(result.current.pendingForVehicle('u1', 'v-corolla')?.id).toBe('r1');
+
+    await act(() => realtime.channels[0].emit('reservations'));
+    await waitFor(() => expect(reads).toHaveLength(2));
+    expect(mine()).toEqual([['r1', 'pending_payment']]);
+    expect(mockSetVehicleStatus).not.toHaveBeenCalled();
+
+    await act(() => realtime.channels[0].emit('payments'));
+    await waitFor(() => expect(mine()).toEqual([['r1', 'awaiting_owner']]));
+    expect(mockSetVehicleStatus).toHaveBeenCalledWith('v-corolla', 'reserved');
+    expect(result.current.pendingForVehicle('u1', 'v-corolla')).toBeUndefined();
+    await waitFor(() => expect(result.current.reservations[0].contact?.name).toBe('Contact r1'));
+  });
+
+  test('a hold that ran out leaves the renter’s list', async () => {
+    const past = new Date(Date.now() - 1000).toISOString();
+    rows([reservationRow({ id: 'r1', status: 'pending_payment', hold_expires_at: past })]);
+    const { result } = await renderReservations();
+    await waitFor(() => expect(result.current.reservations).toHaveLength(1));
+    expect(result.current.mine('u1')).toEqual([]);
+    expect(result.current.pendingForVehicle('u1', 'v-corolla')).toBeUndefined();
   });
 });
 
@@ -330,6 +372,47 @@ describe('operations', () => {
 });
 
 describe('demo mode', () => {
+  test('the payment stand-in’s changes reach the list with no sheet open, then the contact', async () => {
+    (env as { USE_MOCKS: boolean }).USE_MOCKS = true;
+    jest.useFakeTimers();
+    try {
+      demoPayments.resetDemoPayments();
+      const { result } = await renderReservations();
+      let start!: Awaited<ReturnType<typeof api.requestPayment>>;
+      await act(async () => {
+        const starting = api.requestPayment({ vehicleId: 'v-corolla', method: 'card' });
+        await jest.advanceTimersByTimeAsync(env.MOCK_LATENCY_MS);
+        start = await starting;
+      });
+      const { id, holdExpiresAt } = start.reservation;
+      await act(() =>
+        result.current.addReservation(makeReservation({ id, status: 'pending_payment', holdExpiresAt })),
+      );
+      const status = () => result.current.reservations[0].status;
+
+      await act(() => jest.advanceTimersByTimeAsync(demoPayments.DEMO_PAID_AFTER_MS));
+      expect(status()).toBe('awaiting_owner');
+      expect(mockSetVehicleStatus).toHaveBeenCalledWith('v-corolla', 'reserved');
+      await act(() => jest.advanceTimersByTimeAsync(env.MOCK_LATENCY_MS));
+      expect(result.current.reservations[0].contact?.name).toBe('Wouri Auto Location');
+
+      await act(() => jest.advanceTimersByTimeAsync(demoPayments.DEMO_CONFIRMED_AFTER_MS));
+      expect(status()).toBe('active');
+      expect(reads).toHaveLength(0);
+    } finally {
+      demoPayments.resetDemoPayments();
+      jest.useRealTimers();
+    }
+  });
+
+  test('with demo mode off the stand-in is never listened to', async () => {
+    const watch = jest.spyOn(demoPayments, 'watchDemoReservations');
+    rows([]);
+    await renderReservations();
+    await waitFor(() => expect(reads).toHaveLength(1));
+    expect(watch).not.toHaveBeenCalled();
+  });
+
   test('never loads nor listens, keeps what is added, and refuses the owner’s and incident calls', async () => {
     (env as { USE_MOCKS: boolean }).USE_MOCKS = true;
     const { result, rerender } = await renderReservations();

@@ -15,12 +15,15 @@ import {
   fetchReservations,
   getReservationContact,
   sendIncident,
+  watchDemoReservations,
 } from './api';
 import {
   activeOf,
   holdsVehicle,
   mineOf,
+  pendingOf,
   receivedOf,
+  toReservationStatus,
   unlocksContact,
   upsertReservation,
   withContact,
@@ -43,7 +46,10 @@ import { useLatest } from '@/core/useLatest';
 
 export interface ReservationsValue {
   reservations: readonly Reservation[];
+  /** The renter's reservations, those waiting for payment while their hold runs. */
   mine(clientId: string | null | undefined): Reservation[];
+  /** The renter's reservation of that vehicle still waiting for payment, if any. */
+  pendingForVehicle(clientId: string | null | undefined, vehicleId: string): Reservation | undefined;
   received(ownerId: string | null | undefined): Reservation[];
   activeForVehicle(vehicleId: string): Reservation | undefined;
   relist(reservationId: string): Promise<void>;
@@ -86,7 +92,13 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
     const userId = current.id;
     const list = await fetchReservations(userId);
     if (!isLatest()) return;
+    const before = listRef.current;
     commit(() => list);
+    for (const reservation of list) {
+      const known = before.find((item) => item.id === reservation.id);
+      if (holdsVehicle(reservation.status) && (known === undefined || !holdsVehicle(known.status)))
+        setVehicleStatus(reservation.vehicleId, 'reserved');
+    }
     // One contact after the other, each written into the list as it stands when it arrives.
     for (const reservation of list) {
       if (!unlocksContact(reservation.status)) continue;
@@ -99,7 +111,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         console.error('Impossible de charger les coordonnées de la réservation', reservation.id, error);
       }
     }
-  }, [commit, userRef]);
+  }, [commit, userRef, setVehicleStatus]);
 
   useEffect(() => {
     alive.current = true;
@@ -168,6 +180,26 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
     [commit, setVehicleStatus],
   );
 
+  // The demo's payment stand-in reports its changes here, whether or not a sheet follows them.
+  useEffect(() => {
+    if (!env.USE_MOCKS) return undefined;
+    return watchDemoReservations((reservationId, serverStatus) => {
+      const known = listRef.current.find((item) => item.id === reservationId);
+      if (known === undefined) return;
+      const status = toReservationStatus(serverStatus);
+      if (status === known.status) return;
+      addReservation({ ...known, status });
+      if (!unlocksContact(status) || known.contact !== undefined) return;
+      getReservationContact(reservationId).then(
+        (contact) => {
+          if (alive.current) commit((now) => withContact(now, reservationId, contact, known.clientId));
+        },
+        (error: unknown) =>
+          console.error('Impossible de charger les coordonnées de la réservation', reservationId, error),
+      );
+    });
+  }, [addReservation, commit]);
+
   const relist = useCallback(
     async (reservationId: string) => {
       const before = listRef.current;
@@ -196,7 +228,8 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const value = useMemo<ReservationsValue>(
     () => ({
       reservations,
-      mine: (clientId) => mineOf(reservations, clientId),
+      mine: (clientId) => mineOf(reservations, clientId, Date.now()),
+      pendingForVehicle: (clientId, vehicleId) => pendingOf(reservations, clientId, vehicleId, Date.now()),
       received: (ownerId) => receivedOf(reservations, ownerId),
       activeForVehicle: (vehicleId) => activeOf(reservations, vehicleId),
       relist,

@@ -25,7 +25,7 @@ export { isTrustedPaymentUrl, paymentFailureMessage } from './paymentRules';
 export const PAYMENT_SYNC_INTERVAL_MS = 8000;
 
 const RESERVATION_COLUMNS =
-  'id, code, vehicle_id, owner_id, client_id, country_code, currency, fee_amount, status, created_at';
+  'id, code, vehicle_id, owner_id, client_id, country_code, currency, fee_amount, status, created_at, hold_expires_at';
 
 interface CarriesResponse {
   clone(): { json(): Promise<unknown> };
@@ -60,6 +60,12 @@ export async function functionErrorMessage(error: unknown): Promise<string> {
     return body.error.message;
   }
   return own;
+}
+
+/** Demo mode only: the stand-in's status changes, which the realtime channel brings outside it. */
+export function watchDemoReservations(listener: demo.DemoStatusListener): () => void {
+  if (!env.USE_MOCKS) return () => {};
+  return demo.watchDemoReservations(listener);
 }
 
 /** Starts a reservation and its payment, or resumes a pending one. */

@@ -4,7 +4,7 @@ import type { PaymentMethod } from '@/core/countries/countries';
 import { digitsOnly, toE164 } from '@/core/format';
 
 import { isRecord } from './paymentRules';
-import type { PaymentStart, PaymentStartRequest } from './types';
+import type { PaymentStart, PaymentStartRequest, Reservation } from './types';
 
 export type ReservationStep = 'details' | 'payment' | 'confirmed';
 
@@ -26,6 +26,20 @@ export function holdSeconds(holdExpiresAt: string, now: number): number {
 export function localPhone(phone: string | undefined, dialCode: string): string {
   if (phone === undefined || phone === '') return '';
   return phone.startsWith(dialCode) ? digitsOnly(phone.slice(dialCode.length)) : digitsOnly(phone);
+}
+
+/** The start a pending reservation stands for when the sheet takes it up again: its payment goes on. */
+export function resumedStart(reservation: Reservation): PaymentStart {
+  return {
+    id: '',
+    status: 'pending',
+    reservation: {
+      id: reservation.id,
+      code: reservation.code,
+      status: 'pending_payment',
+      holdExpiresAt: reservation.holdExpiresAt ?? '',
+    },
+  };
 }
 
 export interface StartInputs {

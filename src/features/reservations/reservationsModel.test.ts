@@ -2,6 +2,7 @@ import {
   activeOf,
   mapReservationRow,
   mineOf,
+  pendingOf,
   receivedOf,
   toReservationStatus,
   upsertReservation,
@@ -56,6 +57,17 @@ test('a row reads as its renter or as its owner sees it', () => {
     clientName: 'Client tolvaro',
     clientPhone: '',
   });
+  const pending = { ...row, status: 'pending_payment', hold_expires_at: '2026-12-01T10:15:00Z' };
+  expect(mapReservationRow(pending, 'u1')).toMatchObject({
+    status: 'pending_payment',
+    holdExpiresAt: '2026-12-01T10:15:00Z',
+  });
+});
+
+const NOW = Date.parse('2026-12-28T09:00:00.000Z');
+const held = (until: number) => ({
+  status: 'pending_payment' as const,
+  holdExpiresAt: new Date(until).toISOString(),
 });
 
 describe('views', () => {
@@ -65,16 +77,27 @@ describe('views', () => {
     makeReservation({ id: 'c', clientId: 'u2', ownerId: 'o1', vehicleId: 'v1', status: 'active' }),
     makeReservation({ id: 'd', clientId: 'u1', ownerId: 'o2', vehicleId: 'v2', status: 'awaiting_owner' }),
     makeReservation({ id: 'e', clientId: 'u1', ownerId: 'o2', vehicleId: 'v2', status: 'active' }),
+    makeReservation({ id: 'f', clientId: 'u1', ownerId: 'o1', vehicleId: 'v3', ...held(NOW + 60_000) }),
+    makeReservation({ id: 'g', clientId: 'u1', ownerId: 'o1', vehicleId: 'v4', ...held(NOW) }),
   ];
 
   test.each([
-    ['u1', ['b', 'd', 'e']],
+    ['u1', ['b', 'd', 'e', 'f']],
     ['u2', ['c']],
     ['', []],
     [undefined, []],
     [null, []],
-  ])('mine(%j) leaves out pending payments', (id, ids) => {
-    expect(mineOf(list, id).map((item) => item.id)).toEqual(ids);
+  ])('mine(%j) keeps a pending payment only while its hold runs', (id, ids) => {
+    expect(mineOf(list, id, NOW).map((item) => item.id)).toEqual(ids);
+  });
+
+  test.each([
+    ['u1', 'v3', 'f'],
+    ['u1', 'v4', undefined],
+    ['u1', 'v1', undefined],
+    ['u2', 'v3', undefined],
+  ])('the pending reservation of %s on %s is %j', (clientId, vehicleId, id) => {
+    expect(pendingOf(list, clientId, vehicleId, NOW)?.id).toBe(id);
   });
 
   test.each([

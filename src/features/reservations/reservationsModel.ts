@@ -35,6 +35,7 @@ export function mapReservationRow(row: Record<string, unknown>, userId: string):
     fee: Number(row.fee_amount),
     currency: String(row.currency),
     status: toReservationStatus(row.status),
+    ...(typeof row.hold_expires_at === 'string' ? { holdExpiresAt: row.hold_expires_at } : {}),
   };
 }
 
@@ -48,9 +49,38 @@ export function holdsVehicle(status: ReservationStatus): boolean {
   return status === 'awaiting_owner' || status === 'active';
 }
 
-export function mineOf(list: readonly Reservation[], clientId: string | null | undefined): Reservation[] {
+/** Waiting for payment with its hold still running at `now` (ms): the renter can still pay it. */
+export function isPendingHold(
+  reservation: Pick<Reservation, 'status' | 'holdExpiresAt'>,
+  now: number,
+): boolean {
+  if (reservation.status !== 'pending_payment' || reservation.holdExpiresAt === undefined) return false;
+  return Date.parse(reservation.holdExpiresAt) > now;
+}
+
+/** The renter's reservations: a pending one only while its hold runs. */
+export function mineOf(
+  list: readonly Reservation[],
+  clientId: string | null | undefined,
+  now: number,
+): Reservation[] {
   if (clientId === undefined || clientId === null || clientId === '') return [];
-  return list.filter((item) => item.clientId === clientId && item.status !== 'pending_payment');
+  return list.filter(
+    (item) => item.clientId === clientId && (item.status !== 'pending_payment' || isPendingHold(item, now)),
+  );
+}
+
+/** The renter's reservation of that vehicle still waiting for payment, if any. */
+export function pendingOf(
+  list: readonly Reservation[],
+  clientId: string | null | undefined,
+  vehicleId: string,
+  now: number,
+): Reservation | undefined {
+  if (clientId === undefined || clientId === null || clientId === '') return undefined;
+  return list.find(
+    (item) => item.clientId === clientId && item.vehicleId === vehicleId && isPendingHold(item, now),
+  );
 }
 
 export function receivedOf(list: readonly Reservation[], ownerId: string | null | undefined): Reservation[] {

@@ -9,17 +9,23 @@ import type { Reservation, ReservationStatus } from './types';
 
 export type ReservationsSegment = 'mine' | 'received';
 
-const CURRENT: ReadonlySet<ReservationStatus> = new Set(['awaiting_owner', 'active']);
+// A pending one reaches the list only while its hold runs (`mineOf`).
+const CURRENT: ReadonlySet<ReservationStatus> = new Set(['pending_payment', 'awaiting_owner', 'active']);
 
 export function isCurrent(reservation: Pick<Reservation, 'status'>): boolean {
   return CURRENT.has(reservation.status);
 }
 
-/** Current ones ("awaiting_owner", "active") and finished ones, each in the list's order. */
+/** Current ones (waiting for payment or the owner, active) and finished ones, each in the list's order. */
 export function splitReservations<T extends Pick<Reservation, 'status'>>(
   list: readonly T[],
 ): { current: T[]; finished: T[] } {
   return { current: list.filter(isCurrent), finished: list.filter((item) => !isCurrent(item)) };
+}
+
+/** Whole minutes left of a pending reservation's hold at `now` (ms), at least 1 while it runs. */
+export function holdMinutesLeft(holdExpiresAt: string, now: number): number {
+  return Math.max(1, Math.ceil((Date.parse(holdExpiresAt) - now) / 60_000));
 }
 
 /** The received segment's label: "Reçues", with " · N" while N of them are current. */

@@ -101,6 +101,8 @@ export interface Reservation {
   fee: number;
   currency: string;
   status: ReservationStatus;
+  /** While waiting for payment: when the vehicle's hold runs out (ISO 8601). */
+  holdExpiresAt?: string;
   contact?: ReservationContact;
 }
 

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { VEHICLES } from '@/features/catalog/demo';
+import { makeReservation } from './testFixtures';
 
 import * as api from './api';
 import type { PaymentCheck, PaymentStart, Reservation } from './types';
@@ -34,8 +35,9 @@ jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSessi
 let mockNetwork = { isOffline: false };
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
 const mockAddReservation = jest.fn();
+const mockPendingForVehicle = jest.fn<Reservation | undefined, [string | undefined, string]>();
 jest.mock('./ReservationsProvider', () => ({
-  useReservations: () => ({ addReservation: mockAddReservation }),
+  useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: mockPendingForVehicle }),
 }));
 const mockUpdateVehicle = jest.fn();
 jest.mock('@/features/catalog/CatalogProvider', () => ({
@@ -129,6 +131,7 @@ async function payByMobileMoney(start: PaymentStart = started()) {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
+  mockPendingForVehicle.mockReset();
   mockSession = { status: 'authenticated', user: USER };
   mockNetwork = { isOffline: false };
   backend.fetchAvailableCredits.mockResolvedValue([]);
@@ -576,6 +579,82 @@ describe('checks', () => {
     backend.checkPayment.mockRejectedValueOnce({});
     await run(result, (flow) => flow.verifyNow());
     expect(result.current.notice).toBe('Vérification impossible pour le moment. Réessaie bientôt.');
+  });
+});
+
+describe('one reservation per vehicle', () => {
+  const pending = () =>
+    makeReservation({
+      id: 'res-0',
+      code: 'TL-HELD',
+      clientId: 'u1',
+      vehicleId: 'v-corolla',
+      status: 'pending_payment',
+      createdAt: '2026-12-28T08:55:00.000Z',
+      holdExpiresAt: new Date(NOW + 600_000).toISOString(),
+    });
+
+  test('a sheet opened on a vehicle with a pending payment resumes its waiting view and checks it', async () => {
+    mockPendingForVehicle.mockReturnValue(pending());
+    checks(
+      { reservationStatus: 'pending_payment', paymentStatus: 'pending' },
+      { reservationStatus: 'awaiting_owner', paymentStatus: 'success' },
+    );
+    const { result } = await renderFlow();
+    expect(mockPendingForVehicle).toHaveBeenCalledWith('u1', 'v-corolla');
+    expect(result.current).toMatchObject({
+      step: 'payment',
+      phase: 'waiting',
+      busy: true,
+      secondsLeft: 600,
+      reservation: { id: 'res-0', code: 'TL-HELD' },
+    });
+    expect(backend.checkPayment).toHaveBeenCalledWith('res-0');
+    await advance(3000);
+    expect(result.current).toMatchObject({
+      step: 'confirmed',
+      reservation: { id: 'res-0', status: 'awaiting_owner' },
+    });
+    // The same reservation, first seen when it was started.
+    expect(mockAddReservation.mock.lastCall?.[0]).toMatchObject({
+      id: 'res-0',
+      createdAt: '2026-12-28T08:55:00.000Z',
+    });
+    expect(backend.requestPayment).not.toHaveBeenCalled();
+  });
+
+  test('a pending payment that became known after the sheet opened is taken up, not paid twice', async () => {
+    const { result } = await renderFlow();
+    await run(result, (flow) => flow.onReserve());
+    expect(result.current).toMatchObject({ step: 'payment', phase: 'choose' });
+    mockPendingForVehicle.mockReturnValue(pending());
+    await run(result, (flow) => flow.pay());
+    expect(backend.requestPayment).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ phase: 'waiting', reservation: { id: 'res-0' } });
+    await run(result, (flow) => flow.verifyNow());
+    expect(backend.checkPayment).toHaveBeenLastCalledWith('res-0');
+  });
+
+  test.each([
+    ['cancelled by the renter', async (result: Flow) => run(result, (flow) => flow.cancelPayment())],
+    [
+      'past its hold',
+      async (_result: Flow) => {
+        checks({ reservationStatus: 'expired' });
+        await advance(3000);
+      },
+    ],
+  ])('a pending payment %s leaves the reservations as cancelled', async (_case, end) => {
+    backend.cancelReservation.mockResolvedValue();
+    const { result } = await payByMobileMoney();
+    expect(mockAddReservation.mock.lastCall?.[0]).toMatchObject({
+      id: 'res-1',
+      status: 'pending_payment',
+      holdExpiresAt: new Date(NOW + 900_000).toISOString(),
+    });
+    await end(result);
+    expect(result.current.phase).toBe('choose');
+    expect(mockAddReservation.mock.lastCall?.[0]).toMatchObject({ id: 'res-1', status: 'cancelled' });
   });
 });
 

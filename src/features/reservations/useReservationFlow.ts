@@ -32,6 +32,7 @@ import {
   holdSeconds,
   localPhone,
   messageOf,
+  resumedStart,
   type PaymentPhase,
   type ReservationStep,
 } from './bookingFlow';
@@ -124,16 +125,19 @@ export function useReservationFlow(
 ): ReservationFlowValue {
   const { status: sessionStatus, user } = useSession();
   const { isOffline } = useNetwork();
-  const { addReservation } = useReservations();
+  const { addReservation, pendingForVehicle } = useReservations();
   const { updateVehicle } = useCatalog();
   const { close } = useSheet();
   const navigation = useNavigation();
   const country = getCountry(vehicle.countryCode);
 
+  // A payment already waiting for this vehicle is taken up again, never started twice.
+  const [resumed] = useState(() => pendingForVehicle(user?.id, vehicle.id));
   const [state, setState] = useState<ReservationFlowState>(() => ({
-    step: 'details',
+    step: resumed !== undefined ? 'payment' : 'details',
     askPhone: false,
-    phase: 'choose',
+    phase: resumed !== undefined ? 'waiting' : 'choose',
+    ...(resumed !== undefined ? { reservation: resumed } : {}),
     methodId: country.paymentMethods[0]?.id ?? '',
     phone: localPhone(user?.phone, country.dialCode),
     paying: false,
@@ -145,11 +149,14 @@ export function useReservationFlow(
   }));
   // The truth the operations read and write, so that changes made between two draws see each other.
   const stateRef = useRef(state);
-  const lastStart = useRef<PaymentStart | undefined>(undefined);
+  const lastStart = useRef<PaymentStart | undefined>(resumed && resumedStart(resumed));
   const alive = useRef(true);
 
   const { step, phase } = state;
-  const [secondsLeft, setSecondsLeft] = useCountdown(HOLD_SECONDS, step === 'payment' && phase === 'waiting');
+  const [secondsLeft, setSecondsLeft] = useCountdown(
+    resumed?.holdExpiresAt !== undefined ? holdSeconds(resumed.holdExpiresAt, Date.now()) : HOLD_SECONDS,
+    step === 'payment' && phase === 'waiting',
+  );
 
   const live = useLatest({
     vehicle,
@@ -159,6 +166,7 @@ export function useReservationFlow(
     isOffline,
     options,
     addReservation,
+    pendingForVehicle,
     updateVehicle,
   });
 
@@ -193,6 +201,7 @@ export function useReservationFlow(
         fee: place.reservationFee,
         currency: place.currency,
         status,
+        ...(status === PENDING ? { holdExpiresAt: start.reservation.holdExpiresAt } : {}),
       };
     },
     [live],
@@ -254,10 +263,10 @@ export function useReservationFlow(
       if (check.reservationStatus === 'expired' || check.reservationStatus === 'cancelled') {
         const expired = check.reservationStatus === 'expired';
         lastStart.current = undefined;
+        const over = toReservation(start, 'cancelled');
+        if (over !== undefined) live.current.addReservation(keptRecord(over));
         if (current.step === 'confirmed') {
           // The owner declined or did not answer in time: the paid reservation is over.
-          const record = toReservation(start, 'cancelled');
-          if (record !== undefined) live.current.addReservation(keptRecord(record));
           update({
             step: 'payment',
             phase: 'choose',
@@ -274,6 +283,7 @@ export function useReservationFlow(
         }
         update({
           phase: 'choose',
+          reservation: undefined,
           error: expired
             ? tr('Le délai de 15 minutes est dépassé. Relance la réservation.')
             : tr('La réservation a été annulée.'),
@@ -358,6 +368,18 @@ export function useReservationFlow(
       update({ notice: tr('Le délai de paiement est écoulé. Vérification du statut de la réservation…') });
   }, [holdOver, update]);
 
+  /** Shows the waiting view of the renter's pending payment of this vehicle, when there is one. */
+  const resumePending = useCallback((): boolean => {
+    const { user: current, vehicle: reserved } = live.current;
+    const held = live.current.pendingForVehicle(current?.id, reserved.id);
+    if (held === undefined || held.holdExpiresAt === undefined) return false;
+    lastStart.current = resumedStart(held);
+    setSecondsLeft(holdSeconds(held.holdExpiresAt, Date.now()));
+    update({ step: 'payment', phase: 'waiting', reservation: held, error: undefined, askPhone: false });
+    scrollToTop();
+    return true;
+  }, [update, scrollToTop, setSecondsLeft, live]);
+
   const onReserve = useCallback(() => {
     const { sessionStatus: signIn, user: current } = live.current;
     if (signIn !== 'authenticated') {
@@ -366,13 +388,14 @@ export function useReservationFlow(
       return;
     }
     update({ error: undefined });
+    if (resumePending()) return;
     if (current?.phone !== undefined && current.phone !== '') {
       update({ step: 'payment' });
       scrollToTop();
     } else {
       update({ askPhone: true });
     }
-  }, [close, navigation, update, scrollToTop, live]);
+  }, [close, navigation, update, scrollToTop, resumePending, live]);
 
   const onPhoneSaved = useCallback(
     (phone: string) => {
@@ -449,6 +472,7 @@ export function useReservationFlow(
       update({ error: tr('Pas de connexion : le paiement sera possible dès le retour du réseau.') });
       return;
     }
+    if (lastStart.current === undefined && resumePending()) return;
     update({ error: undefined, notice: undefined, paying: true });
     try {
       let free = false;
@@ -516,7 +540,7 @@ export function useReservationFlow(
     } finally {
       update({ paying: false });
     }
-  }, [update, toReservation, commitReservation, loadContact, setSecondsLeft, live]);
+  }, [update, toReservation, commitReservation, loadContact, setSecondsLeft, resumePending, live]);
 
   const verifyNow = useCallback(async () => {
     const start = lastStart.current;
@@ -538,6 +562,9 @@ export function useReservationFlow(
     try {
       await cancelReservation(start.reservation.id);
       lastStart.current = undefined;
+      const held = stateRef.current.reservation;
+      if (held !== undefined && held.id === start.reservation.id)
+        live.current.addReservation({ ...held, status: 'cancelled' });
       const fromConfirmed = stateRef.current.step === 'confirmed';
       update({
         reservation: undefined,
@@ -555,7 +582,7 @@ export function useReservationFlow(
     } finally {
       update({ verifying: false });
     }
-  }, [update, scrollToTop]);
+  }, [update, scrollToTop, live]);
 
   const busy =
     (step === 'payment' && (phase === 'waiting' || phase === 'interrupted')) ||

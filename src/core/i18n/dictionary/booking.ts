@@ -139,6 +139,7 @@ export const booking: Readonly<Record<string, string>> = {
     'The payment is checked again by itself once the network is back.',
   // Confirmation step
   'Paiement reçu': 'Payment received',
+  'Code de réservation {0}': 'Booking code {0}',
   'C’est réservé !': "It's booked!",
   'Le loueur vérifie la disponibilité (60 min maximum). Tu peux déjà le contacter avec les coordonnées ci-dessous.':
     'The owner is checking availability (60 min at most). You can already contact them with the details below.',

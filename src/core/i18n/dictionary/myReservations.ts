@@ -18,6 +18,9 @@ export const myReservations: Readonly<Record<string, string>> = {
   'Attente loueur': 'Awaiting owner',
   Confirmée: 'Confirmed',
   'Code {0} · le {1}': 'Code {0} · on {1}',
+  'Paiement en attente': 'Payment pending',
+  'Code {0} · encore {1} min pour payer': 'Code {0} · {1} min left to pay',
+  '{0}, paiement en attente. {1}': '{0}, payment pending. {1}',
   'Paiement reçu, en attente de confirmation du loueur (60 min maximum).':
     'Payment received, waiting for the owner to confirm (60 min at most).',
   'Signaler un problème': 'Report a problem',

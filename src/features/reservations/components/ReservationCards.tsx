@@ -18,6 +18,7 @@ import {
   createdDayMonth,
   createdTime,
   doneOwnerText,
+  holdMinutesLeft,
   isCurrent,
 } from '../reservationsTab';
 import type { IncidentKind, Reservation } from '../types';
@@ -118,6 +119,45 @@ export function ActiveCard({ reservation, vehicle, owner, onReport }: ActiveCard
   );
 }
 
+export type PendingCardProps = {
+  reservation: Reservation;
+  vehicle: Vehicle;
+  now: number;
+  onPress: () => void;
+};
+
+/** A reservation waiting for its payment while the vehicle is held: opens the sheet's waiting view. */
+export function PendingCard({ reservation, vehicle, now, onPress }: PendingCardProps) {
+  const name = vehicleFullName(vehicle);
+  const minutes = holdMinutesLeft(reservation.holdExpiresAt ?? '', now);
+  const left = tr('Code {0} · encore {1} min pour payer', { 0: reservation.code, 1: String(minutes) });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('{0}, paiement en attente. {1}', { 0: name, 1: left })}
+      onPress={onPress}
+      testID={`pending-${reservation.id}`}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.top}>
+        <VehicleScene art={vehicle.art} style={styles.picture} />
+        <View style={styles.topText}>
+          <AppText variant="subtitle" numberOfLines={1}>
+            {name}
+          </AppText>
+          <View style={styles.pillLine}>
+            <StatusPill size="sm" tone="warning" label={tr('Paiement en attente')} />
+          </View>
+          <AppText variant="caption" color={colors.textSecondary}>
+            {left}
+          </AppText>
+        </View>
+        <Icon name="chevronRight" size={18} color={colors.muted} strokeWidth={2.2} />
+      </View>
+    </Pressable>
+  );
+}
+
 export type DoneRowProps = { reservation: Reservation; vehicle: Vehicle; owner: Owner | undefined };
 
 export function DoneRow({ reservation, vehicle, owner }: DoneRowProps) {
@@ -203,6 +243,7 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 88, borderRadius: radius.md },
   topText: { flex: 1, gap: 3, justifyContent: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  pillLine: { flexDirection: 'row' },
   contact: { gap: spacing.sm },
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   report: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },

@@ -26,7 +26,7 @@ const mockNetwork = { isOffline: false };
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
 const mockAddReservation = jest.fn();
 jest.mock('../ReservationsProvider', () => ({
-  useReservations: () => ({ addReservation: mockAddReservation }),
+  useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: () => undefined }),
 }));
 const mockUpdateVehicle = jest.fn();
 jest.mock('@/features/catalog/CatalogProvider', () => ({

@@ -1,6 +1,7 @@
 // Demo mode only: a local stand-in for the payment backend, so a reservation can be walked through
 // without any network. Each answer comes after the demo latency; nothing is sent anywhere.
-// A reservation is paid 6 s after it starts and confirmed by its owner 10 s later.
+// A reservation is paid 6 s after it starts and confirmed by its owner 10 s later; as the backend's
+// realtime channel would, each change is reported to the listeners whether a sheet follows it or not.
 import { env } from '@/config/env';
 import { serverMessage } from '@/core/backend/errors';
 import { tr } from '@/core/i18n/tr';
@@ -29,6 +30,41 @@ interface DemoReservation {
 }
 
 const reservations = new Map<string, DemoReservation>();
+const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
+
+export type DemoStatusListener = (reservationId: string, status: ReservationServerStatus) => void;
+const listeners = new Set<DemoStatusListener>();
+
+/** Hears every status change of a demo reservation; returns the way to stop. */
+export function watchDemoReservations(listener: DemoStatusListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function report(reservationId: string, status: ReservationServerStatus): void {
+  listeners.forEach((listener) => listener(reservationId, status));
+}
+
+function stopTimers(reservationId: string): void {
+  timers.get(reservationId)?.forEach(clearTimeout);
+  timers.delete(reservationId);
+}
+
+/** Reports the payment, then the owner's confirmation, at their times from the (re)start. */
+function scheduleChanges(reservationId: string): void {
+  stopTimers(reservationId);
+  timers.set(
+    reservationId,
+    [DEMO_PAID_AFTER_MS, DEMO_CONFIRMED_AFTER_MS].map((after) =>
+      setTimeout(() => {
+        const reservation = reservations.get(reservationId);
+        if (reservation !== undefined) report(reservationId, statusOf(reservation, Date.now()));
+      }, after),
+    ),
+  );
+}
 
 // Worded as the backend would: its French sentence, or the English text of its code.
 function refused(code: string, french: string): Error {
@@ -68,6 +104,7 @@ export async function startReservation(body: PaymentStartRequest): Promise<Payme
     reservation = { id: uid('r'), code: reservationCode(), vehicleId, startedAt: now, cancelled: false };
   }
   reservations.set(reservation.id, reservation);
+  scheduleChanges(reservation.id);
   return {
     id: uid('p'),
     status: 'pending',
@@ -122,9 +159,13 @@ export async function cancel(reservationId: string): Promise<void> {
     );
   }
   reservations.set(reservationId, { ...reservation, cancelled: true });
+  stopTimers(reservationId);
+  report(reservationId, 'cancelled');
 }
 
 /** Test hook: forget every demo reservation, as a new launch would. */
 export function resetDemoPayments(): void {
+  [...timers.keys()].forEach(stopTimers);
   reservations.clear();
+  listeners.clear();
 }

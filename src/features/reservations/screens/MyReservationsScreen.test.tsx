@@ -29,7 +29,7 @@ jest.mock('@/core/session/SessionProvider', () => ({
 jest.mock('../ReservationsProvider', () => ({
   useReservations: () => ({
     mine: (id: string | undefined) =>
-      jest.requireActual('../reservationsModel').mineOf(mock.reservations, id),
+      jest.requireActual('../reservationsModel').mineOf(mock.reservations, id, Date.now()),
     received: (id: string | undefined) =>
       jest.requireActual('../reservationsModel').receivedOf(mock.reservations, id),
     reportIncident: mock.reportIncident,
@@ -106,6 +106,41 @@ describe('signed out', () => {
       });
     },
   );
+});
+
+describe('a payment left waiting', () => {
+  const NOW = Date.parse('2026-12-28T09:00:00.000Z');
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  test('shows under "En cours" with its minutes, opens its sheet, and leaves when its hold runs out', async () => {
+    mock.reservations = [
+      reservation({
+        id: 'r-held',
+        code: 'TL-HELD',
+        status: 'pending_payment',
+        holdExpiresAt: new Date(NOW + 9 * 60_000 + 30_000).toISOString(),
+      }),
+      reservation({ id: 'r-old', status: 'completed' }),
+    ];
+    await open();
+    const current = screen.getByRole('header', { name: 'En cours' });
+    expect(current).toBeOnTheScreen();
+    const card = screen.getByRole('button', {
+      name: 'Toyota Corolla 2019, paiement en attente. Code TL-HELD · encore 10 min pour payer',
+    });
+    expect(within(card).getByText('Paiement en attente')).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune réservation pour l'instant")).toBeNull();
+    await fireEvent.press(card);
+    expect(mockNavigate).toHaveBeenCalledWith('Reservation', { vehicleId: 'v1' });
+
+    await act(() => jest.advanceTimersByTime(5 * 60_000));
+    expect(screen.getByText('Code TL-HELD · encore 5 min pour payer')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(5 * 60_000));
+    expect(screen.queryByText('Paiement en attente')).toBeNull();
+    expect(screen.queryByRole('header', { name: 'En cours' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'Terminées' })).toBeOnTheScreen();
+  });
 });
 
 describe('segments and empty states', () => {

@@ -1,7 +1,7 @@
 // The Reservations tab: the renter's reservations and, for an owner, those received on their
 // vehicles, each split into current and finished ones.
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
@@ -10,10 +10,25 @@ import { useCatalog } from '@/features/catalog/CatalogProvider';
 import { AppText, Button, EmptyState, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 
-import { ActiveCard, DoneRow, ReceivedRow } from '../components/ReservationCards';
+import { ActiveCard, DoneRow, PendingCard, ReceivedRow } from '../components/ReservationCards';
 import { useReservations } from '../ReservationsProvider';
 import { receivedLabel, splitReservations, type ReservationsSegment } from '../reservationsTab';
 import type { Reservation } from '../types';
+
+// The minutes a pending reservation has left, and the moment its hold ends, show within this delay.
+const CLOCK_TICK_MS = 15_000;
+
+/** The time now, renewed every tick while `running`. */
+function useClock(running: boolean): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!running) return undefined;
+    setNow(Date.now());
+    const timer = setInterval(() => setNow(Date.now()), CLOCK_TICK_MS);
+    return () => clearInterval(timer);
+  }, [running]);
+  return now;
+}
 
 export function MyReservationsScreen() {
   const navigation = useNavigation();
@@ -22,6 +37,8 @@ export function MyReservationsScreen() {
   const { getVehicle, getOwner } = useCatalog();
   // Kept while the tab stays mounted, also when the user stops being an owner.
   const [segment, setSegment] = useState<ReservationsSegment>('mine');
+  const waitingForPayment = mine(user?.id).some((item) => item.status === 'pending_payment');
+  const now = useClock(waitingForPayment);
 
   const header = <ScreenHeader title={tr('Réservations')} leading="none" large />;
 
@@ -61,6 +78,17 @@ export function MyReservationsScreen() {
           reservation={reservation}
           vehicle={vehicle}
           onPress={() => navigation.navigate('ReservationReceived', { reservationId: reservation.id })}
+        />
+      );
+    }
+    if (reservation.status === 'pending_payment') {
+      return (
+        <PendingCard
+          key={reservation.id}
+          reservation={reservation}
+          vehicle={vehicle}
+          now={now}
+          onPress={() => navigation.navigate('Reservation', { vehicleId: reservation.vehicleId })}
         />
       );
     }

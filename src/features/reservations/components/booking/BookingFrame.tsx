@@ -111,6 +111,7 @@ export function BookingFrame(props: BookingFrameProps) {
             phone={flow.phone}
             onPhone={flow.onPhone}
             secondsLeft={flow.secondsLeft}
+            reservationCode={flow.reservation?.code}
             credits={flow.credits}
             creditId={flow.creditId}
             onCreditId={flow.onCreditId}

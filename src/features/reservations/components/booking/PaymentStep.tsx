@@ -23,6 +23,7 @@ export type PaymentStepProps = {
   phone: string;
   onPhone: (digits: string) => void;
   secondsLeft: number;
+  reservationCode?: string;
   credits: readonly BookingCredit[];
   creditId?: string | null;
   onCreditId: (id: string | undefined) => void;
@@ -76,6 +77,7 @@ export function PaymentStep(props: PaymentStepProps) {
         phone={`${country.dialCode} ${formatLocalNumber(phone)}`}
         secondsLeft={secondsLeft}
         method={method}
+        reservationCode={props.reservationCode}
       />
     );
   }
@@ -298,9 +300,16 @@ function Radio({ on }: { on: boolean }) {
   );
 }
 
-type WaitingProps = { fee: string; phone: string; secondsLeft: number; method: PaymentMethod };
+type WaitingProps = {
+  fee: string;
+  phone: string;
+  secondsLeft: number;
+  method: PaymentMethod;
+  /** The reservation being paid, so a renter coming back knows it is the same one. */
+  reservationCode?: string;
+};
 
-export function Waiting({ fee, phone, secondsLeft, method }: WaitingProps) {
+export function Waiting({ fee, phone, secondsLeft, method, reservationCode }: WaitingProps) {
   const card = method.kind === 'card';
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
@@ -341,6 +350,11 @@ export function Waiting({ fee, phone, secondsLeft, method }: WaitingProps) {
           <NumberedLine key={line} number={index + 1} text={line} />
         ))}
       </View>
+      {reservationCode !== undefined ? (
+        <AppText variant="bodySm" weight="semibold" align="center">
+          {tr('Code de réservation {0}', { 0: reservationCode })}
+        </AppText>
+      ) : null}
       <View style={styles.status}>
         <Spinner />
         <AppText variant="bodySm" color={colors.textSecondary}>
