@@ -94,10 +94,11 @@ describe('backend errors reach the caller in the app language', () => {
 describe('missing settings', () => {
   afterEach(() => jest.dontMock('@/config/env'));
 
-  test('are refused with a translated message on every call until they are set', () => {
+  test('are refused with a translated message on every call until they are set', async () => {
     const settings = { SUPABASE_URL: '', SUPABASE_PUBLISHABLE_KEY: 'sb_publishable_x' };
     jest.doMock('@/config/env', () => ({ env: settings }));
     const { client, i18n } = freshLaunch();
+    await i18n.loadLanguage('en');
     i18n.setLanguage('en');
     expect(() => client.getSupabaseClient()).toThrow(
       'Set SUPABASE_URL and SUPABASE_PUBLISHABLE_KEY in src/config/env.',

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { env } from '@/config/env';
 import * as backendClient from '../backend/client';
+import * as translation from '../i18n/tr';
 import { getLanguage, setLanguage as setTranslationLanguage, tr } from '../i18n/tr';
 import { deferred } from '@/test/deferred';
 import { deviceLocale } from '../storage';
@@ -117,6 +118,40 @@ describe('the language in force', () => {
     await AsyncStorage.setItem(KEY, raw);
     await start('CM');
     expect(latest.language).toBe('fr');
+  });
+});
+
+describe('texts that come in late', () => {
+  /** English as if its texts were not fetched yet; the fetch answers when the gate opens. */
+  function holdEnglishTexts() {
+    const gate = deferred();
+    let loaded = false;
+    jest.spyOn(translation, 'isLanguageLoaded').mockImplementation((code) => code !== 'en' || loaded);
+    jest.spyOn(translation, 'loadLanguage').mockImplementation(async () => {
+      await gate.promise;
+      loaded = true;
+    });
+    return gate;
+  }
+
+  test('English shows once its texts are in, never as French under an English label', async () => {
+    const texts = holdEnglishTexts();
+    await start('CM');
+    await act(async () => latest.setLanguage('en'));
+    expect(screen.getByText('fr: Membre tolvaro')).toBeOnTheScreen();
+    expect(getLanguage()).toBe('fr');
+    await act(async () => texts.resolve());
+    expect(screen.getByText('en: tolvaro member')).toBeOnTheScreen();
+  });
+
+  test('a choice made while the English texts load wins over them', async () => {
+    const texts = holdEnglishTexts();
+    await start('CM');
+    await act(async () => latest.setLanguage('en'));
+    await act(async () => latest.setLanguage('fr'));
+    await act(async () => texts.resolve());
+    expect(screen.getByText('fr: Membre tolvaro')).toBeOnTheScreen();
+    expect(getLanguage()).toBe('fr');
   });
 });
 

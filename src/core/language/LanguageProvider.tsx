@@ -3,7 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
 import { useCountry } from '../countries/CountryProvider';
-import { getLanguage, setLanguage as setTranslationLanguage } from '../i18n/tr';
+import {
+  getLanguage,
+  isLanguageLoaded,
+  loadLanguage,
+  setLanguage as setTranslationLanguage,
+} from '../i18n/tr';
 import { isDemoUser } from '../session/demoSignIn';
 import { useSession } from '../session/SessionProvider';
 import { deviceLocale, readJSON, writeJSON } from '../storage';
@@ -52,10 +57,19 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   // Bumped by every country read and every choice, so only the newest of them applies.
   const generation = useRef(0);
 
-  // The translation module first: the state change is what re-renders the app.
-  const apply = useCallback((code: LanguageCode) => {
-    setTranslationLanguage(code);
-    setLanguageState(code);
+  // The translation module first: the state change is what re-renders the app. A language whose
+  // texts are not in yet switches once they are, unless a newer read or choice came meanwhile.
+  const apply = useCallback((code: LanguageCode, noted: number) => {
+    const show = () => {
+      if (generation.current !== noted) return;
+      setTranslationLanguage(code);
+      setLanguageState(code);
+    };
+    if (isLanguageLoaded(code)) show();
+    else
+      loadLanguage(code).then(show, (error: unknown) => {
+        console.warn('Textes de la langue non chargés.', error);
+      });
   }, []);
 
   useEffect(() => {
@@ -64,7 +78,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     void readJSON<unknown>(LANGUAGE_BY_COUNTRY_KEY).then((stored) => {
       if (generation.current !== noted) return;
       const remembered = asRecord(stored)[countryCode];
-      apply(isLanguageCode(remembered) ? remembered : defaultLanguage(countryCode, deviceLocale().language));
+      apply(
+        isLanguageCode(remembered) ? remembered : defaultLanguage(countryCode, deviceLocale().language),
+        noted,
+      );
     });
   }, [countryCode, apply]);
 
@@ -72,7 +89,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     (code: LanguageCode) => {
       // A choice outranks a country read still in flight.
       generation.current += 1;
-      apply(code);
+      apply(code, generation.current);
       const country = countryRef.current;
       void readJSON<unknown>(LANGUAGE_BY_COUNTRY_KEY).then((stored) =>
         writeJSON(LANGUAGE_BY_COUNTRY_KEY, { ...asRecord(stored), [country]: code }),
