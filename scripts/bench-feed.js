@@ -1,6 +1,7 @@
 // Pages through the for-you feed of the exported web demo in Chromium and prints the long tasks
-// and the JS heap; then flings through it by touch with the CPU slowed 4× and counts the flings
-// that land on a wrong page. A measurement, not a test: nothing fails on the figures.
+// and the JS heap; then, with the CPU slowed 4×, flings through it by touch and counts the flings
+// that land on a wrong page, and times the reservation sheet's opening from the feed's reserve
+// button. A measurement, not a test: nothing fails on the figures.
 // Usage: node scripts/bench-feed.js, after `node e2e/run.js` has exported dist/ (BENCH_DIST picks
 // another export, BENCH_FLINGS the number of flings, BENCH_CPU the slowdown for them). It serves
 // on the e2e port, where the export's connectivity check points.
@@ -123,6 +124,41 @@ async function flingRun(browser) {
   );
 }
 
+const SHEET_OPENINGS = Number(process.env.BENCH_SHEETS ?? 5);
+
+/** From the tap on the feed's reserve button to the first frame drawn with the sheet's first step. */
+async function sheetOpening(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fr-CM' });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${PORT}`);
+  const corolla = page.getByTestId('feed-page-v-corolla');
+  await corolla.waitFor({ timeout: 30000 });
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: 30000 });
+  // Long enough for what the app fetches in the background once the feed is up.
+  await page.waitForTimeout(4000);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: FLING_CPU });
+  await page.evaluate(() => {
+    const marks = { longTasks: [] };
+    window.__sheet = marks;
+    document.addEventListener('click', () => (marks.tapped ??= performance.now()), { capture: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) marks.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    new MutationObserver(() => {
+      if (marks.seen !== undefined || marks.tapped === undefined) return;
+      if (!document.querySelector('[aria-label^="Étape 1 sur 3"]')) return;
+      marks.seen = performance.now();
+      requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now()), 0));
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await corolla.getByRole('button', { name: /^Réserver : Toyota Corolla/ }).click();
+  await page.waitForFunction(() => window.__sheet.drawn !== undefined, null, { timeout: 30000 });
+  const marks = await page.evaluate(() => window.__sheet);
+  await context.close();
+  return { opening: marks.drawn - marks.tapped, longest: Math.max(0, ...marks.longTasks) };
+}
+
 async function main() {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error(`No web export in ${DIST}.`);
   const server = await startServer({ root: DIST, port: PORT });
@@ -173,6 +209,14 @@ async function main() {
     console.log(`JS heap: ${before.toFixed(1)} MB before, ${after.toFixed(1)} MB after`);
     await context.close();
     await flingRun(browser);
+    const openings = [];
+    for (let count = 0; count < SHEET_OPENINGS; count += 1) openings.push(await sheetOpening(browser));
+    const times = openings.map((run) => run.opening).sort((a, b) => a - b);
+    console.log(
+      `reservation sheet opening at ${FLING_CPU}× CPU (${SHEET_OPENINGS} cold loads): ` +
+        `${times.map((time) => Math.round(time)).join(', ')} ms, median ${Math.round(times[Math.floor(times.length / 2)])} ms, ` +
+        `longest task ${Math.round(Math.max(...openings.map((run) => run.longest)))} ms`,
+    );
   } finally {
     await browser.close();
     await server.close();
