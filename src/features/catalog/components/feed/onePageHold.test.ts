@@ -9,6 +9,7 @@ function fakeList(top = 0) {
   const node: ScrollNode = {
     scrollTop: top,
     style: { overflowY: '' },
+    scrollTo: jest.fn(),
     addEventListener: (type, listener) => {
       if (!listeners.has(type)) listeners.set(type, new Set());
       listeners.get(type)!.add(listener);
@@ -77,4 +78,29 @@ test('the next touch starts from where the list rests, and another way of scroll
   list.fire('touchstart');
   list.scrollTo(8);
   expect(list.pages()).toBe(8);
+});
+
+test('a list left resting between two pages after the lift is brought to the nearest one', () => {
+  const list = fakeList(3 * PAGE);
+  list.fire('touchstart');
+  list.scrollTo(2.7);
+  list.fire('touchend');
+  list.scrollTo(2.42);
+  list.nextFrame();
+  list.nextFrame();
+  expect(list.node.scrollTo).toHaveBeenCalledWith({ top: 2 * PAGE, behavior: 'smooth' });
+});
+
+test('a list still moving, or resting on a page, is left alone', () => {
+  const list = fakeList(0);
+  list.fire('touchstart');
+  list.scrollTo(0.5);
+  list.fire('touchend');
+  list.nextFrame();
+  list.scrollTo(0.8);
+  list.nextFrame();
+  list.scrollTo(1);
+  list.nextFrame();
+  list.nextFrame();
+  expect(list.node.scrollTo).not.toHaveBeenCalled();
 });

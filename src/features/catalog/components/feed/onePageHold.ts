@@ -8,6 +8,7 @@
 export interface ScrollNode {
   scrollTop: number;
   style: { overflowY: string };
+  scrollTo(options: { top: number; behavior: 'smooth' }): void;
   addEventListener(type: string, listener: () => void, options?: { passive: boolean }): void;
   removeEventListener(type: string, listener: () => void): void;
 }
@@ -25,6 +26,26 @@ export function holdFlingsToOnePage(
   let touching = false;
   let stopping = false;
   let lastSeenTop = node.scrollTop;
+  let restCheck = 0;
+
+  const withinHold = (top: number) => {
+    if (fromPage === null) return top;
+    return Math.min((fromPage + 1) * pageHeight, Math.max(0, (fromPage - 1) * pageHeight, top));
+  };
+  // A busy page can leave a fling stopped between two pages, and the snapping does not take it
+  // up again: once the list has not moved over two frames, it is brought to the nearest page.
+  const checkRest = () => {
+    restCheck += 1;
+    const noted = restCheck;
+    const top = node.scrollTop;
+    nextFrame(() =>
+      nextFrame(() => {
+        if (noted !== restCheck || touching || node.scrollTop !== top) return;
+        const nearest = Math.round(top / pageHeight) * pageHeight;
+        if (Math.abs(top - nearest) >= 1) node.scrollTo({ top: withinHold(nearest), behavior: 'smooth' });
+      }),
+    );
+  };
 
   // A fling that reached the limit is stopped there, so that it does not go on pushing and a next
   // touch does not pick up its speed.
@@ -38,16 +59,14 @@ export function holdFlingsToOnePage(
     });
   };
   const onScroll = () => {
-    if (fromPage !== null) {
-      const lowest = Math.max(0, (fromPage - 1) * pageHeight);
-      const highest = (fromPage + 1) * pageHeight;
-      const top = node.scrollTop;
-      if (top > highest || top < lowest) {
-        node.scrollTop = top > highest ? highest : lowest;
-        if (!touching) stopFling();
-      }
+    const top = node.scrollTop;
+    const held = withinHold(top);
+    if (held !== top) {
+      node.scrollTop = held;
+      if (!touching) stopFling();
     }
     lastSeenTop = node.scrollTop;
+    if (!touching) checkRest();
   };
   const onTouchStart = () => {
     touching = true;
@@ -57,6 +76,7 @@ export function holdFlingsToOnePage(
   };
   const onTouchEnd = () => {
     touching = false;
+    checkRest();
   };
   const release = () => {
     if (!touching) fromPage = null;
