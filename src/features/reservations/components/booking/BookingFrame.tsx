@@ -45,8 +45,12 @@ export function BookingFrame(props: BookingFrameProps) {
   const scrollRef = useRef<ScrollView>(null);
   const onScroll = useKeepFocusedInputVisible(scrollRef, overlap);
 
-  // Every step change starts the new step at its top.
+  // Every step change starts the new step at its top. The first step opens there already: a scroll
+  // as the sheet first draws would only force the browser to lay the whole step out at once.
+  const shownStep = useRef(flow.step);
   useEffect(() => {
+    if (shownStep.current === flow.step) return;
+    shownStep.current = flow.step;
     scrollRef.current?.scrollTo({ y: 0, animated: false });
   }, [flow.step]);
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { ScrollView, Share } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
@@ -68,6 +68,24 @@ function show(flow: BookingFlowView, vehicle: Vehicle = VEHICLE, exits = fakeExi
   );
   return { view, exits };
 }
+
+test('the sheet opens on its first step without a scroll, and a later step starts at the top', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  const shown = await show(fakeFlow()).view;
+  expect(scrollTo).not.toHaveBeenCalled();
+  await shown.rerender(
+    <BookingFrame
+      vehicle={VEHICLE}
+      owner={OWNER}
+      favorite={false}
+      onToggleFavorite={jest.fn()}
+      flow={fakeFlow({ step: 'payment' })}
+      exits={fakeExits()}
+      recheckNetwork={jest.fn()}
+    />,
+  );
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+});
 
 describe('the details step', () => {
   test('shows every section in order, with the owner card and the fee', async () => {
