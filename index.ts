@@ -1,5 +1,5 @@
 // URL support must exist before the backend client module is evaluated.
-import 'react-native-url-polyfill/auto';
+import './src/core/platform/urlSupport';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -45,8 +45,14 @@ export function PushManager() {
   }, []);
 
   useEffect(() => {
-    if (userId === null || !needsBackgroundSetting(deviceManufacturer())) return;
-    void showBackgroundTipOnce();
+    if (userId === null) return undefined;
+    let alive = true;
+    void deviceManufacturer().then((maker) => {
+      if (alive && needsBackgroundSetting(maker)) void showBackgroundTipOnce();
+    });
+    return () => {
+      alive = false;
+    };
   }, [userId]);
 
   const show = useCallback((message: PushMessage) => {

@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Linking } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
@@ -34,8 +33,10 @@ export function needsBackgroundSetting(manufacturer: unknown): boolean {
   return STRICT_MAKERS.some((maker) => name.includes(maker));
 }
 
-export function deviceManufacturer(): string | null {
+/** The phone's maker, read only for a signed-in person: in the browser it means parsing the user agent. */
+export async function deviceManufacturer(): Promise<string | null> {
   try {
+    const Device = await import('expo-device');
     return Device.manufacturer;
   } catch {
     return null;
