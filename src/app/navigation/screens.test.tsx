@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppProviders } from '../AppProviders';
 import { RootNavigator } from './RootNavigator';
@@ -7,6 +7,8 @@ import { ROUTE_NAMES, type RouteName } from './routes';
 import { OPENED_FROM_FEED, preloadScreens } from './screens';
 import type { RootStackParamList } from '@/app/navigation/types';
 
+// The demo build: every provider reads the built-in data instead of a backend.
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true } }));
 // The home feed has its own tests; here it only sits under the route that is opened.
 jest.mock('@/features/catalog/screens/HomeScreen', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -87,7 +89,7 @@ test('the app starts on the home feed without running other screens, and the fee
   expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
   expect(mockEvaluated).toEqual([]);
   expect(OPENED_FROM_FEED).toContain('Reservation');
-  await preloadScreens(OPENED_FROM_FEED);
+  await act(() => preloadScreens(OPENED_FROM_FEED));
   expect(mockEvaluated).toEqual(['Reservation']);
 });
 
