@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setLanguage } from '@/core/i18n/tr';
 import { testUser } from '@/features/publishing/testSession';
 
 import { DocumentScheduleScreen } from './DocumentScheduleScreen';
@@ -14,7 +15,10 @@ jest.mock('@/core/countries/CountryProvider', () =>
 );
 
 beforeEach(() => jest.useFakeTimers({ now: DEMO_DAY }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('fr');
+});
 
 const GROUP_IDS: Record<string, string> = {
   Expirés: 'schedule-expired',
@@ -83,4 +87,16 @@ test('an owner without vehicles sees only the banner and the empty state', async
     screen.getByText('Ajoute un véhicule et ses documents pour suivre leurs dates ici.'),
   ).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: /Toyota/ })).not.toBeOnTheScreen();
+});
+
+test('in English a row is announced with its paper named in English', async () => {
+  setLanguage('en');
+  await renderGarageScreen(DocumentScheduleScreen);
+  for (const name of [
+    'Insurance, Toyota Hilux, 18/10/2026',
+    'Technical inspection, Toyota Prado, 03/11/2026',
+    'Fire extinguisher, Toyota Camry, 20/11/2026',
+  ]) {
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  }
 });

@@ -23,7 +23,7 @@ function ScheduleRow({ item, onPress }: { item: ScheduleItem; onPress: () => voi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${item.label}, ${vehicle.brand} ${vehicle.model}, ${formatDate(item.date)}`}
+      accessibilityLabel={`${tr(item.label)}, ${vehicle.brand} ${vehicle.model}, ${formatDate(item.date)}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.75 }]}
     >
