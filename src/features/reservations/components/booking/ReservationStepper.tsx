@@ -31,24 +31,27 @@ export function ReservationStepper({ step }: { step: BookingStep }) {
               style={[styles.line, { backgroundColor: index <= current ? colors.blue : colors.border }]}
             />
           ) : null}
-          <View style={[styles.dot, index <= current ? styles.dotDone : styles.dotAhead]}>
-            {index < current ? (
-              <Icon name="check" size={12} color={colors.white} strokeWidth={3} />
-            ) : (
-              <AppText
-                style={[styles.number, { color: index === current ? colors.white : colors.textTertiary }]}
-              >
-                {String(index + 1)}
-              </AppText>
-            )}
+          <View style={styles.mark}>
+            <View style={[styles.dot, index <= current ? styles.dotDone : styles.dotAhead]}>
+              {index < current ? (
+                <Icon name="check" size={12} color={colors.white} strokeWidth={3} />
+              ) : (
+                <AppText
+                  style={[styles.number, { color: index === current ? colors.white : colors.textTertiary }]}
+                >
+                  {String(index + 1)}
+                </AppText>
+              )}
+            </View>
+            <AppText
+              variant="small"
+              weight={index === current ? 'bold' : 'semibold'}
+              color={index === current ? colors.text : colors.textTertiary}
+              style={styles.label}
+            >
+              {tr(STEP_LABELS[name])}
+            </AppText>
           </View>
-          <AppText
-            variant="small"
-            weight={index === current ? 'bold' : 'semibold'}
-            color={index === current ? colors.text : colors.textTertiary}
-          >
-            {tr(STEP_LABELS[name])}
-          </AppText>
         </View>
       ))}
     </View>
@@ -56,10 +59,13 @@ export function ReservationStepper({ step }: { step: BookingStep }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  // With the row's gap, 6 on each side of the line, as between the steps.
-  line: { width: 14, height: 2, borderRadius: 1, marginRight: 1 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  // Labels sit under their dots so the three fit between the header's buttons on a narrow phone.
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center', gap: 6, maxWidth: '100%' },
+  // With the row's gap, 6 on each side of the line, as between the steps; level with the dots.
+  line: { width: 14, minWidth: 4, flexShrink: 1, height: 2, borderRadius: 1, marginTop: 9 },
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 6, flexShrink: 1 },
+  mark: { alignItems: 'center', gap: 2, flexShrink: 1 },
+  label: { textAlign: 'center' },
   dot: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   dotDone: { backgroundColor: colors.blue },
   dotAhead: { borderWidth: 1.5, borderColor: colors.borderStrong },
