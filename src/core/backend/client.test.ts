@@ -1,7 +1,8 @@
 import { FunctionsHttpError } from '@supabase/supabase-js';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { env } from '@/config/env';
 import { setLanguage } from '../i18n/tr';
 import { getSupabaseClient, type BackendClient } from './client';
 import { BASE, startBackendServer } from '@/test/backend';
@@ -88,6 +89,70 @@ describe('backend errors reach the caller in the app language', () => {
     const { error, status } = await call();
     expect(status).toBe(502);
     expect(error?.message).toBe('Bad gateway');
+  });
+});
+
+describe('a backend that never answers', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const held = () => delay('infinite');
+
+  // Advances the clock and tells whether the answer has come.
+  function watch<T>(answer: Promise<T>) {
+    const outcome: { value?: T; done: boolean } = { done: false };
+    void answer.then((value) => Object.assign(outcome, { value, done: true }));
+    return async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return outcome;
+    };
+  }
+
+  test.each([
+    [
+      'a procedure call',
+      () => getSupabaseClient().rpc('create_reservation', {}),
+      'post',
+      '/rest/v1/rpc/create_reservation',
+    ],
+    [
+      'a table read, retried',
+      () => getSupabaseClient().from('vehicles').select('id'),
+      'get',
+      '/rest/v1/vehicles',
+    ],
+    [
+      'a storage read',
+      () => getSupabaseClient().storage.from('kyc').download('u1/a.jpg'),
+      'get',
+      '/storage/v1/object/kyc/u1/a.jpg',
+    ],
+    [
+      'a sign-in',
+      () => getSupabaseClient().auth.signInWithOtp({ phone: '+237600000000' }),
+      'post',
+      '/auth/v1/otp',
+    ],
+  ] as const)('%s fails as a lost connection after the time-out', async (_what, call, method, path) => {
+    server.use(http[method](`${BASE}${path}`, held));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const after = watch<unknown>(Promise.resolve(call()));
+    expect((await after(env.REQUEST_TIMEOUT_MS - 100)).done).toBe(false);
+    const late = await after(60_000);
+    expect(late.done).toBe(true);
+    const error = (late.value as { error: { message: string; status?: number; name?: string } }).error;
+    expect(`${error.name ?? ''} ${error.message}`).toMatch(/Network request failed|fetch/i);
+  });
+
+  test('an upload keeps waiting past the time-out', async () => {
+    server.use(http.post(`${BASE}/storage/v1/object/vehicle-videos/u1/v1/a.mp4`, held));
+    const upload = getSupabaseClient()
+      .storage.from('vehicle-videos')
+      .upload('u1/v1/a.mp4', new Uint8Array([1, 2, 3]), { contentType: 'video/mp4' });
+    expect((await watch(upload)(env.REQUEST_TIMEOUT_MS * 3)).done).toBe(false);
   });
 });
 

@@ -5,6 +5,7 @@ import { env } from '@/config/env';
 import { tr } from '../i18n/tr';
 import { localizeErrorResponse } from './errors';
 import { secureStorage } from './secureStorage';
+import { withTimeout } from './timedFetch';
 
 export type BackendClient = SupabaseClient;
 
@@ -16,7 +17,9 @@ function isMissing(setting: string): boolean {
 }
 
 // Looked up at call time so the platform's (or a test's) fetch is the one used.
-const localizedFetch: typeof fetch = async (input, init) => localizeErrorResponse(await fetch(input, init));
+const timedFetch = withTimeout((input, init) => fetch(input, init), env.REQUEST_TIMEOUT_MS);
+const localizedFetch: typeof fetch = async (input, init) =>
+  localizeErrorResponse(await timedFetch(input, init));
 
 function currentAppState(): AppStateStatus {
   const state: unknown = AppState.currentState;
