@@ -1,5 +1,6 @@
 // Backend calls of the account screens.
 import { getSupabaseClient } from '@/core/backend/client';
+import { readRows } from '@/core/backend/rows';
 import { digitsOnly } from '@/core/format';
 
 import {
@@ -25,7 +26,7 @@ export async function fetchNotifications(userId: string): Promise<NotificationIt
     .eq('user_id', userId)
     .order('created_at', { ascending: false });
   if (error) throw error;
-  return ((data ?? []) as NotificationRow[]).map(mapNotification);
+  return readRows(data, (row) => mapNotification(row as unknown as NotificationRow), 'Notification');
 }
 
 /** Sets `read_at` on one of the user's rows; the user's id keeps the update to their own inbox. */

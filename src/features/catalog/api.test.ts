@@ -117,7 +117,20 @@ describe('fetchCatalog', () => {
     const batch = await fetchCatalog('CM');
     expect(batch.vehicles.map((v) => v.id)).toEqual(['v1', 'v2']);
     expect(batch.owners[0].vehicleCount).toBe(2);
-    expect(warn).toHaveBeenCalledWith('Véhicule broken ignoré : ligne illisible.', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Véhicule broken : ligne illisible ignorée.', expect.any(Error));
+    warn.mockRestore();
+  });
+
+  test('null rows, rows that are not objects and rows without an id are left out; the others load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answer({
+      vehicles: [null, vehicleRow({ id: 'v1' }), 'v2', vehicleRow({ id: null }), vehicleRow({ id: 'v3' })],
+      owners: [null, ownerRow()],
+    });
+    const batch = await fetchCatalog('CM');
+    expect(batch.vehicles.map((v) => v.id)).toEqual(['v1', 'v3']);
+    expect(batch.owners.map((o) => [o.id, o.vehicleCount])).toEqual([['own-1', 2]]);
+    expect(warn).toHaveBeenCalledTimes(4);
     warn.mockRestore();
   });
 
@@ -127,7 +140,7 @@ describe('fetchCatalog', () => {
     const batch = await fetchCatalog('CM');
     expect(batch.vehicles).toHaveLength(1);
     expect(batch.owners).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Loueur own-1 ignoré : ligne illisible.', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('Loueur own-1 : ligne illisible ignorée.', expect.any(Error));
     warn.mockRestore();
   });
 

@@ -1,6 +1,7 @@
 // Backend reads of the catalog. Outside ids reach the backend only through the client's filter
 // builders (`.eq`, `.in`), which quote them; no filter text is ever put together here.
 import { getSupabaseClient } from '@/core/backend/client';
+import { readRows } from '@/core/backend/rows';
 import { tr } from '@/core/i18n/tr';
 import {
   OWNER_COLUMNS,
@@ -30,33 +31,9 @@ const DOCUMENT_COLUMNS = 'vehicle_id, kind, number, insurer, issued_at, expires_
 const SAFETY_COLUMNS =
   'vehicle_id, triangle, vest, first_aid_kit, spare_wheel, jack, checked_at, next_check_at';
 
-function rowsOf(data: unknown): Row[] {
-  return Array.isArray(data) ? (data as Row[]) : [];
-}
-
-function describeRow(row: Row): string {
-  return typeof row.id === 'string' ? row.id : '?';
-}
-
-/**
- * Maps the rows of a list read. A row that cannot be mapped is left out and logged, so one bad
- * row never empties a whole list.
- */
-function mapEach<T>(rows: readonly Row[], map: (row: Row) => T, what: string): T[] {
-  const mapped: T[] = [];
-  for (const row of rows) {
-    try {
-      mapped.push(map(row));
-    } catch (error) {
-      console.warn(`${what} ${describeRow(row)} ignoré : ligne illisible.`, error);
-    }
-  }
-  return mapped;
-}
-
 /** Vehicle rows to a catalog batch: the vehicles, then their owners in one request. */
-export async function withOwners(rows: readonly Row[]): Promise<CatalogBatch> {
-  const vehicles = mapEach(rows, mapVehicle, 'Véhicule');
+export async function withOwners(rows: unknown): Promise<CatalogBatch> {
+  const vehicles = readRows(rows, mapVehicle, 'Véhicule');
   const counts = new Map<string, { likes: number; vehicleCount: number }>();
   for (const vehicle of vehicles) {
     const count = counts.get(vehicle.ownerId) ?? { likes: 0, vehicleCount: 0 };
@@ -70,8 +47,8 @@ export async function withOwners(rows: readonly Row[]): Promise<CatalogBatch> {
     .select(OWNER_COLUMNS)
     .in('id', [...counts.keys()]);
   if (error) throw error;
-  const owners = mapEach(
-    rowsOf(data),
+  const owners = readRows(
+    data,
     (row) => mapOwner(row, counts.get(String(row.id)) ?? { likes: 0, vehicleCount: 0 }),
     'Loueur',
   );
@@ -86,7 +63,7 @@ export async function fetchCatalog(countryCode: string): Promise<CatalogBatch> {
     .eq('country_code', countryCode)
     .in('status', ['online', 'reserved']);
   if (error) throw error;
-  return withOwners(rowsOf(data));
+  return withOwners(data);
 }
 
 /** The vehicles with these ids, whatever their status or country, in the backend's order. */
@@ -97,12 +74,13 @@ export async function fetchVehiclesByIds(vehicleIds: readonly string[]): Promise
     .select(VEHICLE_COLUMNS)
     .in('id', [...vehicleIds]);
   if (error) throw error;
-  return withOwners(rowsOf(data));
+  return withOwners(data);
 }
 
-function indexLast(rows: readonly Row[]): Map<string, Row> {
+function indexLast(data: unknown, what: string): Map<string, Row> {
   const index = new Map<string, Row>();
-  for (const row of rows) index.set(String(row.vehicle_id), row);
+  for (const row of readRows(data, (read) => read, what, 'vehicle_id'))
+    index.set(String(row.vehicle_id), row);
   return index;
 }
 
@@ -118,7 +96,7 @@ export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
   if (privateAnswer.error) throw privateAnswer.error;
   if (vehiclesAnswer.error) throw vehiclesAnswer.error;
 
-  const vehicleRows = rowsOf(vehiclesAnswer.data);
+  const vehicleRows = readRows(vehiclesAnswer.data, (row) => row, 'Véhicule');
   let vehicles: Vehicle[] = [];
   if (vehicleRows.length > 0) {
     const ids = vehicleRows.map((row) => String(row.id));
@@ -135,16 +113,21 @@ export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
     if (documents.error) throw documents.error;
     if (checks.error) throw checks.error;
 
-    const plateById = indexLast(rowsOf(plates.data));
-    const checkById = indexLast(rowsOf(checks.data));
+    const plateById = indexLast(plates.data, 'Plaque du véhicule');
+    const checkById = indexLast(checks.data, 'Contrôle du véhicule');
     const documentsById = new Map<string, VehicleDocument[]>();
-    for (const row of rowsOf(documents.data)) {
-      const key = String(row.vehicle_id);
+    const readDocuments = readRows(
+      documents.data,
+      (row) => ({ key: String(row.vehicle_id), document: mapDocument(row) }),
+      'Document du véhicule',
+      'vehicle_id',
+    );
+    for (const { key, document } of readDocuments) {
       const list = documentsById.get(key) ?? [];
-      list.push(mapDocument(row));
+      list.push(document);
       documentsById.set(key, list);
     }
-    vehicles = mapEach(
+    vehicles = readRows(
       vehicleRows,
       (row) => {
         const vehicle = mapVehicle(row);
@@ -177,7 +160,7 @@ export async function fetchMyVehicleStats(): Promise<Map<string, VehicleStatsEnt
   const { data, error } = await getSupabaseClient().rpc('get_my_vehicle_stats');
   if (error) throw error;
   const overlay = new Map<string, VehicleStatsEntry>();
-  for (const row of rowsOf(data)) {
+  for (const row of readRows(data, (read) => read, 'Statistiques du véhicule', 'vehicle_id')) {
     overlay.set(String(row.vehicle_id), {
       views: numberOrZero(row.views_total),
       views30d: numberOrZero(row.views_30d),

@@ -148,22 +148,27 @@ describe('loading', () => {
     );
   });
 
-  test('an unknown status fails the load and the list shown before stays', async () => {
+  test('a row that cannot be read is left out with a warning; the readable rows load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     rows(
       [reservationRow({ id: 'r1', status: 'completed' })],
-      [reservationRow({ id: 'r9', status: 'refunded' })],
+      [
+        null,
+        reservationRow({ id: 'r9', status: 'refunded' }),
+        reservationRow({ id: 'r2', status: 'completed' }),
+      ],
     );
     procedure('get_reservation_contact', contactOk);
     const { result } = await renderReservations();
     await waitFor(() => expect(result.current.reservations.map((item) => item.id)).toEqual(['r1']));
     await act(() => realtime.channels[0].emit('reservations'));
-    await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
-        'Impossible de charger les réservations.',
-        expect.objectContaining({ message: 'Statut de réservation inconnu: refunded.' }),
-      ),
+    await waitFor(() => expect(result.current.reservations.map((item) => item.id)).toEqual(['r2']));
+    expect(warn).toHaveBeenCalledWith('Réservation ? : ligne illisible ignorée.');
+    expect(warn).toHaveBeenCalledWith(
+      'Réservation r9 : ligne illisible ignorée.',
+      expect.objectContaining({ message: 'Statut de réservation inconnu: refunded.' }),
     );
-    expect(result.current.reservations.map((item) => item.id)).toEqual(['r1']);
+    warn.mockRestore();
   });
 
   test('of two loads, only the latest started replaces and enriches the list', async () => {

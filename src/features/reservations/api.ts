@@ -2,6 +2,7 @@
 // functions send what they are given and check what comes back. Demo mode answers locally.
 import { env } from '@/config/env';
 import { getSupabaseClient } from '@/core/backend/client';
+import { readRows } from '@/core/backend/rows';
 import { demoRefusal } from '@/core/demo';
 import { tr } from '@/core/i18n/tr';
 
@@ -147,12 +148,16 @@ export async function fetchAvailableCredits(country: string): Promise<Credit[]> 
     .gt('expires_at', new Date(Date.now()).toISOString())
     .order('expires_at', { ascending: true });
   if (error) throw error;
-  return (data ?? []).map((row: Record<string, unknown>) => ({
-    id: String(row.id),
-    amount: Number(row.amount),
-    currency: String(row.currency),
-    expiresAt: String(row.expires_at),
-  }));
+  return readRows(
+    data,
+    (row) => ({
+      id: String(row.id),
+      amount: Number(row.amount),
+      currency: String(row.currency),
+      expiresAt: String(row.expires_at),
+    }),
+    'Crédit',
+  );
 }
 
 export async function getReservationContact(reservationId: string): Promise<ReservationContact> {
@@ -171,7 +176,7 @@ export async function cancelReservation(reservationId: string): Promise<void> {
   if (error) throw error;
 }
 
-/** Every reservation the user may see, newest first; an unknown status fails the whole read. */
+/** Every reservation the user may see, newest first; an unreadable row is left out. */
 export async function fetchReservations(userId: string): Promise<Reservation[]> {
   if (env.USE_MOCKS) throw demoRefusal();
   // No filter of its own: the backend's row rules return the rows where the user is renter or owner.
@@ -180,7 +185,7 @@ export async function fetchReservations(userId: string): Promise<Reservation[]> 
     .select(RESERVATION_COLUMNS)
     .order('created_at', { ascending: false });
   if (error) throw error;
-  return (data ?? []).map((row: Record<string, unknown>) => mapReservationRow(row, userId));
+  return readRows(data, (row) => mapReservationRow(row, userId), 'Réservation');
 }
 
 export async function completeReservation(reservationId: string): Promise<void> {

@@ -1,5 +1,6 @@
 // Backend reads and calls of the renter's library: favourites, likes and follows.
 import { getSupabaseClient } from '@/core/backend/client';
+import { readRows } from '@/core/backend/rows';
 import { tr } from '@/core/i18n/tr';
 
 export type LibraryKind = 'favorites' | 'likes' | 'follows';
@@ -16,13 +17,8 @@ const TOGGLES: Readonly<Record<LibraryKind, { procedure: string; argument: strin
   follows: { procedure: 'toggle_follow', argument: 'p_owner_id' },
 };
 
-function idsOf(rows: readonly Record<string, unknown>[] | null, column: string): string[] {
-  const ids: string[] = [];
-  for (const row of rows ?? []) {
-    const value = row[column];
-    if (typeof value === 'string') ids.push(value);
-  }
-  return ids;
+function idsOf(rows: unknown, column: string): string[] {
+  return readRows(rows, (row) => String(row[column]), column, column);
 }
 
 /** The user's three lists, read together; the first failing read, in list order, is thrown. */

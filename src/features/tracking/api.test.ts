@@ -216,6 +216,23 @@ describe('reads', () => {
     expect(seen[0].params.get('limit')).toBeNull();
   });
 
+  test('a null row in any list is left out and the readable rows load', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answer({
+      vehicle_trackers: [null, trackerRow()],
+      tracking_alerts: [alertRow(), null],
+      tracker_positions: [null, positionRow()],
+      vehicle_trips: [tripRow(), 7],
+    });
+    const day = ['2026-09-10T00:00:00.000Z', '2026-09-11T00:00:00.000Z'] as const;
+    expect(await listTrackers('own-1')).toHaveLength(1);
+    expect(await listAlerts()).toHaveLength(1);
+    expect(await positions('veh-1', ...day)).toHaveLength(1);
+    expect(await trips('veh-1', ...day)).toHaveLength(1);
+    expect(warn).toHaveBeenCalledTimes(4);
+    warn.mockRestore();
+  });
+
   test('alerts: newest first, 50 at most', async () => {
     const seen = answer({ tracking_alerts: [alertRow()] });
     expect(await listAlerts()).toHaveLength(1);

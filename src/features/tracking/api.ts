@@ -3,6 +3,7 @@ import type { RealtimePostgresChangesPayload } from '@supabase/supabase-js';
 
 import { isPlainId } from '@/core/navigation/ids';
 import { getSupabaseClient } from '@/core/backend/client';
+import { readRows, type Row } from '@/core/backend/rows';
 import { digitsOnly } from '@/core/format/phone';
 import { tr } from '@/core/i18n/tr';
 
@@ -20,8 +21,6 @@ import type {
   TrackingAlertKind,
   Trip,
 } from './types';
-
-type Row = Record<string, unknown>;
 
 export const TRACKER_COLUMNS =
   'vehicle_id, brand, imei, sim_phone, status, linked_at, last_seen_at, last_lat, last_lng, last_speed_kmh, last_heading, last_ignition, last_battery_pct, last_external_power, settings';
@@ -124,7 +123,7 @@ export async function listTrackers(ownerId: string): Promise<Tracker[]> {
     .select(TRACKER_COLUMNS)
     .eq('owner_id', ownerId);
   if (error) throw error;
-  return ((data ?? []) as Row[]).map(toTracker);
+  return readRows(data, toTracker, 'Traceur', 'vehicle_id');
 }
 
 /** The latest alerts the backend lets the owner read, newest first. */
@@ -135,7 +134,7 @@ export async function listAlerts(): Promise<TrackingAlert[]> {
     .order('at', { ascending: false })
     .limit(ALERT_LIMIT);
   if (error) throw error;
-  return ((data ?? []) as Row[]).map(toAlert);
+  return readRows(data, toAlert, 'Alerte');
 }
 
 /** Fixes with from ≤ at ≤ to, oldest first. */
@@ -149,7 +148,7 @@ export async function positions(vehicleId: string, from: string, to: string): Pr
     .order('at', { ascending: true })
     .limit(POSITION_LIMIT);
   if (error) throw error;
-  return ((data ?? []) as Row[]).map(toPosition);
+  return readRows(data, toPosition, 'Position', null);
 }
 
 /** Stored trips with from ≤ start < to, oldest first. */
@@ -163,7 +162,7 @@ export async function trips(vehicleId: string, from: string, to: string): Promis
     .order('start_at', { ascending: true })
     .limit(TRIP_LIMIT);
   if (error) throw error;
-  return ((data ?? []) as Row[]).map(toTrip);
+  return readRows(data, toTrip, 'Trajet');
 }
 
 export async function linkTracker(vehicleId: string, input: TrackerLinkInput): Promise<Tracker> {

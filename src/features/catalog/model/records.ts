@@ -1,4 +1,5 @@
 // Backend rows to records. Rows are read defensively: a column may be null or of the wrong kind.
+import { isRow, type Row } from '@/core/backend/rows';
 import { publicStorageUrl } from '@/core/backend/storageUrl';
 import { initialsOf } from '@/core/format/text';
 import { tr } from '@/core/i18n/tr';
@@ -38,7 +39,7 @@ export const OWNER_COLUMNS =
 export const VIDEO_BUCKET = 'vehicle-videos';
 export const MEDIA_BUCKET = 'vehicle-media';
 
-export type Row = Readonly<Record<string, unknown>>;
+export type { Row } from '@/core/backend/rows';
 
 const STATUS_MAP: Readonly<Record<ServerVehicleStatus, VehicleStatus>> = {
   online: 'online',
@@ -65,10 +66,6 @@ export function publicSafety(): VehicleSafety {
 
 function has(record: Row, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function isRow(value: unknown): value is Row {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
