@@ -107,6 +107,24 @@ describe('country loads', () => {
   });
 });
 
+describe('a failed load', () => {
+  test('is told apart from an empty catalog until a reload succeeds', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fetchCatalogMock.mockRejectedValueOnce(new Error('réseau'));
+    const { result } = await start();
+    expect(result.current).toMatchObject({ loading: false, loadFailed: true, vehicles: [] });
+
+    fetchCatalogMock.mockRejectedValueOnce(new Error('toujours'));
+    await act(async () => expect(result.current.reloadCatalog()).rejects.toThrow('toujours'));
+    expect(result.current.loadFailed).toBe(true);
+
+    fetchCatalogMock.mockResolvedValueOnce({ vehicles: [], owners: [] });
+    await act(() => result.current.reloadCatalog());
+    expect(result.current).toMatchObject({ loadFailed: false, vehicles: [] });
+    error.mockRestore();
+  });
+});
+
 describe('loads by id and reloads', () => {
   test('merge keeps known vehicles at their place and appends new ones', async () => {
     fetchCatalogMock.mockResolvedValueOnce(batch(['a', 'b', 'c']));

@@ -41,6 +41,8 @@ export { publicVehicles } from './model/merge';
 export interface CatalogValue {
   /** The current country's load is running. */
   loading: boolean;
+  /** The current country's last catalog read failed: its vehicles are unknown, not absent. */
+  loadFailed: boolean;
   /** Every known vehicle, the owner's statistics laid over. */
   vehicles: Vehicle[];
   owners: Owner[];
@@ -97,6 +99,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const [owners, setOwners] = useState<Owner[]>(() => (env.USE_MOCKS ? [...OWNERS] : []));
   const [overlay, setOverlay] = useState<VehicleStatsOverlay>(NO_STATS);
   const [loading, setLoading] = useState(!env.USE_MOCKS);
+  const [loadFailed, setLoadFailed] = useState(false);
   const generation = useRef(0);
   const vehiclesNow = useLatest(vehicleList);
   // Read inside list updaters, so a merge always sees the latest owner space.
@@ -117,6 +120,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     setVehicleList((list) => list.filter((vehicle) => own.current.vehicles.has(vehicle.id)));
     setOwners((list) => list.filter((owner) => own.current.owners.has(owner.id)));
     setLoading(true);
+    setLoadFailed(false);
     fetchCatalog(code)
       .then(
         (batch) => {
@@ -124,6 +128,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
         },
         (error: unknown) => {
           console.error(`Impossible de charger le catalogue (${code}).`, error);
+          if (generation.current === load) setLoadFailed(true);
         },
       )
       .finally(() => {
@@ -136,7 +141,17 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
 
   const reloadCatalog = useCallback(async () => {
     if (env.USE_MOCKS) return;
-    mergePublic(await fetchCatalog(code));
+    const load = generation.current;
+    let batch: CatalogBatch;
+    try {
+      batch = await fetchCatalog(code);
+    } catch (error) {
+      if (generation.current === load) setLoadFailed(true);
+      throw error;
+    }
+    if (generation.current !== load) return;
+    mergePublic(batch);
+    setLoadFailed(false);
   }, [code, mergePublic]);
 
   const loadVehicles = useCallback(
@@ -237,6 +252,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const value = useMemo<CatalogValue>(
     () => ({
       loading,
+      loadFailed,
       vehicles,
       owners,
       ownersById,
@@ -259,6 +275,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     }),
     [
       loading,
+      loadFailed,
       vehicles,
       owners,
       ownersById,

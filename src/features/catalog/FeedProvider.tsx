@@ -21,8 +21,12 @@ export interface FeedValue {
   rank: VehicleRank;
   /** The first order of the country and its first page are being fetched. */
   loading: boolean;
+  /** Nothing to present because the catalog could not be read, not because it is empty. */
+  loadFailed: boolean;
   /** Asks for the next page; ignored while one is in flight or once the server has no more. */
   loadMore(): void;
+  /** Reads the catalog and the country's first page again after a failure. */
+  retry(): Promise<void>;
 }
 
 const [FeedContext, useFeed] = createStrictContext<FeedValue>('Fil');
@@ -42,7 +46,8 @@ export function feedSeed(countryCode: string): string {
 
 export function FeedProvider({ children }: { children: ReactNode }) {
   const code = useCountry().current.code;
-  const { vehicles, loadVehicles } = useCatalog();
+  const { vehicles, loadVehicles, reloadCatalog, loadFailed: catalogLoadFailed } = useCatalog();
+  const catalogFailed = useLatest(catalogLoadFailed);
   const seed = feedSeed(code);
   const [state, setState] = useState<FeedState>({
     order: [],
@@ -62,22 +67,20 @@ export function FeedProvider({ children }: { children: ReactNode }) {
     setState(committed.current);
   }, []);
 
-  useEffect(() => {
-    setImpressionMarket(code);
-    if (env.USE_MOCKS) return undefined;
-    generation.current += 1;
-    const current = generation.current;
-    busy.current = true;
-    exhausted.current = false;
-    commit({ order: [], shown: 0, fallback: false, loading: true });
-    void (async () => {
+  const loadFirst = useCallback(
+    async (countryCode: string, countrySeed: string) => {
+      generation.current += 1;
+      const current = generation.current;
+      busy.current = true;
+      exhausted.current = false;
+      commit({ order: [], shown: 0, fallback: false, loading: true });
       try {
-        const ids = await fetchFeedOrder(code, seed);
+        const ids = await fetchFeedOrder(countryCode, countrySeed);
         await loadVehicles(ids.slice(0, FEED_PAGE_SIZE));
         if (generation.current === current)
           commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
       } catch (error) {
-        console.error(`Classement du fil indisponible (${code}).`, error);
+        console.error(`Classement du fil indisponible (${countryCode}).`, error);
         if (generation.current === current) commit({ fallback: true });
       } finally {
         if (generation.current === current) {
@@ -85,11 +88,31 @@ export function FeedProvider({ children }: { children: ReactNode }) {
           commit({ loading: false });
         }
       }
-    })();
+    },
+    [loadVehicles, commit],
+  );
+
+  useEffect(() => {
+    setImpressionMarket(code);
+    if (env.USE_MOCKS) return undefined;
+    void loadFirst(code, seed);
     return () => {
       generation.current += 1;
     };
-  }, [code, seed, loadVehicles, commit]);
+  }, [code, seed, loadFirst]);
+
+  const retry = useCallback(async () => {
+    if (env.USE_MOCKS) return;
+    const { code: countryCode, seed: countrySeed } = country.current;
+    await Promise.all([
+      catalogFailed.current
+        ? reloadCatalog().catch((error: unknown) => {
+            console.error(`Impossible de charger le catalogue (${countryCode}).`, error);
+          })
+        : undefined,
+      loadFirst(countryCode, countrySeed),
+    ]);
+  }, [country, catalogFailed, reloadCatalog, loadFirst]);
 
   const loadMore = useCallback(() => {
     if (env.USE_MOCKS || busy.current || exhausted.current) return;
@@ -145,9 +168,10 @@ export function FeedProvider({ children }: { children: ReactNode }) {
     return positions;
   }, [state.order]);
 
+  const loadFailed = catalogLoadFailed && !state.loading && feed.length === 0;
   const value = useMemo<FeedValue>(
-    () => ({ feed, rank, loading: state.loading, loadMore }),
-    [feed, rank, state.loading, loadMore],
+    () => ({ feed, rank, loading: state.loading, loadFailed, loadMore, retry }),
+    [feed, rank, state.loading, loadFailed, loadMore, retry],
   );
 
   return <FeedContext.Provider value={value}>{children}</FeedContext.Provider>;

@@ -12,5 +12,6 @@ export const ui: Readonly<Record<string, string>> = {
   'Retirer le filtre {0}': 'Remove filter {0}',
   Retour: 'Back',
   Vérifié: 'Verified',
+  'Vérifie ta connexion, puis réessaie.': 'Check your connection, then try again.',
   'Étape {0} sur {1} · {2}': 'Step {0} of {1} · {2}',
 };

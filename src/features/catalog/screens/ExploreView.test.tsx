@@ -72,6 +72,7 @@ const CATALOG: Vehicle[] = [
 function setUp({
   vehicles = CATALOG,
   loading = false,
+  loadFailed = false,
   quality = 'online' as NetworkValue['quality'],
   signedIn = false,
   reloadCatalog = jest.fn().mockResolvedValue(undefined),
@@ -82,6 +83,7 @@ function setUp({
     owners,
     ownersById: new Map(owners.map((owner) => [owner.id, owner])),
     loading,
+    loadFailed,
     reloadCatalog,
   } as unknown as CatalogValue;
   mock.country = { current: getCountry('CM') } as CountryValue;
@@ -132,6 +134,18 @@ describe('the body', () => {
     expect(screen.getByRole('tab', { name: 'Explorer' })).toBeSelected();
     expect(screen.queryByLabelText('Filtres rapides')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('explore-title')).not.toBeOnTheScreen();
+  });
+
+  test('a failed catalog read: no count, the could-not-load view, whose "Réessayer" reads again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const reloadCatalog = jest.fn().mockRejectedValue(new Error('réseau'));
+    setUp({ vehicles: [], loadFailed: true, reloadCatalog });
+    await render(view());
+    expect(screen.getByText('Impossible de charger les véhicules')).toBeOnTheScreen();
+    expect(screen.queryByTestId('explore-title')).not.toBeOnTheScreen();
+    await press('Réessayer');
+    expect(reloadCatalog).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith('Actualisation du catalogue impossible.', expect.any(Error));
   });
 
   test('offline with vehicles: the grid as usual', async () => {

@@ -18,7 +18,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
 import { useNetwork } from '@/core/network/NetworkProvider';
-import { AppText, Chip, EmptyState, InfoBanner, Skeleton } from '@/ui';
+import { AppText, Chip, EmptyState, InfoBanner, LoadFailed, Skeleton } from '@/ui';
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
@@ -60,7 +60,7 @@ export interface ExploreViewProps {
 }
 
 export function ExploreView({ tab, onTab }: ExploreViewProps) {
-  const { vehicles, ownersById, loading, reloadCatalog } = useCatalog();
+  const { vehicles, ownersById, loading, loadFailed, reloadCatalog } = useCatalog();
   const { current } = useCountry();
   const { rank } = useFeed();
   const { filters, setFilters, sort, setSort } = useFilters();
@@ -106,6 +106,14 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
         if (alive.current) setRefreshing(false);
       });
   }, [reloadCatalog]);
+
+  const retryCatalog = useCallback(
+    () =>
+      reloadCatalog().catch((error: unknown) =>
+        console.error('Actualisation du catalogue impossible.', error),
+      ),
+    [reloadCatalog],
+  );
 
   const openFilters = useCallback(() => navigation.navigate('Filters'), [navigation]);
   const reset = useCallback(() => setFilters(resetExploreFilters), [setFilters]);
@@ -173,6 +181,8 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   let body;
   if (isOffline && grid.length === 0) {
     body = <OfflineView />;
+  } else if (loadFailed && grid.length === 0) {
+    body = <LoadFailed title={tr('Impossible de charger les véhicules')} onRetry={retryCatalog} />;
   } else {
     body = (
       <FlatList

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
-import { EmptyState } from '@/ui';
+import { EmptyState, LoadFailed } from '@/ui';
 import { colors, radius } from '@/ui/theme';
 import { useCatalog } from '../CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
@@ -25,7 +25,7 @@ export interface ForYouViewProps {
 }
 
 export function ForYouView({ tab, onTab }: ForYouViewProps) {
-  const { feed, loading, loadMore } = useFeed();
+  const { feed, loading, loadFailed, loadMore, retry } = useFeed();
   const { ownersById } = useCatalog();
   const { current } = useCountry();
   const { isOffline } = useNetwork();
@@ -54,6 +54,10 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
       {isOffline && feed.length === 0 ? (
         <View style={[styles.fill, { paddingTop: insets.top + HOME_HEADER_ROW_HEIGHT }]}>
           <OfflineView dark />
+        </View>
+      ) : loadFailed ? (
+        <View style={[styles.fill, { paddingTop: insets.top + HOME_HEADER_ROW_HEIGHT }]}>
+          <LoadFailed dark title={tr('Impossible de charger les vidéos')} onRetry={retry} />
         </View>
       ) : (
         <VideoFeed

@@ -72,12 +72,20 @@ const owner: Owner = makeOwner({ district: 'Akwa', vehicleCount: 1, since: 2024 
 function setUp({
   feed = [vehicle('v1')],
   loading = false,
+  loadFailed = false,
   quality = 'online' as NetworkValue['quality'],
   signedIn = false,
   country = 'CM',
   detected = 'CM',
 } = {}) {
-  mock.feed = { feed, rank: new Map(), loading, loadMore: jest.fn() };
+  mock.feed = {
+    feed,
+    rank: new Map(),
+    loading,
+    loadFailed,
+    loadMore: jest.fn(),
+    retry: jest.fn(async () => {}),
+  };
   mock.country = {
     current: getCountry(country),
     detected,
@@ -176,6 +184,15 @@ describe('the for-you tab', () => {
         "Les premiers véhicules du Gabon arrivent bientôt. Élargis ta recherche dans l'onglet Explorer.",
       ),
     ).toBeOnTheScreen();
+  });
+
+  test('a feed whose catalog could not be read says so and offers to try again', async () => {
+    setUp({ feed: [], loadFailed: true });
+    await render(<ForYouView tab="pourToi" onTab={jest.fn()} />);
+    expect(screen.getByText('Impossible de charger les vidéos')).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune vidéo pour l'instant")).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mock.feed.retry).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -93,14 +93,26 @@ describe('loading the vehicle', () => {
   });
 
   test('an id the backend does not know ends on the empty state, whose "Fermer" closes the sheet', async () => {
-    loadVehicles.mockRejectedValue(new Error('not found'));
     await openSheet('nope');
     await act(async () => {});
     expect(screen.getByText("Ce véhicule n'est plus disponible")).toBeOnTheScreen();
-    expect(console.warn).toHaveBeenCalledWith('Impossible de charger le véhicule nope', expect.any(Error));
     await fireEvent.press(screen.getAllByRole('button', { name: 'Fermer' }).at(-1)!);
     await finishAnimations();
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed read says the vehicle could not be loaded; "Réessayer" reads it again', async () => {
+    loadVehicles.mockRejectedValueOnce(new Error('réseau'));
+    await openSheet('v-1');
+    await act(async () => {});
+    expect(screen.getByText('Impossible de charger ce véhicule')).toBeOnTheScreen();
+    expect(screen.queryByText("Ce véhicule n'est plus disponible")).not.toBeOnTheScreen();
+    expect(console.warn).toHaveBeenCalledWith('Impossible de charger le véhicule v-1', expect.any(Error));
+    loadVehicles.mockImplementationOnce(async () => {
+      known.set('v-1', VEHICLE);
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(loadVehicles).toHaveBeenCalledTimes(2);
   });
 
   test('in demo mode an unknown vehicle shows the empty state at once, asking nobody', async () => {

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { useNetwork } from '@/core/network/NetworkProvider';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
 import type { Vehicle } from '@/features/catalog/model/types';
 import { useLibrary } from '@/features/search/LibraryProvider';
-import { EmptyState, SheetModal, useSheet } from '@/ui';
+import { EmptyState, LoadFailed, SheetModal, useSheet } from '@/ui';
 import { colors } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
@@ -42,20 +42,40 @@ export function ReservationContent({ vehicleId }: { vehicleId: string }) {
   const { close } = useSheet();
   const vehicle = getVehicle(vehicleId);
   const [loading, setLoading] = useState(() => !env.USE_MOCKS && vehicle === undefined);
+  const [failed, setFailed] = useState(false);
   const missing = vehicle === undefined;
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  // The id only selects which vehicle the catalog reads, as a filter value.
+  const load = useCallback(
+    () =>
+      loadVehicles([vehicleId]).then(
+        () => {
+          if (alive.current) setFailed(false);
+        },
+        (error: unknown) => {
+          console.warn(`Impossible de charger le véhicule ${vehicleId}`, error);
+          if (alive.current) setFailed(true);
+        },
+      ),
+    [loadVehicles, vehicleId],
+  );
 
   useEffect(() => {
     if (!missing || env.USE_MOCKS) return undefined;
-    let alive = true;
+    let current = true;
     setLoading(true);
-    // The id only selects which vehicle the catalog reads, as a filter value.
-    loadVehicles([vehicleId])
-      .catch((error: unknown) => console.warn(`Impossible de charger le véhicule ${vehicleId}`, error))
-      .finally(() => {
-        if (alive) setLoading(false);
-      });
+    void load().finally(() => {
+      if (current) setLoading(false);
+    });
     return () => {
-      alive = false;
+      current = false;
     };
     // Only a new id asks again; the vehicle arriving ends the wait.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -68,6 +88,13 @@ export function ReservationContent({ vehicleId }: { vehicleId: string }) {
       </View>
     );
   if (vehicle !== undefined) return <ReservationFlow vehicle={vehicle} />;
+  if (failed) {
+    return (
+      <View style={styles.failed}>
+        <LoadFailed title={tr('Impossible de charger ce véhicule')} onRetry={load} />
+      </View>
+    );
+  }
   return (
     <EmptyState
       icon="car"
@@ -124,4 +151,5 @@ export function ReservationFlow({ vehicle }: { vehicle: Vehicle }) {
 
 const styles = StyleSheet.create({
   loading: { minHeight: 240, alignItems: 'center', justifyContent: 'center' },
+  failed: { minHeight: 320 },
 });
