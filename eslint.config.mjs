@@ -3,7 +3,15 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'e2e/artifacts/', 'coverage/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-android/',
+      'dist-live/',
+      '.expo/',
+      'e2e/artifacts/',
+      'coverage/',
+    ],
   },
   ...tseslint.configs.recommended,
   {

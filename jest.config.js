@@ -10,7 +10,7 @@ module.exports = {
   testTimeout: 20000,
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-live/'],
   transform: {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform[jsTransformKey],

@@ -14,27 +14,52 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PORT = Number(process.env.E2E_PORT ?? 8099);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
-function build() {
-  console.log('e2e: exporting the web demo…');
-  // --clear: Metro's cache would otherwise keep settings inlined by an earlier build.
-  execSync(`npx expo export --clear --platform web --output-dir "${DIST}"`, {
+const LIVE_DIST = `${DIST}-live`;
+// Its own Metro cache: the two builds inline different settings, and this one's never change,
+// so a later run reuses its transforms instead of exporting it from scratch.
+const LIVE_CACHE = path.join(process.env.TMPDIR ?? require('node:os').tmpdir(), 'e2e-live-metro');
+
+function exportWeb(outputDir, settings, { clear, tmpdir }) {
+  // Settings come only from here, so a shell's own EXPO_PUBLIC_* values never reach a build.
+  const inherited = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
+  );
+  execSync(`npx expo export ${clear ? '--clear ' : ''}--platform web --output-dir "${outputDir}"`, {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
-      ...process.env,
+      ...inherited,
+      ...(tmpdir === undefined ? {} : { TMPDIR: tmpdir }),
       EXPO_OFFLINE: '1',
       CI: '1',
-      EXPO_PUBLIC_USE_MOCKS: 'true',
       EXPO_PUBLIC_CONNECTIVITY_URL: `${BASE_URL}/__probe`,
       EXPO_PUBLIC_CONNECTIVITY_INTERVAL_MS: '3000',
+      ...settings,
     },
   });
+}
+
+function build() {
+  console.log('e2e: exporting the web demo…');
+  // --clear: Metro's cache would otherwise keep settings inlined by an earlier build.
+  exportWeb(DIST, { EXPO_PUBLIC_USE_MOCKS: 'true' }, { clear: true });
+}
+
+/** The shipped configuration (demo mode off), with a short request time-out for the checks that stall the backend. */
+function buildLive() {
+  console.log('e2e: exporting the shipped build…');
+  fs.mkdirSync(LIVE_CACHE, { recursive: true });
+  exportWeb(
+    LIVE_DIST,
+    { EXPO_PUBLIC_USE_MOCKS: 'false', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' },
+    { clear: false, tmpdir: LIVE_CACHE },
+  );
 }
 
 async function main() {
   const args = process.argv.slice(2);
   const filter = args.find((arg) => !arg.startsWith('--'));
-  if (!args.includes('--no-build')) build();
+  const rebuild = !args.includes('--no-build');
   fs.mkdirSync(ARTIFACTS, { recursive: true });
 
   const checks = fs
@@ -44,7 +69,13 @@ async function main() {
     .map((file) => ({ file, ...require(path.join(__dirname, 'checks', file)) }))
     .filter((check) => !filter || check.file.includes(filter));
 
-  const server = await startServer({ root: DIST, port: PORT });
+  // A check that sets `live` runs against the shipped build, with the backend answered by the check.
+  const needsDemo = checks.some((check) => check.live !== true);
+  const needsLive = checks.some((check) => check.live === true);
+  if (rebuild && needsDemo) build();
+  if (needsLive && (rebuild || !fs.existsSync(path.join(LIVE_DIST, 'index.html')))) buildLive();
+
+  const server = await startServer({ roots: { demo: DIST, live: LIVE_DIST }, port: PORT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -73,6 +104,7 @@ async function main() {
     page.on('pageerror', (error) => pageErrors.push(error));
     server.state.probe = 'up';
     server.state.probeDelayMs = 0;
+    server.state.build = check.live === true ? 'live' : 'demo';
     const started = Date.now();
     try {
       await check.run({

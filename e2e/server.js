@@ -1,4 +1,5 @@
-// Static server for the exported web build, with a connectivity-check endpoint the checks can turn off.
+// Static server for the exported web builds (the demo, or the shipped one when state.build is 'live'),
+// with a connectivity-check endpoint the checks can turn off.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -18,9 +19,8 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 
-function startServer({ root, port }) {
-  const state = { probe: 'up', probeDelayMs: 0, probeHits: 0 };
-  const rootDir = path.resolve(root);
+function startServer({ root, roots = { demo: root }, port }) {
+  const state = { probe: 'up', probeDelayMs: 0, probeHits: 0, build: 'demo' };
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, `http://127.0.0.1:${port}`);
@@ -36,6 +36,7 @@ function startServer({ root, port }) {
       }, state.probeDelayMs);
       return;
     }
+    const rootDir = path.resolve(roots[state.build]);
     const target = path.resolve(rootDir, '.' + decodeURIComponent(url.pathname));
     if (!target.startsWith(rootDir)) {
       res.writeHead(403);
