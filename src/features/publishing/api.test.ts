@@ -104,6 +104,19 @@ describe('private photo uploads', () => {
   });
 
   test.each([
+    ['a user id that climbs', '../u2', 'selfie', undefined],
+    ['a stem that climbs into another folder', 'u1', 'pneu 1', '../u2/x'],
+    ['a stem with an empty segment', 'u1', 'pneu 1', 'v1//x'],
+    ['a kind with a slash', 'u1', 'a/../../b', undefined],
+  ])('%s is refused before anything is read or sent', async (_case, userId, kind, stem) => {
+    server.use(photos(), storage());
+    await expect(
+      uploadPrivateImage('vehicle-documents', userId, `${PHONE}/p.jpg`, kind, stem),
+    ).rejects.toThrow(/^Impossible de préparer l’envoi de /);
+    expect(uploads).toEqual([]);
+  });
+
+  test.each([
     ['unreadable photo', 'selfie', 404, 'Impossible de lire ton selfie sur le téléphone (erreur 404).'],
     [
       'empty selfie',
@@ -178,6 +191,17 @@ describe('private photo uploads', () => {
 });
 
 describe('the video poster', () => {
+  test.each([
+    ['u1', '../../other-bucket/u2'],
+    ['../u2', 'v1'],
+  ])('ids %s and %s that climb out of the folder send nothing', async (userId, vehicleId) => {
+    server.use(photos(), storage(), procedure('set_vehicle_video_poster'));
+    await saveVideoPoster(userId, vehicleId, `${PHONE}/poster.jpg`);
+    expect(uploads).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Image d’attente non enregistrée.', expect.any(Error));
+  });
+
   test('goes to the media bucket, cached a year, then is attached to the vehicle', async () => {
     server.use(photos(), storage(), procedure('set_vehicle_video_poster'));
     await saveVideoPoster('u1', 'v1', `${PHONE}/poster.jpg`);

@@ -2,6 +2,7 @@
 // to private buckets under the user's own folder, through the one client and its session; no public
 // or signed address is ever made for them, and no photo address, phone or number is logged.
 import { getSupabaseClient } from '@/core/backend/client';
+import { isPathSegment, isSafeBuiltPath } from '@/core/backend/storagePath';
 import { tr } from '@/core/i18n/tr';
 import { MEDIA_BUCKET } from '@/features/catalog/model/records';
 import type { OwnerType, VehicleDocument } from '@/features/catalog/model/types';
@@ -48,6 +49,9 @@ export async function uploadPrivateImage(
   pathStem?: string,
 ): Promise<string> {
   const what = describePhoto(kind);
+  if (!isPathSegment(userId) || !isSafeBuiltPath(pathStem ?? kind)) {
+    throw new Error(tr('Impossible de préparer l’envoi de {0}.', { 0: what }));
+  }
   let response: Response;
   try {
     response = await fetch(localUri);
@@ -105,6 +109,7 @@ async function readWhole(localUri: string): Promise<ArrayBuffer> {
 /** Attaches a poster image to a vehicle's video; a failure only leaves the video without one. */
 export async function saveVideoPoster(userId: string, vehicleId: string, posterUri: string): Promise<void> {
   try {
+    if (!isPathSegment(userId) || !isPathSegment(vehicleId)) throw new Error('chemin refusé');
     const bytes = await readWhole(posterUri);
     const client = getSupabaseClient();
     const path = `${userId}/${vehicleId}/poster-${Date.now()}.jpg`;

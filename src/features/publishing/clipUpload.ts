@@ -2,6 +2,7 @@
 // at a time with retries into the public video bucket, then attached to the vehicle. Clips that
 // already arrived are reused while their recording is unchanged.
 import { getSupabaseClient } from '@/core/backend/client';
+import { isPathSegment } from '@/core/backend/storagePath';
 import { tr } from '@/core/i18n/tr';
 import { isTemporaryUploadError, withRetry } from '@/core/network/retry';
 import { isLocalFileUri } from '@/core/platform/localFiles';
@@ -15,8 +16,6 @@ import { uploadableRecordings } from './chapters';
 import type { ChapterPlaces, UploadedClip, UploadedClips } from './types';
 
 const BYTES_PER_MB = 1_048_576;
-// Path segments made of anything else could climb out of the owner's folder.
-const PATH_SEGMENT = /^[A-Za-z0-9_-]+$/;
 
 /** One element of the clip list sent with the video. */
 export interface ClipEntry {
@@ -114,7 +113,7 @@ export async function uploadClips(
   if (recordings === undefined) {
     throw new Error(tr('Filme les quatre étapes du véhicule avant de l’envoyer.'));
   }
-  if (!PATH_SEGMENT.test(userId) || !PATH_SEGMENT.test(vehicleId)) {
+  if (!isPathSegment(userId) || !isPathSegment(vehicleId)) {
     throw new Error(tr('Impossible de préparer l’envoi des vidéos de ce véhicule.'));
   }
   const clips: ClipEntry[] = [];

@@ -18,6 +18,7 @@ export const filming: Readonly<Record<string, string>> = {
   'Elle apparaît maintenant dans le fil et le catalogue {0}.': 'It now shows in the feed and catalogue {0}.',
   'Filme les quatre étapes du véhicule avant de l’envoyer.':
     'Film the four steps of the vehicle before sending it.',
+  'Impossible de préparer l’envoi de {0}.': 'Cannot prepare the sending of {0}.',
   'Impossible de préparer l’envoi des vidéos de ce véhicule.':
     "Cannot prepare the sending of this vehicle's videos.",
   'Impossible de lire la vidéo « {0} » sur le téléphone. Reprends cette étape.':

@@ -203,12 +203,23 @@ describe('mapVehicle', () => {
 
     test.each([
       ['https://cdn.example/p.jpg', 'https://cdn.example/p.jpg'],
-      ['http://cdn.example/p.jpg', 'http://cdn.example/p.jpg'],
+      ['http://cdn.example/p.jpg', undefined],
       ['own/p.jpg', `${PUBLIC}/vehicle-media/own/p.jpg`],
-      ['HTTPS://cdn.example/p.jpg', `${PUBLIC}/vehicle-media/HTTPS://cdn.example/p.jpg`],
+      ['HTTPS://cdn.example/p.jpg', undefined],
+      ['../../../../auth/v1/user', undefined],
+      ['own/../../other/p.jpg', undefined],
+      ['/own/p.jpg', undefined],
     ])('poster %s gives %s', (poster, expected) => {
       expect(video([videoRow({ poster_url: poster })]).posterUri).toBe(expected);
     });
+
+    test.each(['../../../../auth/v1/user', '/own/a.mp4', 'own/./a.mp4', 'own\\..\\a.mp4'])(
+      'a chapter path %s that leaves the bucket gives no address',
+      (path) => {
+        const [chapter] = video([videoRow({ chapters: [{ key: 'interieur', duration: 5, path }] })]).chapters;
+        expect(chapter).toEqual({ key: 'interieur', duration: 5 });
+      },
+    );
 
     test('an empty poster gives none', () => {
       expect(video([videoRow({ poster_url: '' })])).not.toHaveProperty('posterUri');

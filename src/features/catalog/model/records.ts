@@ -1,5 +1,6 @@
 // Backend rows to records. Rows are read defensively: a column may be null or of the wrong kind.
 import { isRow, type Row } from '@/core/backend/rows';
+import { isSafeStoredPath } from '@/core/backend/storagePath';
 import { publicStorageUrl } from '@/core/backend/storageUrl';
 import { initialsOf } from '@/core/format/text';
 import { tr } from '@/core/i18n/tr';
@@ -130,7 +131,7 @@ function mapChapters(value: unknown): VideoChapter[] {
     const chapter: VideoChapter = { key: key as ChapterKey, duration };
     if (typeof element.uri === 'string') {
       if (element.uri !== '') chapter.uri = element.uri;
-    } else if (typeof element.path === 'string' && element.path !== '') {
+    } else if (typeof element.path === 'string' && isSafeStoredPath(element.path)) {
       chapter.uri = publicStorageUrl(VIDEO_BUCKET, element.path);
     }
     chapters.push(chapter);
@@ -155,8 +156,13 @@ function mapVideo(rows: unknown): VehicleVideo {
       : chapters[0]?.uri;
   if (typeof uri === 'string' && uri !== '') video.uri = uri;
   const poster = chosen.poster_url;
+  // A poster is an encrypted address or a path inside the media bucket; nothing else is shown.
   if (typeof poster === 'string' && poster !== '') {
-    video.posterUri = isWebAddress(poster) ? poster : publicStorageUrl(MEDIA_BUCKET, poster);
+    if (isWebAddress(poster)) {
+      if (poster.startsWith('https://')) video.posterUri = poster;
+    } else if (isSafeStoredPath(poster)) {
+      video.posterUri = publicStorageUrl(MEDIA_BUCKET, poster);
+    }
   }
   return video;
 }

@@ -12,7 +12,8 @@ function licenceLine(track: MusicTrack): string | null {
 function creditButtons(track: MusicTrack): AlertButton[] {
   const buttons: AlertButton[] = [{ text: tr('Fermer'), style: 'cancel' }];
   const page = track.licenseUrl;
-  if (page !== undefined) {
+  // Only an encrypted web page is opened: a catalogue could name any other kind of address.
+  if (page !== undefined && page.startsWith('https://')) {
     buttons.push({
       text: tr('Voir la licence'),
       onPress: () => {
