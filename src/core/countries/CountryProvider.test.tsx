@@ -16,6 +16,7 @@ import { COUNTRIES, updateCountries } from './countries';
 import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ justRestored: false }) }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
 
 const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import * as backendClient from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
@@ -9,6 +10,9 @@ import { SessionProvider, useSession, useSessionStart, type User } from './Sessi
 import { STORAGE_KEY, accountFor, sessionFor, userTables } from '@/core/session/testSession';
 import { deferred } from '@/test/deferred';
 import { BASE, startBackendServer } from '@/test/backend';
+
+const mockNetwork = { justRestored: false };
+jest.mock('../network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
 
 const server = startBackendServer();
 beforeEach(() => {
@@ -152,6 +156,62 @@ describe('restoring the session at start', () => {
       'Impossible de charger le profil connecté.',
       expect.anything(),
     );
+  });
+
+  test.each([
+    ['no answer', () => HttpResponse.error()],
+    ['a failing server', () => new HttpResponse('<html>Erreur</html>', { status: 500 })],
+  ])('with %s the user stays signed in and the profile is read again on return', async (_case, failure) => {
+    // The client tries a read that got no answer three more times, a few seconds apart.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    await storeSession('u1', {
+      user: accountFor('u1', { user_metadata: { full_name: 'Awa N.', country_code: 'SN' } }),
+    });
+    let down = true;
+    server.use(...userTables({ u1: AWA }));
+    // Laid over the tables while the backend is down.
+    server.use(http.get(`${BASE}/rest/v1/profiles`, () => (down ? failure() : undefined)));
+    let emit: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as (state: AppStateStatus) => void;
+      return { remove: jest.fn() };
+    });
+    const { result, rerender } = await mountSession();
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await waitFor(() => expect(result.current.status).toBe('authenticated'));
+    expect(result.current.user).toMatchObject({ id: 'u1', name: 'Awa N.', accountCountry: 'SN' });
+    expect(await secureStorage.getItem(STORAGE_KEY)).not.toBeNull();
+    const start = result.current.start;
+
+    // Back in the foreground with the backend still down: still the same user.
+    await act(async () => emit('active'));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(result.current.user?.name).toBe('Awa N.');
+
+    down = false;
+    mockNetwork.justRestored = true;
+    await rerender({});
+    mockNetwork.justRestored = false;
+    await waitFor(() => expect(result.current.user?.name).toBe('Awa Ndiaye'));
+    expect(result.current.start).toBe(start);
+    jest.useRealTimers();
+  });
+
+  test('a token the backend refuses signs out and clears the stored session', async () => {
+    await storeSession('u1');
+    server.use(
+      http.get(`${BASE}/rest/v1/profiles`, () =>
+        HttpResponse.json(
+          { code: 'PGRST301', message: 'JWT expired', details: null, hint: null },
+          { status: 401 },
+        ),
+      ),
+      http.get(`${BASE}/rest/v1/owners`, () => HttpResponse.json([])),
+      http.post(`${BASE}/auth/v1/logout`, () => new HttpResponse(null, { status: 204 })),
+    );
+    const { result } = await mountSession();
+    await waitFor(() => expect(result.current.status).toBe('visitor'));
+    await waitFor(async () => expect(await secureStorage.getItem(STORAGE_KEY)).toBeNull());
   });
 
   test('a client that cannot be made leaves a visitor', async () => {

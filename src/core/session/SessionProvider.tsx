@@ -1,12 +1,23 @@
 import type { AuthChangeEvent, Session } from '@supabase/supabase-js';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState } from 'react-native';
 
 import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
+import { useNetwork } from '../network/NetworkProvider';
 import { isDemoUser } from './demoSignIn';
 import { signOut as signOutOfBackend } from './service';
 import type { SessionStatus, SignInResult, User } from './types';
-import { loadUser } from './user';
+import { loadUser, provisionalUser, userReadFailure } from './user';
 
 export type {
   KycStatus,
@@ -60,6 +71,8 @@ function toVisitor(state: SessionState): SessionState {
 
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<SessionState>({ status: 'loading', user: null, start: 0 });
+  // Set while the signed-in user's profile could not be read for a passing reason: reads it again.
+  const readAgain = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -86,6 +99,7 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       generation += 1;
       const noted = generation;
       loading = null;
+      readAgain.current = null;
       if (session === null) {
         setState(toVisitor);
         return;
@@ -102,7 +116,26 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         },
         (error: unknown) => {
           console.error('Impossible de charger le profil connecté.', error);
-          if (latest()) setState(toVisitor);
+          if (!latest()) return;
+          const failure = userReadFailure(error);
+          if (failure === 'temporary') {
+            // Still signed in, with what the account tells; the profile comes when the line does.
+            setState((current) =>
+              withUser(
+                current,
+                current.user?.id === session.user.id ? current.user : provisionalUser(session),
+                false,
+              ),
+            );
+            readAgain.current = () => follow(session, 'USER_UPDATED');
+            return;
+          }
+          setState(toVisitor);
+          if (failure === 'refused') {
+            signOutOfBackend('local').catch((signOutError: unknown) =>
+              console.warn('Fin de la session refusée impossible.', signOutError),
+            );
+          }
         },
       );
     };
@@ -124,6 +157,17 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       alive = false;
       data.subscription.unsubscribe();
     };
+  }, []);
+
+  const { justRestored } = useNetwork();
+  useEffect(() => {
+    if (justRestored) readAgain.current?.();
+  }, [justRestored]);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState === 'active') readAgain.current?.();
+    });
+    return () => subscription.remove();
   }, []);
 
   const signIn = useCallback((result: SignInResult) => {

@@ -20,6 +20,7 @@ import { STORAGE_KEY, sessionFor, userTables } from '@/core/session/testSession'
 import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
+jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ justRestored: false }) }));
 jest.mock('../platform/googleAuth', () => ({
   ...jest.requireActual('../platform/googleAuth'),
   signInWithGoogleAccount: jest.fn(),

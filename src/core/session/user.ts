@@ -105,6 +105,30 @@ export function buildUser(
   };
 }
 
+export type UserReadFailure = 'temporary' | 'refused' | 'final';
+
+/**
+ * Why `loadUser` failed: no answer or a failing server ("temporary", worth reading again), the token
+ * refused ("refused": the session is over), or an answer that will not change ("final").
+ */
+export function userReadFailure(error: unknown): UserReadFailure {
+  const status =
+    typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  if (typeof status !== 'number') return 'final';
+  if (status === 401) return 'refused';
+  return status === 0 || status === 408 || status === 429 || status >= 500 ? 'temporary' : 'final';
+}
+
+/**
+ * What is known of the user while the profile cannot be read: the account's own data, with the
+ * country it gave at sign-up.
+ */
+export function provisionalUser(session: Session): User {
+  const metadata = session.user.user_metadata ?? {};
+  const country = typeof metadata.country_code === 'string' ? metadata.country_code : null;
+  return buildUser(session.user, { country_code: country }, null);
+}
+
 /** Reads the profile and owner rows of the session's account, side by side, and builds the user. */
 export async function loadUser(
   session: Session,
@@ -117,8 +141,9 @@ export async function loadUser(
     client.from('profiles').select('full_name, phone, email, country_code').eq('id', account.id).single(),
     client.from('owners').select('id, kyc_status').eq('user_id', account.id).maybeSingle(),
   ]);
-  if (profile.error) throw profile.error;
-  if (owner.error) throw owner.error;
+  // The answer's status rides on the error, so the caller can tell a refused token from a lost line.
+  if (profile.error) throw Object.assign(profile.error, { status: profile.status });
+  if (owner.error) throw Object.assign(owner.error, { status: owner.status });
   return buildUser(
     account,
     profile.data as ProfileRow,
