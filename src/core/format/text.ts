@@ -18,3 +18,18 @@ export function initialsOf(name: string): string {
   if (words.length === 1) return words[0].slice(0, 2).toUpperCase();
   return `${words[0][0]}${words[1][0]}`.toUpperCase();
 }
+
+/** Longest display name, in characters. */
+export const DISPLAY_NAME_MAX = 60;
+
+// Control characters (NUL, line breaks, tabs…) have no place in a one-line name.
+const CONTROL_CHARACTERS = /\p{Cc}+/gu;
+
+/**
+ * A name as typed, made fit to show: control characters become spaces, runs of spaces one, the ends
+ * trimmed, and at most `max` characters kept. Empty when nothing is left.
+ */
+export function cleanOneLineText(text: string, max: number): string {
+  const flat = text.replace(CONTROL_CHARACTERS, ' ').replace(/\s+/g, ' ').trim();
+  return Array.from(flat).slice(0, max).join('').trimEnd();
+}

@@ -53,6 +53,13 @@ beforeEach(() => {
 afterEach(() => consoleError.mockRestore());
 
 describe('recent search lists', () => {
+  test('a search of 10,000 characters is kept to 100, when added and when read back', () => {
+    const long = { query: 'q'.repeat(10_000), label: 'l'.repeat(10_000), summary: 's'.repeat(10_000) };
+    const bounded = { query: 'q'.repeat(100), label: 'l'.repeat(100), summary: 's'.repeat(100) };
+    expect(applyRecentSearchMutation([], { type: 'add', search: long })).toEqual([bounded]);
+    expect(parseRecentSearches(JSON.stringify([long]))).toEqual([bounded]);
+  });
+
   test('adding a query already stored in another case replaces it at the top', () => {
     const list = [search('toyota'), search('suv')];
     expect(queries(applyRecentSearchMutation(list, { type: 'add', search: search('Toyota') }))).toEqual([

@@ -13,6 +13,18 @@ export type RecentSearchMutation =
 
 export const RECENT_SEARCHES_LIMIT = 6;
 
+/** Longest search, in characters, in the search box and in what is kept of it. */
+export const SEARCH_QUERY_MAX = 100;
+
+/** The search text within its bound. */
+export function boundQuery(text: string): string {
+  return Array.from(text).slice(0, SEARCH_QUERY_MAX).join('');
+}
+
+function boundSearch({ query, label, summary }: RecentSearch): RecentSearch {
+  return { query: boundQuery(query), label: boundQuery(label), summary: boundQuery(summary) };
+}
+
 const VISITOR_KEY = 'tolvaro.recentSearches.visitor';
 
 /** Null while the session is still being read: nobody's list can be shown yet. */
@@ -28,7 +40,7 @@ export function applyRecentSearchMutation(
 ): RecentSearch[] {
   switch (mutation.type) {
     case 'add': {
-      const { query, label, summary } = mutation.search;
+      const { query, label, summary } = boundSearch(mutation.search);
       const lower = query.toLowerCase();
       const rest = list.filter((entry) => entry.query.toLowerCase() !== lower);
       return [{ query, label, summary }, ...rest].slice(0, RECENT_SEARCHES_LIMIT);
@@ -55,7 +67,7 @@ export function parseRecentSearches(stored: string | null): RecentSearch[] {
   if (!Array.isArray(value) || !value.every(isRecentSearch)) {
     throw new Error(tr('Le format des recherches récentes enregistrées est invalide.'));
   }
-  return value.slice(0, RECENT_SEARCHES_LIMIT);
+  return value.slice(0, RECENT_SEARCHES_LIMIT).map((entry) => ({ ...entry, ...boundSearch(entry) }));
 }
 
 export interface TextStorage {

@@ -168,6 +168,26 @@ describe('the account section', () => {
   });
 
   test.each([
+    ['control characters', 'Serge\u0000\u0000 Mbarga\n', 'Serge Mbarga', 'SM'],
+    ['a name past 60 characters', `Serge ${'M'.repeat(10_000)}`, `Serge ${'M'.repeat(54)}`, 'SM'],
+  ])('%s: the name is cleaned and cut before it is saved', async (_case, typed, saved, initials) => {
+    jest.mocked(saveMyName).mockResolvedValue();
+    await open();
+    expect(nameField()).toHaveProp('maxLength', 60);
+    await typeName(typed);
+    expect(saveMyName).toHaveBeenCalledWith('u1', saved);
+    expect(updateUser).toHaveBeenCalledWith({ name: saved, initials });
+  });
+
+  test('a name of control characters only is refused and the shown name comes back', async () => {
+    await open();
+    await typeName('\u0000\u0000');
+    expect(saveMyName).not.toHaveBeenCalled();
+    expect(updateUser).not.toHaveBeenCalled();
+    expect(nameField()).toHaveProp('value', 'Serge M.');
+  });
+
+  test.each([
     ['the same name', ' Serge M. '],
     ['an emptied field', '   '],
   ])('%s changes nothing', async (_case, text) => {

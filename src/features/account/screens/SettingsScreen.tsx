@@ -5,7 +5,7 @@ import { useSplash } from '@/app/shell/splashContext';
 import { useAppVersion } from '@/app/shell/update/useAppVersion';
 import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { formatInternational, initialsOf } from '@/core/format';
+import { DISPLAY_NAME_MAX, cleanOneLineText, formatInternational, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { LANGUAGES, useLanguage, type LanguageCode } from '@/core/language/LanguageProvider';
 import type { NetworkSimulation } from '@/core/network/types';
@@ -187,7 +187,9 @@ function AccountSection({ user }: { user: User }) {
   else if (user.email !== undefined) subtitle = user.email;
 
   const saveName = async () => {
-    const name = nameText.trim();
+    const name = cleanOneLineText(nameText, DISPLAY_NAME_MAX);
+    // A name left empty by the cleaning is refused: the shown name stays.
+    if (name === '') setNameText(user.name);
     if (name === '' || name === user.name || savingName.current === name) return;
     savingName.current = name;
     try {
@@ -247,6 +249,7 @@ function AccountSection({ user }: { user: User }) {
         hint={tr('Visible par les loueurs après une réservation.')}
         autoCapitalize="words"
         returnKeyType="done"
+        maxLength={DISPLAY_NAME_MAX}
         onBlur={() => void saveName()}
         style={styles.form}
       />

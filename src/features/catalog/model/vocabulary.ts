@@ -167,6 +167,16 @@ export const VIDEO_BUFFER_CONFIG: VideoBufferConfig = Object.freeze({
 /** Least number of load retries before the player reports an error (chapter players and previews). */
 export const VIDEO_LOAD_RETRIES = 1000;
 
+/** Longest text of each free field, in characters: room for any real value, never a flood. */
+export const TEXT_MAX = {
+  plate: 15,
+  documentNumber: 40,
+  rccm: 40,
+  brand: 40,
+  model: 60,
+  color: 30,
+} as const;
+
 /** Largest prepared clip uploaded, in MB of 1,048,576 bytes; exactly 50 passes. */
 export const CLIP_MAX_MB = 50;
 

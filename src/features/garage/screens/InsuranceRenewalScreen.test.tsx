@@ -42,6 +42,11 @@ async function fill() {
   await act(async () => undefined);
 }
 
+test('the policy number takes at most 40 characters', async () => {
+  await open('v-hilux');
+  expect(screen.getByLabelText('Numéro de police')).toHaveProp('maxLength', 40);
+});
+
 test('an expired certificate: the banner, and a year from today proposed', async () => {
   await open('v-hilux');
   expect(screen.getByText('Attestation actuelle (Activa) : expirée le 18/10/2026.')).toBeOnTheScreen();

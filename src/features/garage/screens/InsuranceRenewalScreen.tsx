@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
+import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
 import { Group } from '@/features/publishing/components/Group';
 import { PhotoChoiceButtons } from '@/features/publishing/components/PhotoChoiceButtons';
 import { INSURANCE_COVERAGES, INSURERS } from '@/features/publishing/documents';
@@ -184,6 +185,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
           value={values.number}
           error={shown.number}
           onChangeText={(number) => change({ number })}
+          maxLength={TEXT_MAX.documentNumber}
         />
         <View style={styles.dates}>
           <TextField

@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
-import { digitsOnly, formatLocalNumber } from '@/core/format';
+import { DISPLAY_NAME_MAX, digitsOnly, formatLocalNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import type { OwnerType } from '@/features/catalog/model/types';
+import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
 import { AppText, Button, ProgressHeader, Screen, TextField } from '@/ui';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon, type IconName } from '@/ui/icons/Icon';
@@ -106,6 +107,7 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
             label={tr("Nom de l'agence")}
             value={kyc.agencyName}
             onChangeText={(text) => updateKyc({ agencyName: text })}
+            maxLength={DISPLAY_NAME_MAX}
             placeholder="Ex. Douala Prestige Auto"
             autoCapitalize="words"
             error={shown.agencyName}
@@ -114,6 +116,7 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
             label={tr('Numéro RCCM')}
             value={kyc.rccm}
             onChangeText={(text) => updateKyc({ rccm: text.toUpperCase() })}
+            maxLength={TEXT_MAX.rccm}
             placeholder="Ex. RC/DLA/2024/B/1234"
             hint={tr("Registre du commerce, inscrit sur tes documents d'entreprise.")}
             autoCapitalize="characters"

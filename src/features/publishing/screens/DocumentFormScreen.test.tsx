@@ -51,6 +51,11 @@ async function chooseFromLibrary(uri = 'file:///paper.jpg') {
 }
 
 describe('a paper of the listing being published', () => {
+  test('a document number takes at most 40 characters', async () => {
+    await open({ kind: 'carte_grise' });
+    expect(field('Numéro de la carte grise')).toHaveProp('maxLength', 40);
+  });
+
   test('a registration card needs three characters and a photo, then goes into the draft', async () => {
     const { navigation } = await open({ kind: 'carte_grise' });
     expect(screen.queryByText('Scanné')).not.toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
 import { AppText, Button, Chip, InfoBanner, Screen, ScreenHeader, StatusPill, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { PaperDocument } from '@/ui/illustrations';
@@ -177,6 +178,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             value={values.number}
             error={shown.number}
             onChangeText={(number) => change({ number })}
+            maxLength={TEXT_MAX.documentNumber}
           />
         ) : null}
 

@@ -74,6 +74,15 @@ describe('a fresh draft', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  test('the plate, the colour and a model typed in take bounded texts', async () => {
+    await open();
+    await pick(/^Marque : /, 'Toyota');
+    await pick(/^Modèle : /, OTHER_MODEL, NOTHING_LISTED);
+    expect(screen.getByLabelText('Immatriculation')).toHaveProp('maxLength', 15);
+    expect(screen.getByLabelText('Couleur')).toHaveProp('maxLength', 30);
+    expect(screen.getByLabelText('Ton modèle')).toHaveProp('maxLength', 60);
+  });
+
   test('once shown, an error goes as soon as its field is fixed, and a full draft goes on', async () => {
     const { navigation } = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));

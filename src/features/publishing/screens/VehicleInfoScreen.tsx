@@ -12,6 +12,7 @@ import {
   CATEGORY_ORDER,
   FUEL_LABELS,
   GEARBOX_LABELS,
+  TEXT_MAX,
 } from '@/features/catalog/model/vocabulary';
 import type { Fuel, Gearbox } from '@/features/catalog/model/types';
 import { cityChoices, cleanPlaceName, findCity } from '@/features/search/places';
@@ -153,6 +154,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
               autoFocus
               error={errors.brand}
               onChangeText={(text) => updateDraft({ brand: text })}
+              maxLength={TEXT_MAX.brand}
             />
           ) : (
             <SelectBox
@@ -177,6 +179,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
             autoFocus={modelFree}
             error={errors.model}
             onChangeText={(text) => updateDraft({ model: text })}
+            maxLength={TEXT_MAX.model}
           />
         ) : null}
 
@@ -197,6 +200,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
             autoCapitalize="characters"
             error={errors.plate}
             onChangeText={(text) => updateDraft({ plate: text.toUpperCase() })}
+            maxLength={TEXT_MAX.plate}
           />
         </View>
 
@@ -251,6 +255,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
           value={draft.color}
           autoCapitalize="sentences"
           onChangeText={(color) => updateDraft({ color })}
+          maxLength={TEXT_MAX.color}
         />
 
         <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>

@@ -132,6 +132,13 @@ describe('the account type step', () => {
     expect(focused()).toMatchObject({ name: 'IdCapture', params: { side: 'recto' } });
   });
 
+  test('the agency name and the RCCM number take bounded texts', async () => {
+    await openFlow([['AccountType', undefined]]);
+    await fireEvent.press(screen.getByRole('radio', { name: 'Agence de location' }));
+    expect(screen.getByLabelText("Nom de l'agence")).toHaveProp('maxLength', 60);
+    expect(screen.getByLabelText('Numéro RCCM')).toHaveProp('maxLength', 40);
+  });
+
   test('agency errors show from the first press and each goes as soon as its rule passes', async () => {
     await openFlow([['AccountType', undefined]]);
     await fireEvent.press(screen.getByRole('radio', { name: 'Agence de location' }));

@@ -93,6 +93,12 @@ const title = () => screen.getByRole('header').props.children;
 
 beforeEach(() => jest.clearAllMocks());
 
+test('a query of 10,000 characters is cut to 100 and its title keeps to two lines', async () => {
+  await renderResults({ query: 'q'.repeat(10_000), exact: true });
+  expect(screen.getByRole('header')).toHaveProp('numberOfLines', 2);
+  expect(title()).toBe(`0 Q${'q'.repeat(99)} au Cameroun`);
+});
+
 test('an empty query lists every vehicle of the country, with no alert row and no banner', async () => {
   await renderResults();
   expect(title()).toBe('3 véhicules au Cameroun');

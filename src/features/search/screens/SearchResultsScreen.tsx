@@ -28,6 +28,7 @@ import { useFilters } from '../FiltersProvider';
 import { useLibrary } from '../LibraryProvider';
 import { placeName as placeNameOf, placePhrase as placePhraseOf } from '../placeText';
 import { displayQuery } from '../queryDisplay';
+import { boundQuery } from '../recentSearches';
 import { usePreviewIds, PREVIEW_VIEWABILITY } from '../usePreviewIds';
 import { useProperNames, useSearchResults } from '../useSearchResults';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -47,7 +48,9 @@ export function resultsTitle(count: number, display: string, placePhrase: string
 }
 
 export function SearchResultsScreen({ route, navigation }: SearchResultsScreenProps) {
-  const { query, exact = false } = route.params;
+  const { query: asked, exact = false } = route.params;
+  // A link may bring any length of text.
+  const query = boundQuery(asked);
   const [view, setView] = useState<ResultsView>(route.params.view ?? 'cards');
   const [activeIndex, setActiveIndex] = useState(0);
   const [startIndex, setStartIndex] = useState(0);
@@ -205,7 +208,7 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
           onKeep={() => navigation.setParams({ exact: true })}
         />
       ) : null}
-      <AppText variant="h2" accessibilityRole="header">
+      <AppText variant="h2" accessibilityRole="header" numberOfLines={2} testID="results-title">
         {title}
       </AppText>
       <View style={styles.switchRow}>{viewSwitch(false)}</View>

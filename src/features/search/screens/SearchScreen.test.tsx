@@ -109,6 +109,17 @@ test('the page follows the text only after 150 ms without typing', async () => {
   expect(screen.getByText('Catégories')).toBeTruthy();
 });
 
+test('the box takes 100 characters, and a longer text is searched and recorded cut to them', async () => {
+  await renderSearch();
+  expect(box()).toHaveProp('maxLength', 100);
+  await type(`zz${'x'.repeat(10_000)}`);
+  await waitDebounce();
+  await fireEvent(box(), 'submitEditing');
+  const query = `zz${'x'.repeat(98)}`;
+  expect(mock.harness.library.addRecentSearch).toHaveBeenCalledWith(expect.objectContaining({ query }));
+  expect(mock.navigation.push).toHaveBeenCalledWith('SearchResults', { query });
+});
+
 test('submit searches the correction on screen and records it', async () => {
   await renderSearch();
   await type('toyta');

@@ -25,6 +25,7 @@ import { useFilters } from '../FiltersProvider';
 import { useLibrary } from '../LibraryProvider';
 import { capitalizeFirst, placePhrase as placePhraseOf } from '../placeText';
 import { cityChoices } from '../places';
+import { boundQuery, SEARCH_QUERY_MAX } from '../recentSearches';
 import { budgetShortcuts, needShortcuts, shortcutFilters, type Shortcut } from '../searchShortcuts';
 import type { RootStackScreenProps } from '@/app/navigation/types';
 
@@ -83,7 +84,7 @@ export function SearchScreen({ route, navigation }: SearchScreenProps) {
   );
 
   const startSearch = (text: string, exact?: boolean, summary?: string) => {
-    const query = text.trim();
+    const query = boundQuery(text).trim();
     if (query !== '') addRecentSearch({ query, label: query, summary: summary ?? defaultSummary });
     navigation.push('SearchResults', exact ? { query, exact: true } : { query });
   };
@@ -114,6 +115,7 @@ export function SearchScreen({ route, navigation }: SearchScreenProps) {
             autoFocus
             value={input}
             onChangeText={setInput}
+            maxLength={SEARCH_QUERY_MAX}
             onSubmitEditing={onSubmit}
             returnKeyType="search"
             autoCorrect={false}
