@@ -11,7 +11,7 @@ export { EmptyState } from './components/messages';
 export { IconButton } from './components/buttons';
 export { InfoBanner } from './components/messages';
 export { KeyValueRows } from './components/rows';
-export { LoadFailed } from './components/LoadFailed';
+export { LoadFailed, standInStyles } from './components/LoadFailed';
 export { ListRow } from './components/rows';
 export { ProgressBar } from './components/surfaces';
 export { ProgressHeader } from './components/headers';

@@ -39,8 +39,8 @@ export function LoadFailed({ title, text, onRetry, dark = false }: LoadFailedPro
   };
 
   return (
-    <View style={styles.fill} testID="load-failed">
-      <View style={[styles.disc, { backgroundColor: dark ? 'rgba(255,255,255,0.1)' : colors.sky }]}>
+    <View style={standInStyles.fill} testID="load-failed">
+      <View style={[standInStyles.disc, { backgroundColor: dark ? 'rgba(255,255,255,0.1)' : colors.sky }]}>
         <Icon name="refresh" size={40} color={dark ? colors.white : colors.blue} />
       </View>
       <AppText
@@ -65,7 +65,7 @@ export function LoadFailed({ title, text, onRetry, dark = false }: LoadFailedPro
         variant={dark ? 'light' : 'primary'}
         size="md"
         fullWidth={false}
-        style={styles.retry}
+        style={standInStyles.retry}
         loading={retrying}
         onPress={retry}
       />
@@ -73,7 +73,8 @@ export function LoadFailed({ title, text, onRetry, dark = false }: LoadFailedPro
   );
 }
 
-const styles = StyleSheet.create({
+/** The layout of a view that stands in for missing content: a disc, a title, a line, a button. */
+export const standInStyles = StyleSheet.create({
   fill: {
     flex: 1,
     alignItems: 'center',

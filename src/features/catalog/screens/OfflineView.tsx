@@ -10,7 +10,7 @@ import { useNetwork } from '@/core/network/NetworkProvider';
 import { openExternalLink } from '@/core/platform/externalLink';
 import { useSession } from '@/core/session/SessionProvider';
 import { Icon } from '@/ui/icons/Icon';
-import { AppText, Button, Card, ListRow } from '@/ui';
+import { AppText, Button, Card, ListRow, standInStyles } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 import { useReservations } from '@/features/reservations/ReservationsProvider';
@@ -57,8 +57,8 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
   const checking = retrying || secondsLeft <= 0;
   const muted = dark ? colors.textOnDarkMuted : colors.textSecondary;
   return (
-    <View style={styles.fill} testID="offline-view">
-      <View style={[styles.disc, { backgroundColor: dark ? 'rgba(255,255,255,0.1)' : colors.sky }]}>
+    <View style={standInStyles.fill} testID="offline-view">
+      <View style={[standInStyles.disc, { backgroundColor: dark ? 'rgba(255,255,255,0.1)' : colors.sky }]}>
         <Icon name="wifiOff" size={40} color={dark ? colors.white : colors.blue} />
       </View>
       <AppText variant="h2" align="center" color={dark ? colors.white : colors.text}>
@@ -75,7 +75,7 @@ export function OfflineView({ dark = false }: OfflineViewProps) {
         variant={dark ? 'light' : 'primary'}
         size="md"
         fullWidth={false}
-        style={styles.retry}
+        style={standInStyles.retry}
         loading={checking}
         onPress={() => setSecondsLeft(0)}
       />
@@ -146,15 +146,6 @@ function OfflineSection({ overlineColor }: { overlineColor: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-    gap: 10,
-  },
-  retry: { alignSelf: 'center' },
-  disc: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
   section: { alignSelf: 'stretch', marginTop: spacing.xxl, gap: spacing.sm },
   reservation: { paddingTop: spacing.md, gap: spacing.xs },
 });
