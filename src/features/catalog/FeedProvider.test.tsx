@@ -222,6 +222,23 @@ describe('country changes', () => {
   });
 });
 
+test('with the catalog and the order unreadable the feed says it failed; retry reads both again', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(fetchCatalog).mockRejectedValueOnce(new Error('hors ligne'));
+  orderMock.mockRejectedValueOnce(new Error('hors ligne'));
+  const { result } = await start();
+  expect(result.current.feed).toMatchObject({ loading: false, loadFailed: true, feed: [] });
+
+  jest.mocked(fetchCatalog).mockResolvedValueOnce({ vehicles: [], owners: [] });
+  orderMock.mockResolvedValueOnce([]);
+  await act(() => result.current.feed.retry());
+  expect(fetchCatalog).toHaveBeenCalledTimes(2);
+  expect(orderMock).toHaveBeenCalledTimes(2);
+  // Read, and really empty: no failure any more.
+  expect(result.current.feed).toMatchObject({ loadFailed: false, feed: [] });
+  jest.mocked(console.error).mockRestore();
+});
+
 test('demo mode plays the score order, keeps no rank and never pages', async () => {
   market.demo = true;
   const { result } = await start();
