@@ -2,7 +2,7 @@
 // connection and each screen's failure and retry paths show instead of an endless spinner.
 
 /** The error a lost connection gives, which every caller already handles. */
-export function lostConnection(): TypeError {
+function lostConnection(): TypeError {
   return new TypeError('Network request failed');
 }
 
@@ -20,7 +20,7 @@ function addressOf(input: RequestInfo | URL): string {
  * A file sent to storage: its body is bytes, not JSON text. Uploads may take minutes on a slow
  * line and have their own retries, so they are not timed here.
  */
-export function isUpload(input: RequestInfo | URL, init: RequestInit | undefined): boolean {
+function isUpload(input: RequestInfo | URL, init: RequestInit | undefined): boolean {
   const method = methodOf(input, init);
   if (method !== 'POST' && method !== 'PUT') return false;
   const body = init?.body;
