@@ -162,7 +162,7 @@ function ChooseForm({
               <Pressable
                 accessibilityRole="radio"
                 aria-checked={checked}
-                accessibilityLabel={method.label}
+                accessibilityLabel={tr(method.label)}
                 onPress={() => onMethod(method.id)}
                 style={styles.methodRow}
               >

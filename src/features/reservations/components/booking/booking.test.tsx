@@ -282,6 +282,13 @@ describe('the payment step', () => {
     expect(flow.onMethod).toHaveBeenCalledWith(getCountry('CM').paymentMethods[1].id);
   });
 
+  test('in English the methods are named in English', async () => {
+    setLanguage('en');
+    await show(paying()).view;
+    const names = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel as string);
+    expect(names).toEqual(['MTN Mobile Money', 'Orange Money', 'Bank card']);
+  });
+
   test('nine digits show as one digit and four pairs; the card shows its banner', async () => {
     await show(paying({ phone: '690000001' })).view;
     expect(screen.getByLabelText('Numéro Mobile Money').props.value).toBe('6 90 00 00 01');
