@@ -279,7 +279,8 @@ const InfoBlock = memo(function InfoBlock({
         </Pressable>
       ) : null}
       <View style={styles.priceRow}>
-        <AppText color={colors.white} numberOfLines={1} style={styles.price}>
+        {/* Two lines, so "/ jour" shows beside a wide "Réserver" on a narrow phone. */}
+        <AppText color={colors.white} numberOfLines={2} style={styles.price}>
           {`${formatNumber(vehicle.conditions.pricePerDay)} ${currency} `}
           <AppText variant="caption" color={colors.textOnDarkMuted}>
             {tr('/ jour')}
