@@ -101,6 +101,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
         label={tr('Tout effacer')}
         variant="ghost"
         fullWidth={false}
+        style={styles.clear}
         onPress={() =>
           setDraft((current) =>
             current.city !== undefined ? { ...emptyFilters(), city: current.city } : emptyFilters(),
@@ -289,6 +290,8 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  // A ghost button's padding is blank room, which the apply button's label needs on a narrow phone.
+  clear: { paddingHorizontal: spacing.sm },
   grow: { flex: 1 },
   badge: {
     minWidth: 26,
