@@ -153,7 +153,7 @@ function VehicleResultCardView({
               <AppText variant="small" color={colors.textTertiary}>
                 {label}
               </AppText>
-              <AppText variant="caption" weight="semibold" numberOfLines={1}>
+              <AppText variant="caption" weight="semibold" numberOfLines={2}>
                 {value}
               </AppText>
             </View>
@@ -168,7 +168,7 @@ function VehicleResultCardView({
             style={styles.ownerRow}
           >
             <Avatar initials={owner.initials} size={32} />
-            <View style={styles.grow}>
+            <View style={styles.ownerText}>
               <AppText variant="subtitle" numberOfLines={1}>
                 {owner.name}
               </AppText>
@@ -240,6 +240,8 @@ const styles = StyleSheet.create({
   },
   terms: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
   term: { width: '50%', paddingRight: spacing.sm },
-  ownerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+  // The papers' pill goes under the owner when both do not fit, rather than cutting the owner's lines.
+  ownerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.md, minHeight: 44 },
+  ownerText: { flex: 1, minWidth: 170 },
   actions: { flexDirection: 'row', gap: spacing.sm },
 });
