@@ -143,7 +143,8 @@ function PublishItem({ label, look, onPress }: { label: string; look: TabBarColo
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', paddingTop: 6, paddingHorizontal: 4 },
+  // No side padding: at 360 px a fifth of the width just holds the bold "Réservations".
+  bar: { flexDirection: 'row', paddingTop: 6 },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
   label: { fontSize: 11, lineHeight: 14 },
   dot: {
