@@ -63,11 +63,12 @@ function ContactButton({ label, icon, phone, primary = false, onPress }: Contact
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  // A button that does not fit goes to the next line whole rather than cutting its label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   button: {
     // Grown from the label's own width, so a long label keeps its padding.
     flexGrow: 1,
-    flexShrink: 1,
+    flexShrink: 0,
     paddingHorizontal: 10,
     height: 46,
     borderRadius: radius.pill,
