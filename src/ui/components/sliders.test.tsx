@@ -43,6 +43,16 @@ describe('Slider', () => {
     expect(thumb).toHaveAccessibilityValue({ text: '40 km' });
   });
 
+  test('the thumb states its value and bounds, not only a text', async () => {
+    await render(<ControlledSlider initial={100} reports={[]} />);
+    expect(screen.getByRole('adjustable', { name: 'Vitesse' })).toHaveAccessibilityValue({
+      now: 100,
+      min: 40,
+      max: 160,
+      text: '100 km',
+    });
+  });
+
   test.each([
     ['increment', 47, 52],
     ['decrement', 42, 40],
@@ -78,6 +88,20 @@ function ControlledRange({ reports }: { reports: [number, number][] }) {
 }
 
 describe('RangeSlider', () => {
+  test('each thumb states the bounds the other thumb leaves it', async () => {
+    await render(<ControlledRange reports={[]} />);
+    expect(screen.getByRole('adjustable', { name: 'Prix minimum' })).toHaveAccessibilityValue({
+      now: 60,
+      min: 0,
+      max: 90,
+    });
+    expect(screen.getByRole('adjustable', { name: 'Prix maximum' })).toHaveAccessibilityValue({
+      now: 100,
+      min: 70,
+      max: 200,
+    });
+  });
+
   test('a low thumb pushed past the high one stops a step below it', async () => {
     const reports: [number, number][] = [];
     await render(<ControlledRange reports={reports} />);

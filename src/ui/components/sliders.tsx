@@ -97,12 +97,16 @@ const thumbStyle: ViewStyle = {
 type ThumbProps = {
   left: number;
   label: string;
+  /** The value and the bounds this thumb can reach; aria-value* becomes accessibilityValue on the phone. */
+  now: number;
+  min: number;
+  max: number;
   valueText: string;
   responder: PanResponderInstance;
   onStep: (direction: 1 | -1) => void;
 };
 
-function Thumb({ left, label, valueText, responder, onStep }: ThumbProps) {
+function Thumb({ left, label, now, min, max, valueText, responder, onStep }: ThumbProps) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') onStep(1);
     else if (event.nativeEvent.actionName === 'decrement') onStep(-1);
@@ -113,6 +117,9 @@ function Thumb({ left, label, valueText, responder, onStep }: ThumbProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
+      aria-valuenow={now}
+      aria-valuemin={min}
+      aria-valuemax={max}
       aria-valuetext={valueText}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
@@ -145,6 +152,9 @@ export function Slider({ min, max, step, value, onChange, label, formatValue }: 
       <Thumb
         left={left}
         label={label}
+        now={value}
+        min={min}
+        max={max}
         valueText={formatValue(value)}
         responder={responder}
         onStep={(direction) => onChange(clampSingle(value + direction * step, min, max))}
@@ -193,6 +203,9 @@ export function RangeSlider({
       <Thumb
         left={positionOf(low, scale)}
         label={labelLow}
+        now={low}
+        min={min}
+        max={high - step}
         valueText={formatValue(low)}
         responder={lowResponder}
         onStep={(direction) => onChange(clampLow(low + direction * step, min, high, step), high)}
@@ -200,6 +213,9 @@ export function RangeSlider({
       <Thumb
         left={positionOf(high, scale)}
         label={labelHigh}
+        now={high}
+        min={low + step}
+        max={max}
         valueText={formatValue(high)}
         responder={highResponder}
         onStep={(direction) => onChange(low, clampHigh(high + direction * step, low, max, step))}
