@@ -8,6 +8,7 @@ import {
   formatNumber,
   NBSP,
   plural,
+  typedAmountDigits,
   withDecimalMark,
 } from './numbers';
 
@@ -53,6 +54,24 @@ describe('formatNumber', () => {
   test('any language other than English groups with no-break spaces', () => {
     setLanguage('de');
     expect(formatNumber(12000)).toBe(nb('12_000'));
+  });
+});
+
+describe('typedAmountDigits', () => {
+  test.each([
+    ['25 000 FCFA', '25000'],
+    ['007', '7'],
+    ['0', ''],
+    ['', ''],
+    ['999999999', '999999999'],
+    ['999999999999999999', '999999999'],
+    ['1 234 567 8901', '123456789'],
+  ])('%p keeps %p', (typed, kept) => {
+    expect(typedAmountDigits(typed)).toBe(kept);
+  });
+
+  test('every amount it keeps is an exact whole number', () => {
+    expect(Number.isSafeInteger(Number(typedAmountDigits('9'.repeat(40))))).toBe(true);
   });
 });
 

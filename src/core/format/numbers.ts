@@ -33,6 +33,20 @@ export function formatNumber(value: number): string {
   return `${rounded < 0 ? '-' : ''}${groupDigits(digits, isEnglish() ? ',' : NBSP)}`;
 }
 
+/**
+ * The most digits an amount or count field keeps: 999 999 999 is past any price in the app's currencies and
+ * stays an exact whole number, so a field never shows a value other than the one it holds.
+ */
+export const AMOUNT_MAX_DIGITS = 9;
+
+/** The digits of a typed amount: other characters and leading zeros dropped, at most `maxDigits` kept. */
+export function typedAmountDigits(text: string, maxDigits: number = AMOUNT_MAX_DIGITS): string {
+  return text
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+/, '')
+    .slice(0, maxDigits);
+}
+
 /** The number in its shortest form with the language's decimal mark: 2,3 in French, 2.3 in English. */
 export function formatDecimal(value: number): string {
   const text = String(value);

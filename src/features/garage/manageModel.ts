@@ -1,6 +1,6 @@
 // The rules of one vehicle's management screen that need no rendering: its visibility note, price
 // editing, document subtitles and the 30-day sentence.
-import { formatDate, formatNumber, plural } from '@/core/format';
+import { formatDate, formatNumber, plural, typedAmountDigits } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { OwnerType, Vehicle, VehicleStats, VehicleStatus } from '@/features/catalog/model/types';
 import type { DocumentRow } from '@/features/publishing/documents';
@@ -47,15 +47,14 @@ export function documentRowAction(row: DocumentRow): DocumentRowAction {
 
 /** What the editor shows for what was typed: the digits grouped, or nothing for zero. */
 export function typedPrice(text: string): string {
-  const value = Number(text.replace(/[^0-9]/g, ''));
-  return Number.isFinite(value) && value > 0 ? formatNumber(value) : '';
+  const digits = typedAmountDigits(text);
+  return digits === '' ? '' : formatNumber(Number(digits));
 }
 
 /** The daily price in the editor's text, or undefined when it is not a price above zero. */
 export function parsedPrice(text: string): number | undefined {
-  const digits = text.replace(/[^0-9]/g, '');
-  const value = Number(digits);
-  return digits !== '' && Number.isFinite(value) && value > 0 ? value : undefined;
+  const digits = typedAmountDigits(text);
+  return digits === '' ? undefined : Number(digits);
 }
 
 /** Lowering a price keeps the one it replaced; any other change forgets it. */

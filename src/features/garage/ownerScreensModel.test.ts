@@ -136,6 +136,7 @@ describe('the management screen', () => {
     ['0', '', undefined],
     ['', '', undefined],
     ['007', '7', 7],
+    ['999999999999999999', '999\u00a0999\u00a0999', 999999999],
   ])('typing %p shows %p', (typed, shown, price) => {
     expect(typedPrice(typed)).toBe(shown);
     expect(parsedPrice(typedPrice(typed))).toBe(price);

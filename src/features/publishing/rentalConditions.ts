@@ -1,6 +1,5 @@
 // The choices and rules of the rental conditions step.
-import { formatNumber } from '@/core/format/numbers';
-import { digitsOnly } from '@/core/format/phone';
+import { formatNumber, typedAmountDigits } from '@/core/format/numbers';
 import { tr } from '@/core/i18n/tr';
 import type { DriverOption, RentalConditions } from '@/features/catalog/model/types';
 
@@ -44,7 +43,7 @@ export function conditionsErrors(conditions: RentalConditions, depositOn: boolea
 
 /** A typed amount for a field that keeps 0 when emptied. */
 export function amountOrZero(text: string): number {
-  const digits = digitsOnly(text);
+  const digits = typedAmountDigits(text);
   return digits === '' ? 0 : Number(digits);
 }
 

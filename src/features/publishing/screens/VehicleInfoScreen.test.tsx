@@ -219,6 +219,14 @@ describe('typed fields', () => {
     expect(price()).toHaveProp('value', '');
   });
 
+  test('the price takes at most nine digits and shows exactly what it holds', async () => {
+    await open();
+    const price = () => screen.getByLabelText('Prix par jour');
+    await fireEvent.changeText(price(), '999999999999999999');
+    expect(draft().conditions.pricePerDay).toBe(999999999);
+    expect(price()).toHaveProp('value', '999\u00a0999\u00a0999');
+  });
+
   test('the description counts its characters and takes at most 400', async () => {
     await open();
     const field = screen.getByLabelText('Description (facultatif)');

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { digitsOnly, formatNumber } from '@/core/format';
+import { formatNumber, typedAmountDigits } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
@@ -40,7 +40,7 @@ export function AmountBox({ label, amount, currency, onCommit }: AmountBoxProps)
             setEditing(true);
             setTyped(null);
           }}
-          onChangeText={(text) => setTyped(digitsOnly(text))}
+          onChangeText={(text) => setTyped(typedAmountDigits(text))}
           onBlur={() => {
             setEditing(false);
             onCommit(committedAmount(typed, amount));
