@@ -2,6 +2,7 @@ import { getCountry } from '@/core/countries/countries';
 
 import {
   becomeOwnerRequest,
+  draftHasEntries,
   handleSlug,
   homePlace,
   kycPhone,
@@ -130,6 +131,16 @@ describe('drafts', () => {
     expect(second.equipment).toEqual([]);
     expect(second).toMatchObject({ countryCode: 'GA', category: 'berline', seats: 5, coverIndex: 1 });
     expect(second.serverVehicleId).toBeUndefined();
+  });
+
+  test.each<[string, (draft: ReturnType<typeof newDraft>) => ReturnType<typeof newDraft>]>([
+    ['a typed brand', (draft) => ({ ...draft, brand: 'Toyota' })],
+    ['a price', (draft) => ({ ...draft, conditions: { ...draft.conditions, pricePerDay: 25000 } })],
+    ['a seat count', (draft) => ({ ...draft, seats: 7 })],
+    ['a filmed chapter', (draft) => ({ ...draft, chapters: placeChapter([], 0, 15, 'file:///a.mp4') })],
+  ])('a draft holding %s has entries; a fresh one has none', (_entry, fill) => {
+    expect(draftHasEntries(newDraft('CM'))).toBe(false);
+    expect(draftHasEntries(fill(newDraft('CM')))).toBe(true);
   });
 
   test('a chapter goes to its place with the key of that place; other places stay empty', () => {

@@ -62,6 +62,11 @@ export function newDraft(countryCode: string): VehicleDraft {
   };
 }
 
+/** Whether anything was entered since the draft was started: leaving the wizard then asks first. */
+export function draftHasEntries(draft: VehicleDraft): boolean {
+  return JSON.stringify(draft) !== JSON.stringify(newDraft(draft.countryCode));
+}
+
 /** The places with the recording put at `place` (0 to 3); any other place changes nothing. */
 export function placeChapter(
   places: ChapterPlaces,

@@ -1,6 +1,8 @@
 // Ways out of a multi-screen flow that leave nothing of it behind.
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { onPurpose } from '@/ui/components/leaveQuestion';
+
 type StackNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
 
 /**
@@ -11,10 +13,9 @@ export function finishFlow(navigation: StackNavigation, name: string, params?: o
   const state = navigation.getState();
   const next = { name, params, key: `${name}-${Date.now()}` };
   const routes = state.routes.length > 0 ? [state.routes[0], next] : [next];
-  navigation.dispatch({
-    ...CommonActions.reset({ ...state, index: routes.length - 1, routes }),
-    target: state.key,
-  });
+  navigation.dispatch(
+    onPurpose({ ...CommonActions.reset({ ...state, index: routes.length - 1, routes }), target: state.key }),
+  );
 }
 
 /** Back to the navigator's first route. */

@@ -24,6 +24,7 @@ import {
   Toggle,
 } from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
@@ -50,7 +51,9 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
   const current = vehicle?.documents.find((document) => document.kind === 'assurance');
 
   // Taken once, when the screen opens: a later change of the vehicle resets nothing typed.
-  const [values, setValues] = useState<RenewalValues>(() => renewalStart(current));
+  const [opening] = useState<RenewalValues>(() => renewalStart(current));
+  const [values, setValues] = useState<RenewalValues>(opening);
+  const allowLeave = useLeaveQuestion(!sameEntries(values, opening));
   const [tried, setTried] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
@@ -94,7 +97,15 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
             ? tr('Le véhicule revient en ligne dès sa validation.')
             : tr('Tu es prévenu sur WhatsApp dès qu’elle est validée.'),
         }),
-        [{ text: 'OK', onPress: () => navigation.goBack() }],
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              allowLeave();
+              navigation.goBack();
+            },
+          },
+        ],
       );
     } catch (error) {
       if (alive.current) showAlert(tr('Envoi impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));

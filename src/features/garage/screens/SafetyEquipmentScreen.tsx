@@ -13,6 +13,7 @@ import { saveSafetyCheck } from '@/features/publishing/api';
 import { usePhotoChoice } from '@/features/publishing/usePhotoChoice';
 import { AppText, Button, EmptyState, InfoBanner, Screen, ScreenHeader, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
@@ -60,6 +61,10 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
   const [extinguisherPhoto, setExtinguisherPhoto] = useState('');
   const [tried, setTried] = useState(false);
   const [saving, setSaving] = useState(false);
+  const input = { dateText, ticks, tyrePhotos, extinguisherPhoto };
+  // What the screen opened with, then what was last saved: leaving asks only while the input differs.
+  const [kept, setKept] = useState(input);
+  useLeaveQuestion(!sameEntries(input, kept));
   const savingNow = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -84,7 +89,6 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
 
   const vehicleId = vehicle.id;
   const months = checkPeriodMonths(vehicle.countryCode);
-  const input = { dateText, ticks, tyrePhotos, extinguisherPhoto };
   const errors = safetyErrors(input);
   const shown = tried ? errors : {};
   const banner = lastCheckBanner(vehicle.safety);
@@ -127,6 +131,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
         });
       }
       if (alive.current) {
+        setKept(input);
         showAlert(tr('Contrôle enregistré'), tr('Le contrôle et les photos ont bien été envoyés.'));
       }
     } catch (error) {

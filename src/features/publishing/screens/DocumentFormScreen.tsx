@@ -10,6 +10,7 @@ import { useCatalog } from '@/features/catalog/CatalogProvider';
 import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
 import { AppText, Button, Chip, InfoBanner, Screen, ScreenHeader, StatusPill, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
 
@@ -60,6 +61,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
   const [values, setValues] = useState<DocumentFormValues>(opening.values);
   const [tried, setTried] = useState(false);
   const [sending, setSending] = useState(false);
+  const allowLeave = useLeaveQuestion(!sameEntries(values, opening.values));
   const busy = useRef({ sending: false });
   const alive = useRef(true);
   useEffect(() => {
@@ -86,6 +88,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
     const document = buildDocument(definition, values);
     if (vehicleId === undefined) {
       setDraftDocument(document);
+      allowLeave();
       navigation.goBack();
       return;
     }
@@ -97,7 +100,15 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
       showAlert(
         tr('Document envoyé'),
         tr('On le vérifie, en général en quelques heures. Tu es prévenu sur WhatsApp dès qu’il est validé.'),
-        [{ text: 'OK', onPress: () => navigation.goBack() }],
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              allowLeave();
+              navigation.goBack();
+            },
+          },
+        ],
       );
     } catch (error) {
       if (alive.current) showAlert(tr('Envoi impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));

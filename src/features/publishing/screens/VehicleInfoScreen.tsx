@@ -19,6 +19,7 @@ import { cityChoices, cleanPlaceName, findCity } from '@/features/search/places'
 import { AppText, Button, Chip, Counter, ProgressHeader, Screen, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
+import { useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { colors } from '@/ui/theme';
 
 import { Group } from '../components/Group';
@@ -32,6 +33,7 @@ import {
   storedCity,
   storedDistrict,
 } from '../vehicleDetails';
+import { draftHasEntries } from '../drafts';
 import { amountOrZero, amountText } from '../rentalConditions';
 import { modelsOf, OTHER_CHOICE, VEHICLE_BRANDS, vehicleYears } from '../vehicleModels';
 import type { RootStackScreenProps } from '@/app/navigation/types';
@@ -49,6 +51,8 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
   const country = useCountry().current;
   const { draft, updateDraft, updateConditions } = useOwnerSpace();
   const { vehicles } = useCatalog();
+  // The first step holds the whole wizard below it: leaving it drops the draft, so it asks first.
+  useLeaveQuestion(draftHasEntries(draft));
 
   const [errorsShown, setErrorsShown] = useState(false);
   const [picker, setPicker] = useState<Picker | null>(null);

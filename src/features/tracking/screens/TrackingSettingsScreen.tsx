@@ -18,6 +18,7 @@ import {
   Toggle,
 } from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
@@ -73,6 +74,10 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
     setLocal(tracker.settings);
   }, [tracker]);
 
+  // The copy last taken or saved: leaving asks while the local copy differs from it.
+  const [kept, setKept] = useState<TrackerSettings | null>(local);
+  if (kept === null && local !== null) setKept(local);
+  const allowLeave = useLeaveQuestion(kept !== null && !sameEntries(local, kept));
   const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -116,7 +121,10 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
     setError(null);
     try {
       await saveSettings(vehicleId, local);
-      if (alive.current && generation.current === started) setSaved(true);
+      if (alive.current && generation.current === started) {
+        setSaved(true);
+        setKept(local);
+      }
     } catch (failure) {
       if (alive.current) setError(errorText(failure));
     } finally {
@@ -127,6 +135,7 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
   const unlink = async () => {
     try {
       await unlinkTracker(vehicleId);
+      allowLeave();
       navigation.popTo('VehicleManage', { vehicleId });
     } catch (failure) {
       if (alive.current) setError(errorText(failure));
