@@ -9,7 +9,7 @@ import { delay } from '@/core/storage';
 import { useLatest } from '@/core/useLatest';
 import { buildVocabulary, type Vocabulary } from '../search/engine';
 import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
-import { OWNERS, VEHICLES } from './demo';
+import { demoVehicles, OWNERS } from './demo';
 import { demoDocumentSummary } from './demo/documentSummary';
 import {
   keepingPrivate,
@@ -95,7 +95,7 @@ function stripPrivateOwner(owner: Owner): Owner {
 
 export function CatalogProvider({ children }: { children: ReactNode }) {
   const code = useCountry().current.code;
-  const [vehicleList, setVehicleList] = useState<Vehicle[]>(() => (env.USE_MOCKS ? [...VEHICLES] : []));
+  const [vehicleList, setVehicleList] = useState<Vehicle[]>(() => (env.USE_MOCKS ? demoVehicles() : []));
   const [owners, setOwners] = useState<Owner[]>(() => (env.USE_MOCKS ? [...OWNERS] : []));
   const [overlay, setOverlay] = useState<VehicleStatsOverlay>(NO_STATS);
   const [loading, setLoading] = useState(!env.USE_MOCKS);

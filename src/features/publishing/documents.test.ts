@@ -1,4 +1,4 @@
-import { OWNERS, VEHICLES } from '@/features/catalog/demo';
+import { demoVehicles, OWNERS } from '@/features/catalog/demo';
 import { makeVehicle } from '@/test/records';
 import type { VehicleDocument } from '@/features/catalog/model/types';
 import { setLanguage } from '@/core/i18n/tr';
@@ -239,7 +239,7 @@ describe('the schedule of expiries', () => {
 describe('the demo data on its reference day', () => {
   test('only the pick-up of the demo agency is hidden or due to be hidden, by its insurance', () => {
     const agency = OWNERS.find((owner) => owner.id === 'o-wouri-auto-location');
-    const own = VEHICLES.filter((vehicle) => vehicle.ownerId === agency?.id);
+    const own = demoVehicles(DAY).filter((vehicle) => vehicle.ownerId === agency?.id);
     const hidden = own.filter(
       (vehicle) => vehicle.status === 'hidden' || mustBeHidden(vehicle, 'agence', DAY) !== undefined,
     );

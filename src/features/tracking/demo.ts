@@ -1,6 +1,8 @@
 // Demo tracking: four trackers of the demo agency, moving loops in Douala, a simulated first signal
 // and seeded days of positions. Only the tracking state calls this, and only in demo mode.
+import { toISODate } from '@/core/format/dates';
 import { digitsOnly } from '@/core/format/phone';
+import { demoDayShift } from '@/features/catalog/demo';
 import { tr } from '@/core/i18n/tr';
 
 import { bearing, distanceKm, lerp } from './geo';
@@ -82,6 +84,9 @@ function defaultSettings(): Tracker['settings'] {
 }
 
 export function demoTrackers(now: number = Date.now()): Tracker[] {
+  const day = demoDayShift(toISODate(new Date(now)));
+  // Linked on a written day, at the same hour of the matching day of this demo.
+  const linked = (written: string) => `${day(written.slice(0, 10))}${written.slice(10)}`;
   const douala = CITY_CENTERS.Douala;
   const corollaStart = DEMO_ROUTES['v-corolla'][0];
   const classeStart = DEMO_ROUTES['v-classec'][0];
@@ -92,7 +97,7 @@ export function demoTrackers(now: number = Date.now()): Tracker[] {
       imei: '358510070112233',
       simPhone: '+237690110022',
       status: 'online',
-      linkedAt: '2026-09-02T10:00:00Z',
+      linkedAt: linked('2026-09-02T10:00:00Z'),
       last: {
         ...corollaStart,
         at: iso(now),
@@ -110,7 +115,7 @@ export function demoTrackers(now: number = Date.now()): Tracker[] {
       imei: '352093081144556',
       simPhone: '+237677550033',
       status: 'online',
-      linkedAt: '2026-08-15T09:00:00Z',
+      linkedAt: linked('2026-08-15T09:00:00Z'),
       last: {
         ...classeStart,
         at: iso(now - 60_000),
@@ -127,7 +132,7 @@ export function demoTrackers(now: number = Date.now()): Tracker[] {
       brand: 'sinotrack',
       imei: '868120301177889',
       status: 'online',
-      linkedAt: '2026-07-20T09:00:00Z',
+      linkedAt: linked('2026-07-20T09:00:00Z'),
       last: {
         ...PRADO_SPOT,
         at: iso(now - 240_000),
@@ -145,7 +150,7 @@ export function demoTrackers(now: number = Date.now()): Tracker[] {
       imei: '864895030199001',
       simPhone: '+237655880044',
       status: 'offline',
-      linkedAt: '2026-06-01T09:00:00Z',
+      linkedAt: linked('2026-06-01T09:00:00Z'),
       last: {
         ...CAMRY_SPOT,
         at: iso(now - 11_400_000),

@@ -1,8 +1,11 @@
 import { getCountry } from '@/core/countries/countries';
+import { daysBetween } from '@/core/format/dates';
 import { initialsOf } from '@/core/format/text';
 import { sortVehicles } from '@/features/search/filters';
+import { garageAlerts } from '@/features/garage/garageModel';
 import { publicVehicles } from '../model/merge';
-import { OWNERS, VEHICLES } from '.';
+import type { Vehicle } from '../model/types';
+import { DEMO_REFERENCE_DAY, demoVehicles, OWNERS, VEHICLES } from '.';
 
 const demoFeed = (country: string) =>
   sortVehicles(publicVehicles(VEHICLES, country), 'pertinence').map((vehicle) => vehicle.id);
@@ -103,9 +106,9 @@ describe('the demo catalog', () => {
     expect(picanto).toMatchObject({ previousPrice: 20000, conditions: { pricePerDay: 18000 } });
   });
 
-  test('the dates that screens rely on', () => {
+  test('the dates that screens rely on, on the reference day', () => {
     const expiry = (id: string, kind: string) =>
-      VEHICLES.find((v) => v.id === id)?.documents.find((d) => d.kind === kind)?.expiresAt;
+      demoVehicles(DEMO_REFERENCE_DAY).find((v) => v.id === id)?.documents.find((d) => d.kind === kind)?.expiresAt;
     expect(expiry('v-hilux', 'assurance')).toBe('2026-10-18');
     expect(expiry('v-prado', 'visite_technique')).toBe('2026-11-03');
     expect(expiry('v-camry', 'extincteur')).toBe('2026-11-20');
@@ -129,4 +132,43 @@ test('demo owners’ phones keep the international form but lead nowhere', () =>
     // No line of these countries' numbering plans begins with "00" after the dial code.
     expect(owner.phone?.slice(dialCode.length)).toMatch(/^00\d{6,}$/);
   }
+});
+
+describe('the demo dates follow the day the demo starts', () => {
+  const datedFields = (vehicles: readonly Vehicle[], startDay: string) =>
+    vehicles.map((vehicle) => [
+      vehicle.id,
+      daysBetween(startDay, vehicle.publishedAt ?? startDay),
+      vehicle.documents.map((document) => document.expiresAt && daysBetween(startDay, document.expiresAt)),
+      [vehicle.safety?.extinguisherExpiresAt, vehicle.safety?.nextCheckAt, vehicle.safety?.lastCheckAt].map(
+        (day) => (typeof day === 'string' ? daysBetween(startDay, day) : day),
+      ),
+    ]);
+  // The garage reads the hidden vehicles' papers against the clock: it stands on the start day.
+  const cards = (vehicles: readonly Vehicle[], startDay: string) => {
+    jest.useFakeTimers({ now: new Date(`${startDay}T10:00:00`) });
+    const alerts = garageAlerts(vehicles, 'agence', startDay);
+    jest.useRealTimers();
+    return {
+      hidden: alerts.hidden.map((alert) => alert.vehicle.id),
+      soon: alerts.soon.map((item) => [item.vehicle.id, item.kind, item.daysLeft]),
+    };
+  };
+
+  test.each(['2027-06-01', '2026-12-28', '2026-03-01'])(
+    'a demo started on %s holds every date at the distance it has on the reference day',
+    (startDay) => {
+      const reference = demoVehicles(DEMO_REFERENCE_DAY);
+      const later = demoVehicles(startDay);
+      expect(datedFields(later, startDay)).toEqual(datedFields(reference, DEMO_REFERENCE_DAY));
+      expect(cards(later, startDay)).toEqual(cards(reference, DEMO_REFERENCE_DAY));
+      expect(cards(later, startDay).soon.length).toBeGreaterThan(0);
+    },
+  );
+
+  test('a demo started on the reference day keeps the dates as written', () => {
+    const corolla = demoVehicles(DEMO_REFERENCE_DAY).find((vehicle) => vehicle.id === 'v-corolla');
+    expect(corolla?.publishedAt).toBe('2026-09-02');
+    expect(corolla?.safety?.lastCheckAt).toBe('2026-10-02');
+  });
 });

@@ -1,3 +1,5 @@
+import { addDays, daysBetween, today } from '@/core/format/dates';
+
 import { vehicleArt } from '../model/art';
 import type {
   RentalConditions,
@@ -20,6 +22,20 @@ const OWNER_5 = 'o-estuaire-auto';
 const OWNER_6 = 'o-lagune-mobilite';
 
 const INSURER_FIRST = 'Activa';
+
+/**
+ * The day the demo's dates are written for. The demo moves each of them by the days from this one to the
+ * day it starts, so expiries, checks and publications keep their distance from today on any date.
+ */
+export const DEMO_REFERENCE_DAY = '2026-10-25';
+
+/** Moves a written day to the same distance from the start day as it has from the reference day. */
+type DayShift = (written: string) => string;
+
+export function demoDayShift(startDay: string = today()): DayShift {
+  const days = daysBetween(DEMO_REFERENCE_DAY, startDay);
+  return (written) => addDays(written, days);
+}
 
 /** Palette shared by the Patrol and the Gabon Land Cruiser. */
 const WHITE_4X4: VehicleArt = {
@@ -97,22 +113,28 @@ function baseTerms(pricePerDay: number): RentalConditions {
   };
 }
 
-function demoDocuments(seed: DemoSpec): VehicleDocument[] {
+function demoDocuments(seed: DemoSpec, day: DayShift): VehicleDocument[] {
   const flags: Pick<VehicleDocument, 'verified' | 'pending'> = seed.pending
     ? { verified: false, pending: true }
     : { verified: true };
   return [
     { kind: 'carte_grise', ...flags },
     { kind: 'rccm', number: 'RCCM-DEMO-000000', ...flags },
-    { kind: 'assurance', insurer: seed.insurer ?? INSURER_FIRST, expiresAt: seed.dates.insurance, ...flags },
-    { kind: 'vignette', expiresAt: '2026-12-31', ...flags },
-    { kind: 'visite_technique', number: 'VT-2026-000000', expiresAt: seed.dates.inspection, ...flags },
-    { kind: 'extincteur', expiresAt: seed.dates.extinguisher, ...flags },
-    { kind: 'equipements', expiresAt: seed.dates.nextCheck, ...flags },
+    {
+      kind: 'assurance',
+      insurer: seed.insurer ?? INSURER_FIRST,
+      expiresAt: day(seed.dates.insurance),
+      ...flags,
+    },
+    { kind: 'vignette', expiresAt: day('2026-12-31'), ...flags },
+    { kind: 'visite_technique', number: 'VT-2026-000000', expiresAt: day(seed.dates.inspection), ...flags },
+    { kind: 'extincteur', expiresAt: day(seed.dates.extinguisher), ...flags },
+    { kind: 'equipements', expiresAt: day(seed.dates.nextCheck), ...flags },
   ];
 }
 
-function demoSafety(seed: DemoSpec): VehicleSafety {
+function demoSafety(seed: DemoSpec, day: DayShift): VehicleSafety {
+  const lastCheckAt = seed.safety?.lastCheckAt;
   return {
     triangle: true,
     vest: true,
@@ -120,13 +142,14 @@ function demoSafety(seed: DemoSpec): VehicleSafety {
     spareWheel: true,
     jack: true,
     tyrePhotos: 4,
-    extinguisherExpiresAt: seed.dates.extinguisher,
-    nextCheckAt: seed.dates.nextCheck,
+    extinguisherExpiresAt: day(seed.dates.extinguisher),
+    nextCheckAt: day(seed.dates.nextCheck),
     ...seed.safety,
+    ...(typeof lastCheckAt === 'string' ? { lastCheckAt: day(lastCheckAt) } : {}),
   };
 }
 
-function demoVehicle(seed: DemoSpec): Vehicle {
+function demoVehicle(seed: DemoSpec, day: DayShift): Vehicle {
   const [interieur, exterieur, malleAvant, malleArriere] = seed.chapters;
   const [likes, saves, views, reservations30d] = seed.stats;
   const vehicle: Vehicle = {
@@ -149,7 +172,7 @@ function demoVehicle(seed: DemoSpec): Vehicle {
     plate: seed.plate,
     ownerId: seed.ownerId,
     status: seed.status,
-    publishedAt: seed.publishedAt,
+    publishedAt: day(seed.publishedAt),
     conditions: { ...baseTerms(seed.pricePerDay), ...seed.terms },
     equipment: seed.equipment,
     options: seed.options ?? [],
@@ -164,8 +187,8 @@ function demoVehicle(seed: DemoSpec): Vehicle {
     },
     stats: { likes, saves, views, reservations30d },
     art: seed.art ?? vehicleArt(seed.category, seed.color),
-    documents: demoDocuments(seed),
-    safety: demoSafety(seed),
+    documents: demoDocuments(seed, day),
+    safety: demoSafety(seed, day),
   };
   if (seed.previousPrice !== undefined) vehicle.previousPrice = seed.previousPrice;
   if (seed.distanceKm !== undefined) vehicle.distanceKm = seed.distanceKm;
@@ -820,4 +843,11 @@ const SPECS: readonly DemoSpec[] = [
   },
 ];
 
-export const VEHICLES: readonly Vehicle[] = Object.freeze(SPECS.map(demoVehicle));
+/** The demo vehicles with their dates set for a demo that starts on `startDay`. */
+export function demoVehicles(startDay: string = today()): Vehicle[] {
+  const day = demoDayShift(startDay);
+  return SPECS.map((seed) => demoVehicle(seed, day));
+}
+
+/** Built once, when the demo starts. */
+export const VEHICLES: readonly Vehicle[] = Object.freeze(demoVehicles());
