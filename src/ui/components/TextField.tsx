@@ -105,6 +105,8 @@ export function TextField({
           style={[
             {
               flex: 1,
+              // A browser input keeps its intrinsic width unless allowed below it: in a row it would push out.
+              minWidth: 0,
               minHeight: 24,
               padding: 0,
               fontFamily: fonts.inter.semibold,

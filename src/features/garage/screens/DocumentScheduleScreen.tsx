@@ -35,7 +35,7 @@ function ScheduleRow({ item, onPress }: { item: ScheduleItem; onPress: () => voi
       </View>
       <Icon name={DOCUMENT_ICONS[item.kind]} size={20} color={colors.textTertiary} />
       <View style={styles.rowText}>
-        <AppText variant="subtitle" numberOfLines={1}>
+        <AppText variant="subtitle" numberOfLines={2}>
           {item.label}
         </AppText>
         <AppText variant="caption" color={colors.textSecondary} numberOfLines={1}>

@@ -55,7 +55,8 @@ export function SelectBox({
           </AppText>
           <AppText
             variant="subtitle"
-            numberOfLines={1}
+            // A placeholder is read whole, on as many lines as it takes; a chosen value keeps to two.
+            numberOfLines={empty ? undefined : 2}
             ellipsizeMode="tail"
             color={empty ? colors.textTertiary : colors.text}
           >

@@ -32,7 +32,8 @@ import type { RootStackScreenProps } from '@/app/navigation/types';
 export type DocumentFormScreenProps = RootStackScreenProps<'DocumentForm'>;
 
 // Two buttons share a phone's width: a little less padding keeps their labels whole.
-const PHOTO_BUTTON = { flex: 1, paddingHorizontal: 8 } as const;
+// Each button takes its label's width and grows; the row wraps when both labels do not fit side by side.
+const PHOTO_BUTTON = { flexGrow: 1, paddingHorizontal: 8 } as const;
 
 function messageOf(error: unknown): string | undefined {
   return error instanceof Error && error.message !== '' ? error.message : undefined;
@@ -163,7 +164,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
           )}
         </View>
 
-        <View style={{ flexDirection: 'row', gap: 10 }}>
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
           <PhotoChoiceButtons
             style={PHOTO_BUTTON}
             hasPhoto={hasPhoto}
