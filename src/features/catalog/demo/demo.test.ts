@@ -108,7 +108,9 @@ describe('the demo catalog', () => {
 
   test('the dates that screens rely on, on the reference day', () => {
     const expiry = (id: string, kind: string) =>
-      demoVehicles(DEMO_REFERENCE_DAY).find((v) => v.id === id)?.documents.find((d) => d.kind === kind)?.expiresAt;
+      demoVehicles(DEMO_REFERENCE_DAY)
+        .find((v) => v.id === id)
+        ?.documents.find((d) => d.kind === kind)?.expiresAt;
     expect(expiry('v-hilux', 'assurance')).toBe('2026-10-18');
     expect(expiry('v-prado', 'visite_technique')).toBe('2026-11-03');
     expect(expiry('v-camry', 'extincteur')).toBe('2026-11-20');
