@@ -42,7 +42,7 @@ module.exports = {
     if (!reference.cards.some((card) => card.includes('Toyota Prado'))) {
       throw new Error(`no card for the Prado: ${reference.cards.join(' | ')}`);
     }
-    await expectWhole(visible(page.getByText('Réservations · 30\u00a0j')), 'Réservations · 30 j');
+    await expectWhole(visible(page.getByText(/^Réservations · 30\sj$/)), 'Réservations · 30 j');
     await screenshot('garage-reference-day');
 
     // The schedule's titles wrap rather than being cut.

@@ -75,8 +75,8 @@ describe('counter tiles', () => {
     ];
     expect(garageTiles(vehicles).map((tile) => [tile.label, tile.value])).toEqual([
       ['En ligne', '1'],
-      ['Vues · 30\u00a0j', '640'],
-      ['Réservations · 30\u00a0j', '3'],
+      ['Vues · 30 j', '640'],
+      ['Réservations · 30 j', '3'],
       ['Vues · total', '2\u00a0k'],
       ["J'aime", '5'],
       ['Favoris', '5'],

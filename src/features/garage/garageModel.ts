@@ -71,10 +71,9 @@ function sumOf(vehicles: readonly Vehicle[], pick: (vehicle: Vehicle) => number 
 export function garageTiles(vehicles: readonly Vehicle[]): GarageTile[] {
   return [
     { label: 'En ligne', value: String(vehicles.filter((vehicle) => vehicle.status === 'online').length) },
-    // A no-break space keeps "30 j" on one line in the narrow tiles.
-    { label: 'Vues · 30\u00a0j', value: formatCompact(sumOf(vehicles, (vehicle) => vehicle.stats.views30d)) },
+    { label: 'Vues · 30 j', value: formatCompact(sumOf(vehicles, (vehicle) => vehicle.stats.views30d)) },
     {
-      label: 'Réservations · 30\u00a0j',
+      label: 'Réservations · 30 j',
       value: String(sumOf(vehicles, (vehicle) => vehicle.stats.reservations30d)),
     },
     { label: 'Vues · total', value: formatCompact(sumOf(vehicles, (vehicle) => vehicle.stats.views)) },
