@@ -161,7 +161,8 @@ describe('loads by id and reloads', () => {
 describe('the document summary in demo mode', () => {
   beforeEach(() => {
     market.demo = true;
-    jest.useFakeTimers({ now: Date.parse('2026-12-28T09:00:00.000Z') });
+    // The demo's reference day, on which its dates read as written.
+    jest.useFakeTimers({ now: Date.parse('2026-10-25T09:00:00.000Z') });
   });
   afterEach(() => jest.useRealTimers());
 
