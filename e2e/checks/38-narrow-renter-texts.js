@@ -1,6 +1,6 @@
 // At 360 px, in French and English, the renter's screens show their texts whole: the feed's price,
-// the filters' apply button, the result card's terms and owner, the tab bar, and the contact buttons
-// of a confirmed reservation.
+// the search's row to every result, the filters' apply button, the result card's terms and owner,
+// the tab bar, and the contact buttons of a confirmed reservation.
 const { signInWithDemoWhatsApp } = require('../demoOwner');
 const { blockBackend, openForYou } = require('../helpers');
 
@@ -39,6 +39,10 @@ module.exports = {
       await page.getByRole('button', { name: words.search, exact: true }).first().click();
       const box = page.getByRole('textbox').first();
       await box.fill('toyota');
+      await expectWhole(
+        page.getByText(/^(Voir tous les résultats pour|See all results for)/),
+        `${language}: the row that opens every result`,
+      );
       await box.press('Enter');
       const card = page.getByTestId('result-card-v-corolla');
       await card.waitFor({ timeout: 10000 });

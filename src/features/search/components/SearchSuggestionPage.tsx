@@ -130,7 +130,8 @@ export function SearchSuggestionPage({
       {anything ? (
         <Pressable accessibilityRole="button" onPress={() => onSearch(allText)} style={styles.allRow}>
           <Icon name="search" size={18} color={colors.blue} />
-          <AppText variant="subtitle" color={colors.blue} numberOfLines={1} style={styles.shrink}>
+          {/* Two lines: the typed words are the point of this row, and a narrow phone cuts them on one. */}
+          <AppText variant="subtitle" color={colors.blue} numberOfLines={2} style={styles.shrink}>
             {tr('Voir tous les résultats pour « {0} »', { 0: allText })}
           </AppText>
         </Pressable>
@@ -165,6 +166,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     minHeight: 52,
     paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radius.lg,
     backgroundColor: colors.sky,
   },
