@@ -2,6 +2,10 @@
 // supabase-js opens realtime sockets through a global WebSocket, which Node 20 lacks.
 globalThis.WebSocket ??= require('ws');
 
+// As the app shell does, the kit draws the core's alerts; looked up per call, so a test's mock of the
+// kit's alert holds.
+require('@/core/alertPort').setAlertPresenter((...args) => require('@/ui/alert').showAlert(...args));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -12,7 +12,7 @@ import {
 } from 'expo-image-picker';
 
 import { tr } from '@/core/i18n/tr';
-import { CHAPTER_MAX_SECONDS } from '@/features/catalog/model/vocabulary';
+import { CHAPTER_MAX_SECONDS } from '../chapters';
 
 import { reportedSeconds } from './pickerDuration';
 

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '@/ui/alert';
+import { showAlert } from '../alertPort';
 
 import { tr } from '../i18n/tr';
 import { readJSON, writeJSON } from '../storage';

@@ -1,7 +1,7 @@
 import type { Session } from '@supabase/supabase-js';
 
 import { env } from '@/config/env';
-import { showAlert } from '@/ui/alert';
+import { showAlert } from '../alertPort';
 import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';
 import { isGoogleSignInCancelled, signInWithGoogleAccount } from '../platform/googleAuth';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Polygon } from 'react-native-svg';
 
-import type { ChapterKey } from '@/features/catalog/model/vocabulary';
+import type { ChapterKey } from '@/core/chapters';
 import { CAR_SHAPES } from '../cars/carShapes';
 import { colors } from '../theme';
 import { DECORATIVE_SVG } from '../decorative';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { JsonElement } from 'test-renderer';
 
-import type { ChapterKey } from '@/features/catalog/model/vocabulary';
+import type { ChapterKey } from '@/core/chapters';
 import { AreaMap, ChapterArt, FaceSilhouette, IdCardBack, IdCardFront, PaperDocument } from '.';
 
 const svgOf = () => {

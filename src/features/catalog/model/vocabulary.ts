@@ -1,3 +1,4 @@
+import type { ChapterKey } from '@/core/chapters';
 import { tr } from '@/core/i18n/tr';
 import type { CarShape } from '@/ui/cars/carShapes';
 
@@ -8,10 +9,9 @@ export type Fuel = 'essence' | 'diesel' | 'hybride' | 'electrique';
 export type DriverOption = 'sans' | 'option' | 'inclus';
 export type OwnerType = 'agence' | 'particulier';
 export type SortKey = 'pertinence' | 'prix_asc' | 'prix_desc' | 'recent';
-/** Filming and playback order. */
-export type ChapterKey = 'interieur' | 'exterieur' | 'malleAvant' | 'malleArriere';
 /** The drawing shapes of the car silhouettes. */
 export type { CarShape };
+export { CHAPTER_KEYS, CHAPTER_MAX_SECONDS, type ChapterKey } from '@/core/chapters';
 
 export const VEHICLE_CATEGORIES: readonly VehicleCategory[] = [
   'berline',
@@ -26,7 +26,6 @@ export const FUELS: readonly Fuel[] = ['essence', 'diesel', 'hybride', 'electriq
 export const DRIVER_OPTIONS: readonly DriverOption[] = ['sans', 'option', 'inclus'];
 export const OWNER_TYPES: readonly OwnerType[] = ['agence', 'particulier'];
 export const SORT_KEYS: readonly SortKey[] = ['pertinence', 'prix_asc', 'prix_desc', 'recent'];
-export const CHAPTER_KEYS: readonly ChapterKey[] = ['interieur', 'exterieur', 'malleAvant', 'malleArriere'];
 
 /**
  * A table whose labels are looked up through `tr` on every read, so a language switch shows at once.
@@ -128,8 +127,6 @@ export const CHAPTERS: readonly ChapterDefinition[] = Object.freeze([
   { key: 'malleArriere', label: 'Malle arrière', hint: 'Coffre ouvert : espace et roue de secours.' },
 ]);
 
-/** Longest recording of one chapter, in seconds. */
-export const CHAPTER_MAX_SECONDS = 15;
 /** Longest whole video: four chapters of 15 s. */
 export const VIDEO_MAX_SECONDS = 60;
 
