@@ -2,10 +2,10 @@
 // Run: npx tsx scripts/bench-catalog.ts
 import { performance } from 'node:perf_hooks';
 
-import { keepingPrivate, keepPrivateVehicle, mergeById } from '../src/features/catalog/model/merge';
-import { localFeedOrder } from '../src/features/catalog/model/localOrder';
+import { keepingPrivate, keepPrivateVehicle, mergeById } from '../src/state/records/merge';
+import { localFeedOrder } from '../src/state/records/localOrder';
 import { makeVehicle } from '@/test/records';
-import type { Vehicle } from '../src/features/catalog/model/types';
+import type { Vehicle } from '../src/state/records/types';
 
 // The third size shows the growth beyond the processor caches, which the 1,000 case fits in.
 const SIZES = [1000, 10000, 100000] as const;

@@ -5,9 +5,9 @@ import MiniSearch from 'minisearch';
 import Module from 'node:module';
 
 import type { Country } from '../src/core/countries/countries';
-import type { Owner, Vehicle, VehicleCategory } from '../src/features/catalog/model/types';
-import { EQUIPMENT_OPTIONS } from '../src/features/catalog/model/vocabulary';
-import { buildVocabulary, searchVehicles } from '../src/features/search/engine';
+import type { Owner, Vehicle, VehicleCategory } from '../src/state/records/types';
+import { EQUIPMENT_OPTIONS } from '../src/state/records/vocabulary';
+import { buildVocabulary, searchVehicles } from '../src/state/search/engine';
 import { makeOwner, makeVehicle } from '@/test/records';
 
 // The country table's module also brings the backend refresh, which reaches native modules that

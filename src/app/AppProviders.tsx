@@ -4,14 +4,14 @@ import { CountryProvider } from '../core/countries/CountryProvider';
 import { LanguageProvider } from '../core/language/LanguageProvider';
 import { NetworkProvider } from '../core/network/NetworkProvider';
 import { SessionProvider } from '../core/session/SessionProvider';
-import { NotificationsProvider } from '../features/account/NotificationsProvider';
-import { CatalogProvider } from '../features/catalog/CatalogProvider';
-import { FeedProvider } from '../features/catalog/FeedProvider';
-import { OwnerSpaceProvider } from '../features/publishing/OwnerSpaceProvider';
-import { ReservationsProvider } from '../features/reservations/ReservationsProvider';
-import { FiltersProvider } from '../features/search/FiltersProvider';
-import { LibraryProvider } from '../features/search/LibraryProvider';
-import { TrackingProvider } from '../features/tracking/TrackingProvider';
+import { NotificationsProvider } from '../state/account/NotificationsProvider';
+import { CatalogProvider } from '../state/catalog/CatalogProvider';
+import { FeedProvider } from '../state/catalog/FeedProvider';
+import { OwnerSpaceProvider } from '../state/publishing/OwnerSpaceProvider';
+import { ReservationsProvider } from '../state/reservations/ReservationsProvider';
+import { FiltersProvider } from '../state/search/FiltersProvider';
+import { LibraryProvider } from '../state/search/LibraryProvider';
+import { TrackingProvider } from '../state/tracking/TrackingProvider';
 
 /** The twelve providers, outermost first; each may read only those outside it. */
 export function AppProviders({ children }: { children: ReactNode }) {

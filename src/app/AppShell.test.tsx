@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { setLanguage, tr } from '../core/i18n/tr';
 import { AppShell } from './AppShell';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { useSplash } from './shell/splashContext';
+import { useSplash } from '../state/shell/splashContext';
 
 type Params = { First: undefined; Second: { id: string }; Third: { id: string } };
 

@@ -19,7 +19,7 @@ import { OPENED_FROM_FEED, preloadScreens } from './navigation/screens';
 import { BootSplash } from './shell/BootSplash';
 import { ScreensBelowBanner } from './shell/NetworkBanner';
 import { PushManager } from './shell/PushManager';
-import { SplashContext, type SplashValue } from './shell/splashContext';
+import { SplashContext, type SplashValue } from '../state/shell/splashContext';
 import { UpdateManager } from './shell/UpdateManager';
 
 export const navigationTheme: Theme = {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import * as providers from './providers';
-import { publicVehicles } from '@/features/catalog/CatalogProvider';
+import { publicVehicles } from '@/state/catalog/CatalogProvider';
 import { setLanguage } from '@/core/i18n/tr';
 
 const HOOKS: [string, () => unknown][] = [

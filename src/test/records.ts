@@ -1,7 +1,7 @@
 // Test support: realistic backend rows and small records for the tests and benchmarks. No React.
-import { vehicleArt } from '@/features/catalog/model/art';
-import { publicSafety } from '@/features/catalog/model/records';
-import type { Owner, RentalConditions, Vehicle } from '@/features/catalog/model/types';
+import { vehicleArt } from '@/state/records/art';
+import { publicSafety } from '@/state/records/records';
+import type { Owner, RentalConditions, Vehicle } from '@/state/records/types';
 
 /** A `vehicles` row as the backend answers VEHICLE_COLUMNS. */
 export function vehicleRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {

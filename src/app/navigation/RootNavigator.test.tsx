@@ -6,13 +6,13 @@ import type { User } from '@/core/session/SessionProvider';
 import { env } from '@/config/env';
 import { linking, linkState } from './linking';
 import { RootNavigator } from './RootNavigator';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
-jest.mock('@/features/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
-jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
+jest.mock('@/state/account/NotificationsProvider', () => ({ useNotifications: jest.fn() }));
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({ useOwnerSpace: jest.fn() }));
 // A catalog that holds no vehicle and finds none by id.
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({ getVehicle: () => undefined, loadVehicles: async () => {} }),
 }));
 // The home feed has its own tests; here it only needs to mark where it sits.
@@ -30,8 +30,8 @@ jest.mock('@/features/publishing/screens/VehicleInfoScreen', () => {
 });
 
 const { useSession } = jest.requireMock('@/core/session/SessionProvider');
-const { useNotifications } = jest.requireMock('@/features/account/NotificationsProvider');
-const { useOwnerSpace } = jest.requireMock('@/features/publishing/OwnerSpaceProvider');
+const { useNotifications } = jest.requireMock('@/state/account/NotificationsProvider');
+const { useOwnerSpace } = jest.requireMock('@/state/publishing/OwnerSpaceProvider');
 
 const startNewVehicle = jest.fn();
 let session: { status: string; user: User | null };

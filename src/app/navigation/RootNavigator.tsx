@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { presentationOptions, ROUTE_NAMES, ROUTES, STACK_DEFAULTS, type RouteName } from './routes';
 import { screenFor } from './screens';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 
 import { env } from '@/config/env';
 import { isPlainId } from '@/core/navigation/ids';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 /** The site address with "www." before its host, unless it already has it. */
 export function withWww(siteUrl: string): string {

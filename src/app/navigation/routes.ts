@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { MainTabParamList, RootStackParamList } from './types';
+import type { MainTabParamList, RootStackParamList } from '@/state/navigation/types';
 
 import { colors } from '@/ui/theme';
 

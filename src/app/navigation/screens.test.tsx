@@ -5,7 +5,7 @@ import { AppProviders } from '../AppProviders';
 import { RootNavigator } from './RootNavigator';
 import { ROUTE_NAMES, type RouteName } from './routes';
 import { OPENED_FROM_FEED, preloadScreens } from './screens';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 // The demo build: every provider reads the built-in data instead of a backend.
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true } }));

@@ -10,7 +10,7 @@ import { AppText, Button, Screen, ScreenHeader } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { otherCountries } from './countryChoices';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'CountryPicker'>;
 

@@ -1,5 +1,5 @@
 import { COUNTRIES, type Country } from '@/core/countries/countries';
-import { normalize } from '@/features/search/text';
+import { normalize } from '@/state/search/text';
 
 /**
  * The list under "Afrique francophone": every country but the detected and the account one, in table

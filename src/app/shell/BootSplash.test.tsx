@@ -6,7 +6,7 @@ import { BootSplash } from './BootSplash';
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: jest.fn() }));
 jest.mock('@/core/platform/page', () => ({ takeOverPageSplash: jest.fn(() => 0) }));
-jest.mock('./update/useAppVersion', () => ({ useAppVersion: () => '1.4.0' }));
+jest.mock('@/state/shell/useAppVersion', () => ({ useAppVersion: () => '1.4.0' }));
 
 const { useSession } = jest.requireMock('@/core/session/SessionProvider');
 const { useNetwork } = jest.requireMock('@/core/network/NetworkProvider');

@@ -12,7 +12,7 @@ import { AppText, Button } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { SLOW_COUNTDOWN_MS, SPLASH_FADE_MS, SPLASH_MIN_MS, splashMode } from './splashModel';
-import { useAppVersion } from './update/useAppVersion';
+import { useAppVersion } from '@/state/shell/useAppVersion';
 import { useLatest } from '@/core/useLatest';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 

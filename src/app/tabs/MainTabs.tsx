@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { TABS } from '../navigation/routes';
 import { TabBar } from './TabBar';
 import { TAB_SCREENS } from './tabScreens';
-import type { MainTabParamList } from '@/app/navigation/types';
+import type { MainTabParamList } from '@/state/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

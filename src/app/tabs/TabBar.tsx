@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n/tr';
-import { useNotifications } from '@/features/account/NotificationsProvider';
+import { useNotifications } from '@/state/account/NotificationsProvider';
 import { AppText } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, TAB_BAR_HEIGHT } from '@/ui/theme';
@@ -13,7 +13,7 @@ import { TABS } from '../navigation/routes';
 import { isDarkTabBar, tabBarColors, type TabBarColors } from './tabBarLook';
 import type { PublishTarget } from './publishGate';
 import { usePublishGate } from './usePublishGate';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();

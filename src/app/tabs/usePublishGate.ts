@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { useSession } from '@/core/session/SessionProvider';
 import { tr } from '@/core/i18n/tr';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { publishTarget, type PublishTarget } from './publishGate';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 type RootNavigate = <Name extends PublishTarget>(name: Name, params?: RootStackParamList[Name]) => void;
 

@@ -6,7 +6,7 @@ import { env } from '@/config/env';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import { signInWithGoogleAccount } from '../platform/googleAuth';
 import { unregisterPush } from '../push/registration';
-import { OWNERS } from '@/features/catalog/demo/owners';
+import { OWNERS } from '@/state/catalog/demo/owners';
 import {
   DEMO_WHATSAPP_ACCOUNTS,
   demoGoogleSignIn,

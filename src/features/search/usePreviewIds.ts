@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
-import { nextPreviewSet } from '../catalog/exploreGrid';
-import type { Vehicle } from '../catalog/model/types';
+import { nextPreviewSet } from '@/state/catalog/exploreGrid';
+import type { Vehicle } from '@/state/records/types';
 
 /** A list's share of an item that must show for it to count as visible. */
 export const PREVIEW_VIEWABILITY = { itemVisiblePercentThreshold: 50 };

@@ -1,6 +1,6 @@
-import type { SortKey, Vehicle } from '../catalog/model/types';
-import { buildVocabulary } from './engine';
-import { emptyFilters, type FilterCriteria } from './filters';
+import type { SortKey, Vehicle } from '@/state/records/types';
+import { buildVocabulary } from '@/state/search/engine';
+import { emptyFilters, type FilterCriteria } from '@/state/search/filters';
 import { makeOwner, makeVehicle } from '@/test/records';
 import { searchResultsOf, type SearchInputs } from './useSearchResults';
 

@@ -2,13 +2,13 @@
 import { useMemo } from 'react';
 
 import { useCountry } from '@/core/countries/CountryProvider';
-import { publicVehicles, useCatalog } from '../catalog/CatalogProvider';
-import { useFeed } from '../catalog/FeedProvider';
-import type { OwnersById, SortKey, Vehicle, VehicleRank } from '../catalog/model/types';
-import { searchVehicles, type QueryCorrection, type Vocabulary } from './engine';
-import { applyFilters, sortVehicles, type FilterCriteria } from './filters';
-import { useFilters } from './FiltersProvider';
-import { properNamesOf, type ProperNames } from './queryDisplay';
+import { publicVehicles, useCatalog } from '@/state/catalog/CatalogProvider';
+import { useFeed } from '@/state/catalog/FeedProvider';
+import type { OwnersById, SortKey, Vehicle, VehicleRank } from '@/state/records/types';
+import { searchVehicles, type QueryCorrection, type Vocabulary } from '@/state/search/engine';
+import { applyFilters, sortVehicles, type FilterCriteria } from '@/state/search/filters';
+import { useFilters } from '@/state/search/FiltersProvider';
+import { properNamesOf, type ProperNames } from '@/state/search/queryDisplay';
 
 export interface SearchResultsOptions {
   /** Searches the words as typed, without correction. */

@@ -15,7 +15,7 @@ import {
   IdCardFront,
   PaperDocument,
 } from '../illustrations';
-import { CHAPTER_KEYS } from '@/features/catalog/model/vocabulary';
+import { CHAPTER_KEYS } from '@/state/records/vocabulary';
 import { colors } from '../theme';
 import { DurationBadge, OwnerTypeBadge, PriceText, SpecChip, VehicleThumbnail } from '../vehicle';
 

@@ -6,7 +6,7 @@ import { TrackingMap } from '@/features/tracking/components/TrackingMap';
 import { TripEnd } from '@/features/tracking/components/TripEnd';
 import { TripLine } from '@/features/tracking/components/TripLine';
 import { ZoneCircle } from '@/features/tracking/components/ZoneCircle';
-import { DEMO_ROUTES } from '@/features/tracking/demo';
+import { DEMO_ROUTES } from '@/state/tracking/demo';
 
 import { AppText } from '../index';
 

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { VehicleArt } from '@/features/catalog/model/types';
+import type { VehicleArt } from '@/state/records/types';
 import { colors } from '../theme';
 
 export type VehicleSceneProps = {

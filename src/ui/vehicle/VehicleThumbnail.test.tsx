@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Vehicle } from '@/features/catalog/model/types';
-import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/features/catalog/model/vocabulary';
+import type { Vehicle } from '@/state/records/types';
+import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/state/records/vocabulary';
 import { VehicleThumbnail } from './VehicleThumbnail';
 
 type Shown = Pick<Vehicle, 'id' | 'video' | 'art'>;

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Video from 'react-native-video';
 
-import type { Vehicle } from '@/features/catalog/model/types';
-import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/features/catalog/model/vocabulary';
+import type { Vehicle } from '@/state/records/types';
+import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/state/records/vocabulary';
 import { previewClip } from './naming';
 import { VehicleScene } from './VehicleScene';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '@/core/i18n/tr';
-import type { OwnerType } from '@/features/catalog/model/types';
+import type { OwnerType } from '@/state/records/types';
 import { DurationBadge, OwnerTypeBadge, SpecChip } from './badges';
 import { PriceText } from './PriceText';
 

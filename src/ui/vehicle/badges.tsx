@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { OwnerType } from '@/features/catalog/model/types';
+import type { OwnerType } from '@/state/records/types';
 import { AppText } from '../components/AppText';
 import { Icon } from '../icons/Icon';
 import { colors, fonts } from '../theme';

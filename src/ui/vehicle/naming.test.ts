@@ -1,4 +1,4 @@
-import type { VideoChapter } from '@/features/catalog/model/types';
+import type { VideoChapter } from '@/state/records/types';
 import { previewClip, vehicleFullName, vehicleLocation, vehicleName, videoDuration } from './naming';
 
 const chapters = (...durations: number[]): VideoChapter[] =>

@@ -1,4 +1,4 @@
-import type { Vehicle } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/state/records/types';
 
 // Plain texts that name and place a vehicle; they are not translated.
 

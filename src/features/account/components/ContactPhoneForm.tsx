@@ -6,10 +6,10 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { digitsOnly, formatLocalNumber, isPlausibleLocalNumber, toE164 } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { messageOf } from '@/features/reservations/bookingFlow';
+import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Button, TextField } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
-import { saveMyPhone } from '../api';
+import { saveMyPhone } from '@/state/account/api';
 
 export type ContactPhoneFormProps = {
   label?: string;

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { Vehicle } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/state/records/types';
 import { AppText } from '@/ui';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { VehicleScene } from '@/ui/vehicle';
 
-import { hiddenLine } from '../profile';
+import { hiddenLine } from '@/state/account/profile';
 
 export function CountryButton({ code, name, onPress }: { code: string; name: string; onPress: () => void }) {
   return (

@@ -13,7 +13,7 @@ import {
 } from '@/core/push';
 import { deferred } from '@/test/deferred';
 import { showAlert } from '@/ui/alert';
-import { explainTest } from '../pushOutcome';
+import { explainTest } from '@/state/account/pushOutcome';
 import { PushSettings } from './PushSettings';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));

@@ -11,10 +11,10 @@ import {
   sendTestPush,
   type PushStatus,
 } from '@/core/push';
-import { messageOf } from '@/features/reservations/bookingFlow';
+import { messageOf } from '@/state/reservations/bookingFlow';
 import { showAlert } from '@/ui/alert';
 import { ListRow } from '@/ui';
-import { explainTest } from '../pushOutcome';
+import { explainTest } from '@/state/account/pushOutcome';
 import { SwitchRow } from './SwitchRow';
 
 function caption(status: PushStatus): string {

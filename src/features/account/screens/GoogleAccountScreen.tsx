@@ -5,13 +5,13 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { signInWithGoogle } from '@/core/session/service';
 import { useSession, type SignInResult } from '@/core/session/SessionProvider';
-import { messageOf } from '@/features/reservations/bookingFlow';
+import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, DialogModal } from '@/ui';
 import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing, TOUCH } from '@/ui/theme';
 import { GoogleMark } from '../components/GoogleMark';
 import { useLatest } from '@/core/useLatest';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'GoogleAccount'>;
 

@@ -6,8 +6,8 @@ import { tr } from '@/core/i18n/tr';
 import { AppText, Button, IconButton, SheetModal, useSheet } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { GoogleMark } from '../components/GoogleMark';
-import { openSitePage } from '../sitePages';
-import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
+import { openSitePage } from '@/state/account/sitePages';
+import type { RootStackParamList, RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Login'>;
 

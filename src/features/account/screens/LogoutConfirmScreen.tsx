@@ -6,7 +6,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { AppText, Button, DialogModal } from '@/ui';
 import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing } from '@/ui/theme';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'LogoutConfirm'>;
 

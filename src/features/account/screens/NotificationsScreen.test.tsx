@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import type { Vehicle } from '@/features/catalog/model/types';
-import type { Reservation } from '@/features/reservations/types';
+import type { Vehicle } from '@/state/records/types';
+import type { Reservation } from '@/state/reservations/types';
 import { makeOwner, makeVehicle } from '@/test/records';
 
-import { inboxDestination, type InboxContext } from '../inboxRouting';
-import type { NotificationItem, NotificationKind } from '../notifications';
+import { inboxDestination, type InboxContext } from '@/state/account/inboxRouting';
+import type { NotificationItem, NotificationKind } from '@/state/account/notifications';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const mock = {
@@ -21,7 +21,7 @@ const mock = {
   markAllRead: jest.fn(),
 };
 
-jest.mock('../NotificationsProvider', () => ({
+jest.mock('@/state/account/NotificationsProvider', () => ({
   useNotifications: () => ({
     notifications: mock.items,
     unreadCount: mock.items.filter((item) => item.unread).length,
@@ -29,16 +29,16 @@ jest.mock('../NotificationsProvider', () => ({
     markAllRead: mock.markAllRead,
   }),
 }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({
     vehicles: mock.vehicles,
     getVehicle: (id: string) => mock.vehicles.find((vehicle) => vehicle.id === id),
   }),
 }));
-jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
   useOwnerSpace: () => ({ myOwner: mock.owners.find((owner) => owner.id === mock.ownerId) }),
 }));
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({
     activeForVehicle: (id: string) => mock.reservations.find((reservation) => reservation.vehicleId === id),
   }),

@@ -6,17 +6,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import { useReservations } from '@/features/reservations/ReservationsProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { AppText, EmptyState, Screen, ScreenHeader } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, spacing, toneColors, TOUCH, type Tone } from '@/ui/theme';
 
-import { inboxDestination } from '../inboxRouting';
-import type { NotificationGroup, NotificationItem, NotificationKind } from '../notifications';
-import { useNotifications } from '../NotificationsProvider';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { inboxDestination } from '@/state/account/inboxRouting';
+import type { NotificationGroup, NotificationItem, NotificationKind } from '@/state/account/notifications';
+import { useNotifications } from '@/state/account/NotificationsProvider';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type NotificationsScreenProps = RootStackScreenProps<'Notifications'>;
 

@@ -6,10 +6,10 @@ import { env } from '@/config/env';
 import type { User } from '@/core/session/SessionProvider';
 import { REST, startBackendServer } from '@/test/backend';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { Owner, Vehicle, VehicleDocument } from '@/features/catalog/model/types';
-import { getDocumentDefinitions } from '@/features/publishing/documents';
+import type { Owner, Vehicle, VehicleDocument } from '@/state/records/types';
+import { getDocumentDefinitions } from '@/state/publishing/documents';
 
-import { hiddenCount } from '../profile';
+import { hiddenCount } from '@/state/account/profile';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/config/env', () => ({
@@ -43,23 +43,23 @@ jest.mock('@/core/session/SessionProvider', () => ({
 jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
 }));
-jest.mock('../NotificationsProvider', () => ({
+jest.mock('@/state/account/NotificationsProvider', () => ({
   useNotifications: () => ({ unreadCount: mock.unreadCount }),
 }));
-jest.mock('@/features/search/LibraryProvider', () => ({
+jest.mock('@/state/search/LibraryProvider', () => ({
   useLibrary: () => ({
     favorites: mock.favorites,
     followingCount: mock.follows.length,
     isFollowing: (id: string) => mock.follows.includes(id),
   }),
 }));
-jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
   useOwnerSpace: () => ({
     myOwner: mock.owners.find((owner) => owner.id === mock.user?.ownerId),
     myVehicles: mock.vehicles.filter((vehicle) => vehicle.ownerId === mock.user?.ownerId),
   }),
 }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({
     vehicles: mock.vehicles,
     owners: mock.owners,

@@ -9,10 +9,10 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { formatInternational, formatNumber, plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { mustBeHidden } from '@/features/publishing/documents';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import { useLibrary } from '@/features/search/LibraryProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { mustBeHidden } from '@/state/publishing/documents';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { useLibrary } from '@/state/search/LibraryProvider';
 import { AppText, Avatar, Button, IconButton, ListRow, Screen, ScreenHeader, SectionHeader } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Flag } from '@/ui/flags/Flag';
@@ -21,9 +21,9 @@ import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 import { ContactPhoneForm } from '../components/ContactPhoneForm';
 import { GoogleMark } from '../components/GoogleMark';
 import { CountryButton, OwnerInvite, OwnerSpaceCard, SavedTiles } from '../components/ProfileParts';
-import { help } from '../help';
-import { useNotifications } from '../NotificationsProvider';
-import { bellLabel, followedAgencies, hiddenCount, savedVehicles } from '../profile';
+import { help } from '@/state/account/help';
+import { useNotifications } from '@/state/account/NotificationsProvider';
+import { bellLabel, followedAgencies, hiddenCount, savedVehicles } from '@/state/account/profile';
 
 export function ProfileScreen() {
   const { status } = useSession();

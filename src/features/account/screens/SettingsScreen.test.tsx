@@ -7,8 +7,8 @@ import { setLanguage as setTranslationLanguage } from '@/core/i18n/tr';
 import { requestAccountDeletion } from '@/core/session/service';
 import type { User } from '@/core/session/types';
 import { showAlert } from '@/ui/alert';
-import { saveMyName } from '../api';
-import { formatDeletionDate } from '../settings';
+import { saveMyName } from '@/state/account/api';
+import { formatDeletionDate } from '@/state/account/settings';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
@@ -21,16 +21,16 @@ jest.mock('@/core/language/LanguageProvider', () => ({
   ...jest.requireActual('@/core/language/languages'),
   useLanguage: jest.fn(),
 }));
-jest.mock('@/features/catalog/music/store', () => ({ useVideoMusic: jest.fn() }));
-jest.mock('@/app/shell/update/useAppVersion', () => ({ useAppVersion: () => '0.1.0' }));
+jest.mock('@/state/catalog/music/store', () => ({ useVideoMusic: jest.fn() }));
+jest.mock('@/state/shell/useAppVersion', () => ({ useAppVersion: () => '0.1.0' }));
 jest.mock('../components/PushSettings', () => ({ PushSettings: () => null }));
-jest.mock('../api', () => ({ saveMyName: jest.fn(), saveMyPhone: jest.fn() }));
+jest.mock('@/state/account/api', () => ({ saveMyName: jest.fn(), saveMyPhone: jest.fn() }));
 
 const { useSession } = jest.requireMock('@/core/session/SessionProvider');
 const { useCountry } = jest.requireMock('@/core/countries/CountryProvider');
 const { useNetwork } = jest.requireMock('@/core/network/NetworkProvider');
 const { useLanguage } = jest.requireMock('@/core/language/LanguageProvider');
-const { useVideoMusic } = jest.requireMock('@/features/catalog/music/store');
+const { useVideoMusic } = jest.requireMock('@/state/catalog/music/store');
 const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };
 const alert = jest.mocked(showAlert);
 

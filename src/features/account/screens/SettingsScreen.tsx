@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useSplash } from '@/app/shell/splashContext';
-import { useAppVersion } from '@/app/shell/update/useAppVersion';
+import { useSplash } from '@/state/shell/splashContext';
+import { useAppVersion } from '@/state/shell/useAppVersion';
 import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { DISPLAY_NAME_MAX, cleanOneLineText, formatInternational, initialsOf } from '@/core/format';
@@ -12,22 +12,22 @@ import type { NetworkSimulation } from '@/core/network/types';
 import { useNetwork } from '@/core/network/NetworkProvider';
 import { DEMO_WHATSAPP_ACCOUNTS } from '@/core/session/demoSignIn';
 import { useSession, type User } from '@/core/session/SessionProvider';
-import { showMusicCredits } from '@/features/catalog/music/credits';
-import { useVideoMusic } from '@/features/catalog/music/store';
-import { messageOf } from '@/features/reservations/bookingFlow';
+import { showMusicCredits } from '@/state/catalog/music/credits';
+import { useVideoMusic } from '@/state/catalog/music/store';
+import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Button, ListRow, Screen, ScreenHeader, SegmentedControl, TextField } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
-import { saveMyName } from '../api';
+import { saveMyName } from '@/state/account/api';
 import { ContactPhoneForm } from '../components/ContactPhoneForm';
 import { GoogleMark } from '../components/GoogleMark';
 import { PushSettings } from '../components/PushSettings';
 import { SwitchRow } from '../components/SwitchRow';
-import { deleteAccount, siteHost } from '../settings';
-import { openSitePage } from '../sitePages';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { deleteAccount, siteHost } from '@/state/account/settings';
+import { openSitePage } from '@/state/account/sitePages';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Settings'>;
 

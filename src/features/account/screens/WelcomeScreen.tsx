@@ -9,7 +9,7 @@ import { Flag } from '@/ui/flags/Flag';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing, TOUCH, toneColors } from '@/ui/theme';
 import { ContactPhoneForm } from '../components/ContactPhoneForm';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Welcome'>;
 

@@ -6,11 +6,11 @@ import { tr } from '@/core/i18n/tr';
 import { sendWhatsAppCode, verifyWhatsAppCode } from '@/core/session/service';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCountdown } from '@/core/useCountdown';
-import { messageOf } from '@/features/reservations/bookingFlow';
+import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Screen, ScreenHeader } from '@/ui';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
-import { codeDigits } from '../whatsAppNumber';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { codeDigits } from '@/state/account/whatsAppNumber';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'WhatsAppCode'>;
 

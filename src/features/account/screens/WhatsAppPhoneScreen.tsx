@@ -12,7 +12,7 @@ import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'WhatsAppPhone'>;
 

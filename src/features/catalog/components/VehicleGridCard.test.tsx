@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCountry } from '@/core/countries/countries';
-import { trackImpression } from '../impressions';
+import { trackImpression } from '@/state/catalog/impressions';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { Vehicle } from '../model/types';
+import type { Vehicle } from '@/state/records/types';
 import { VehicleGridCard, type VehicleGridCardProps } from './VehicleGridCard';
 
-jest.mock('../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
+jest.mock('@/state/catalog/impressions', () => ({
+  IMPRESSION_MIN_VISIBLE_MS: 2000,
+  trackImpression: jest.fn(),
+}));
 const tracked = trackImpression as jest.Mock;
 
 const corolla = makeVehicle({

@@ -19,9 +19,9 @@ import {
   vehicleName,
   videoDuration,
 } from '@/ui/vehicle';
-import type { Owner, Vehicle } from '../model/types';
-import { FUEL_LABELS, GEARBOX_SHORT } from '../model/vocabulary';
-import { useImpressionTimer } from '../useImpressionTimer';
+import type { Owner, Vehicle } from '@/state/records/types';
+import { FUEL_LABELS, GEARBOX_SHORT } from '@/state/records/vocabulary';
+import { useImpressionTimer } from '@/state/catalog/useImpressionTimer';
 import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
 
 export const GRID_THUMB_HEIGHT = 184;

@@ -5,15 +5,18 @@ import { getCountry } from '@/core/countries/countries';
 import type { CountryValue } from '@/core/countries/CountryProvider';
 import { mockAppState } from '@/core/network/testAppState';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
-import { FiltersProvider, useFilters, type FiltersValue } from '@/features/search/FiltersProvider';
-import type { LibraryValue } from '@/features/search/LibraryProvider';
+import { FiltersProvider, useFilters, type FiltersValue } from '@/state/search/FiltersProvider';
+import type { LibraryValue } from '@/state/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { CatalogValue } from '../CatalogProvider';
-import { trackImpression } from '../impressions';
-import type { Vehicle } from '../model/types';
+import type { CatalogValue } from '@/state/catalog/CatalogProvider';
+import { trackImpression } from '@/state/catalog/impressions';
+import type { Vehicle } from '@/state/records/types';
 import { ExploreView } from './ExploreView';
 
-jest.mock('../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
+jest.mock('@/state/catalog/impressions', () => ({
+  IMPRESSION_MIN_VISIBLE_MS: 2000,
+  trackImpression: jest.fn(),
+}));
 const tracked = trackImpression as jest.Mock;
 
 const mockNavigate = jest.fn();
@@ -30,20 +33,20 @@ const mock = {
   signedIn: false,
   focused: true,
 };
-jest.mock('../CatalogProvider', () => ({
-  ...jest.requireActual('../CatalogProvider'),
+jest.mock('@/state/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/state/catalog/CatalogProvider'),
   useCatalog: () => mock.catalog,
 }));
-jest.mock('../FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
+jest.mock('@/state/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
 jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.country }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.network }));
 jest.mock('@/core/session/SessionProvider', () => ({
   useSession: () => ({ status: mock.signedIn ? 'authenticated' : 'visitor', user: null }),
 }));
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: [], mine: () => [] }),
 }));
-jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
 jest.mock('../components/feed/useScreenFocused', () => ({ useScreenFocused: () => mock.focused }));
 
 const clip = (id: string) => ({

@@ -13,7 +13,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useRequireAuth, type RequireAuth } from '@/app/useRequireAuth';
+import { useRequireAuth, type RequireAuth } from '@/state/navigation/useRequireAuth';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
@@ -22,11 +22,11 @@ import { AppText, Chip, EmptyState, InfoBanner, LoadFailed, Skeleton } from '@/u
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
-import { applyFilters, countActiveFilters, sortVehicles } from '@/features/search/filters';
-import { useFilters } from '@/features/search/FiltersProvider';
-import { useLibrary } from '@/features/search/LibraryProvider';
-import { cityChoices } from '@/features/search/places';
-import { publicVehicles, useCatalog } from '../CatalogProvider';
+import { applyFilters, countActiveFilters, sortVehicles } from '@/state/search/filters';
+import { useFilters } from '@/state/search/FiltersProvider';
+import { useLibrary } from '@/state/search/LibraryProvider';
+import { cityChoices } from '@/state/search/places';
+import { publicVehicles, useCatalog } from '@/state/catalog/CatalogProvider';
 import { useScreenFocused } from '../components/feed/useScreenFocused';
 import { HomeHeader } from '../components/home/HomeHeader';
 import { GRID_THUMB_HEIGHT, VehicleGridCard } from '../components/VehicleGridCard';
@@ -43,13 +43,13 @@ import {
   toggleUnlimitedMileage,
   withCategory,
   withCity,
-} from '../exploreGrid';
-import { useFeed } from '../FeedProvider';
-import type { SortKey, Vehicle, VehicleCategory } from '../model/types';
-import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '../model/vocabulary';
+} from '@/state/catalog/exploreGrid';
+import { useFeed } from '@/state/catalog/FeedProvider';
+import type { SortKey, Vehicle, VehicleCategory } from '@/state/records/types';
+import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '@/state/records/vocabulary';
 import { OfflineView } from './OfflineView';
 import { useLatest } from '@/core/useLatest';
-import type { HomeTab } from '@/app/navigation/types';
+import type { HomeTab } from '@/state/navigation/types';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const SKELETON_CARDS = [0, 1, 2, 3];

@@ -7,14 +7,14 @@ import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
 import { EmptyState, LoadFailed } from '@/ui';
 import { colors, radius } from '@/ui/theme';
-import { useCatalog } from '../CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
 import { TravelPrompt } from '../components/home/TravelPrompt';
 import { useFeedHostProps } from '../components/feed/useFeedHostProps';
 import { VideoFeed } from '../components/feed/VideoFeed';
-import { useFeed } from '../FeedProvider';
+import { useFeed } from '@/state/catalog/FeedProvider';
 import { OfflineView } from './OfflineView';
-import type { HomeTab } from '@/app/navigation/types';
+import type { HomeTab } from '@/state/navigation/types';
 
 /** The travel prompt sits just under the header row. */
 const TRAVEL_PROMPT_BELOW_INSET = 60;

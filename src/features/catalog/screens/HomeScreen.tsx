@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useStatusBarStyle } from '@/ui';
 import { ExploreView } from './ExploreView';
 import { ForYouView } from './ForYouView';
-import type { HomeTab, MainTabScreenProps } from '@/app/navigation/types';
+import type { HomeTab, MainTabScreenProps } from '@/state/navigation/types';
 
 export type HomeScreenProps = MainTabScreenProps<'Home'>;
 

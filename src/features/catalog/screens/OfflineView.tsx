@@ -13,9 +13,9 @@ import { Icon } from '@/ui/icons/Icon';
 import { AppText, Button, Card, ListRow, standInStyles } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
-import { useReservations } from '@/features/reservations/ReservationsProvider';
-import { useLibrary } from '@/features/search/LibraryProvider';
-import { useCatalog } from '../CatalogProvider';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
+import { useLibrary } from '@/state/search/LibraryProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { useLatest } from '@/core/useLatest';
 
 /** Seconds between two automatic connectivity checks. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Share } from 'react-native';
 
-import type { LibraryValue } from '@/features/search/LibraryProvider';
+import type { LibraryValue } from '@/state/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { Owner, Vehicle } from '../model/types';
+import type { Owner, Vehicle } from '@/state/records/types';
 import { OwnerProfileScreen, type OwnerProfileScreenProps } from './OwnerProfileScreen';
 
 const mockNavigate = jest.fn();
@@ -19,13 +19,13 @@ const mock = {
   signedIn: false,
   toggleFollow: jest.fn(),
 };
-jest.mock('../CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({
     vehicles: mock.vehicles,
     getOwner: (id: string) => mock.owners.find((owner) => owner.id === id),
   }),
 }));
-jest.mock('@/features/search/LibraryProvider', () => ({
+jest.mock('@/state/search/LibraryProvider', () => ({
   useLibrary: (): Partial<LibraryValue> => ({
     isFollowing: (id) => mock.following.has(id),
     toggleFollow: mock.toggleFollow,

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useRequireAuth } from '@/app/useRequireAuth';
+import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber, plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -12,11 +12,11 @@ import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
-import { useLibrary } from '@/features/search/LibraryProvider';
-import { useCatalog } from '../CatalogProvider';
-import type { Owner, Vehicle } from '../model/types';
-import { shareMessage } from '../share';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useLibrary } from '@/state/search/LibraryProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { Owner, Vehicle } from '@/state/records/types';
+import { shareMessage } from '@/state/catalog/share';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type OwnerProfileScreenProps = RootStackScreenProps<'OwnerProfile'>;
 

@@ -2,14 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
-import type { LibraryValue } from '@/features/search/LibraryProvider';
+import type { LibraryValue } from '@/state/search/LibraryProvider';
 import { makeVehicle } from '@/test/records';
 import { layOutFeed, scrollFeedTo } from '../components/feed/testFeedLayout';
-import type { Vehicle } from '../model/types';
-import { resetMusicStoreForTests } from '../music/store';
+import type { Vehicle } from '@/state/records/types';
+import { resetMusicStoreForTests } from '@/state/catalog/music/store';
 import { VideoViewerScreen, type VideoViewerScreenProps } from './VideoViewerScreen';
 
-jest.mock('../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
+jest.mock('@/state/catalog/impressions', () => ({
+  IMPRESSION_MIN_VISIBLE_MS: 2000,
+  trackImpression: jest.fn(),
+}));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -39,8 +42,8 @@ const mockCatalog = {
 };
 
 const mock = { library: {} as LibraryValue, signedIn: false };
-jest.mock('../CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
-jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
 jest.mock('@/core/network/NetworkProvider', () => ({
   useNetwork: () => ({ isOffline: false, isSlow: false, dataSaver: false, setDataSaver: jest.fn() }),
 }));

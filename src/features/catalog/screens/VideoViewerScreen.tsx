@@ -7,11 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core/i18n/tr';
 import { AppText, EmptyState, IconButton, useStatusBarStyle } from '@/ui';
 import { colors } from '@/ui/theme';
-import { useCatalog } from '../CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { useFeedHostProps } from '../components/feed/useFeedHostProps';
 import { VideoFeed } from '../components/feed/VideoFeed';
-import type { Vehicle } from '../model/types';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { Vehicle } from '@/state/records/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VideoViewerScreenProps = RootStackScreenProps<'VideoViewer'>;
 

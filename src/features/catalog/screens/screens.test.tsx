@@ -6,18 +6,21 @@ import { getCountry } from '@/core/countries/countries';
 import type { CountryValue } from '@/core/countries/CountryProvider';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
 import type { SessionValue } from '@/core/session/SessionProvider';
-import type { Reservation } from '@/features/reservations/ReservationsProvider';
-import { makeReservation } from '@/features/reservations/testFixtures';
-import type { LibraryValue } from '@/features/search/LibraryProvider';
+import type { Reservation } from '@/state/reservations/ReservationsProvider';
+import { makeReservation } from '@/state/reservations/testFixtures';
+import type { LibraryValue } from '@/state/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { FeedValue } from '../FeedProvider';
-import type { Owner, Vehicle } from '../model/types';
-import { resetMusicStoreForTests } from '../music/store';
+import type { FeedValue } from '@/state/catalog/FeedProvider';
+import type { Owner, Vehicle } from '@/state/records/types';
+import { resetMusicStoreForTests } from '@/state/catalog/music/store';
 import { ForYouView } from './ForYouView';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
 import { OfflineView } from './OfflineView';
 
-jest.mock('../impressions', () => ({ IMPRESSION_MIN_VISIBLE_MS: 2000, trackImpression: jest.fn() }));
+jest.mock('@/state/catalog/impressions', () => ({
+  IMPRESSION_MIN_VISIBLE_MS: 2000,
+  trackImpression: jest.fn(),
+}));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -36,24 +39,24 @@ const mock = {
   vehicles: [] as Vehicle[],
   owners: [] as Owner[],
 };
-jest.mock('../FeedProvider', () => ({ useFeed: () => mock.feed }));
+jest.mock('@/state/catalog/FeedProvider', () => ({ useFeed: () => mock.feed }));
 jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.country }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.network }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.session }));
-jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: mock.reservations, mine: () => mock.reservations }),
 }));
-jest.mock('@/features/search/FiltersProvider', () => ({
+jest.mock('@/state/search/FiltersProvider', () => ({
   useFilters: () => ({
-    filters: jest.requireActual('@/features/search/filters').emptyFilters(),
+    filters: jest.requireActual('@/state/search/filters').emptyFilters(),
     setFilters: jest.fn(),
     sort: 'pertinence',
     setSort: jest.fn(),
   }),
 }));
-jest.mock('../CatalogProvider', () => ({
-  ...jest.requireActual('../CatalogProvider'),
+jest.mock('@/state/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/state/catalog/CatalogProvider'),
   useCatalog: () => ({
     vehicles: mock.vehicles,
     loading: false,

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { OwnerType, Vehicle } from '@/features/catalog/model/types';
+import type { OwnerType, Vehicle } from '@/state/records/types';
 import { AppText, ProgressBar, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { VehicleThumbnail, vehicleFullName } from '@/ui/vehicle';
 
-import { dossierBar, statusDetailColor } from '../garageModel';
-import { vehicleStatusInfo } from '../wording';
+import { dossierBar, statusDetailColor } from '@/state/garage/garageModel';
+import { vehicleStatusInfo } from '@/state/garage/wording';
 
 export type GarageVehicleRowProps = {
   vehicle: Vehicle;

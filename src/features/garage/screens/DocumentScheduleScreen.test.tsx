@@ -1,17 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setLanguage } from '@/core/i18n/tr';
-import { testUser } from '@/features/publishing/testSession';
+import { testUser } from '@/state/publishing/testSession';
 
 import { DocumentScheduleScreen } from './DocumentScheduleScreen';
 import { DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 
 beforeEach(() => jest.useFakeTimers({ now: DEMO_DAY }));

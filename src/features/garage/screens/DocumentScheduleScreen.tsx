@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
-import { DOCUMENT_ICONS, scheduleItems, type ScheduleItem } from '@/features/publishing/documents';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
+import { DOCUMENT_ICONS, scheduleItems, type ScheduleItem } from '@/state/publishing/documents';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { AppText, EmptyState, InfoBanner, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { dayBlock, reminderText, scheduleGroups, schedulePill } from '../scheduleModel';
-import { openDocument } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { dayBlock, reminderText, scheduleGroups, schedulePill } from '@/state/garage/scheduleModel';
+import { openDocument } from '@/state/garage/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type DocumentScheduleScreenProps = RootStackScreenProps<'DocumentSchedule'>;
 

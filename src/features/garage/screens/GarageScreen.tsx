@@ -8,10 +8,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { OWNER_TYPE_LABELS } from '@/features/catalog/model/vocabulary';
-import type { Owner } from '@/features/catalog/model/types';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import { useReservations } from '@/features/reservations/ReservationsProvider';
+import { OWNER_TYPE_LABELS } from '@/state/records/vocabulary';
+import type { Owner } from '@/state/records/types';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { GarageHeaderActions } from '@/features/tracking/components/FleetMapButton';
 import {
   AppText,
@@ -40,10 +40,10 @@ import {
   SOON_CARDS,
   vehiclesFor,
   type GarageFilter,
-} from '../garageModel';
-import { useStatsOnFocus } from '../useStatsOnFocus';
-import { expiryText, openDocument, problemWord } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/garage/garageModel';
+import { useStatsOnFocus } from '@/state/garage/useStatsOnFocus';
+import { expiryText, openDocument, problemWord } from '@/state/garage/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type GarageScreenProps = RootStackScreenProps<'Garage'>;
 

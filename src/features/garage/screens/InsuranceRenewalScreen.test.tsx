@@ -7,12 +7,10 @@ import { showAlert } from '@/ui/alert';
 import { InsuranceRenewalScreen } from './InsuranceRenewalScreen';
 import { catalog, DEMO_DAY, ownerSpace, renderGarageScreen } from './testOwnerScreen';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 

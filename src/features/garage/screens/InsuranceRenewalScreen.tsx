@@ -5,12 +5,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
-import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
+import { TEXT_MAX } from '@/state/records/vocabulary';
 import { Group } from '@/features/publishing/components/Group';
 import { PhotoChoiceButtons } from '@/features/publishing/components/PhotoChoiceButtons';
-import { INSURANCE_COVERAGES, INSURERS } from '@/features/publishing/documents';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/features/publishing/usePhotoChoice';
+import { INSURANCE_COVERAGES, INSURERS } from '@/state/publishing/documents';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/state/publishing/usePhotoChoice';
 import {
   AppText,
   Button,
@@ -35,9 +35,9 @@ import {
   renewalStart,
   switchCoverage,
   type RenewalValues,
-} from '../renewalModel';
-import { useMyVehicle } from '../useMyVehicle';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/garage/renewalModel';
+import { useMyVehicle } from '@/state/garage/useMyVehicle';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type InsuranceRenewalScreenProps = RootStackScreenProps<'InsuranceRenewal'>;
 

@@ -4,14 +4,14 @@ import { http, HttpResponse } from 'msw';
 import { env } from '@/config/env';
 import { setLanguage } from '@/core/i18n/tr';
 import { REST, startBackendServer } from '@/test/backend';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { answerReservation, completeReservation } from '@/features/reservations/api';
-import type { ReservationsValue } from '@/features/reservations/ReservationsProvider';
-import { makeReservation } from '@/features/reservations/testFixtures';
-import type { Reservation, ReservationStatus } from '@/features/reservations/types';
+import type { Vehicle } from '@/state/records/types';
+import { answerReservation, completeReservation } from '@/state/reservations/api';
+import type { ReservationsValue } from '@/state/reservations/ReservationsProvider';
+import { makeReservation } from '@/state/reservations/testFixtures';
+import type { Reservation, ReservationStatus } from '@/state/reservations/types';
 import * as alert from '@/ui/alert';
 
-import { OWNER_ID, ownVehicle } from '../testGarage';
+import { OWNER_ID, ownVehicle } from '@/state/garage/testGarage';
 import { ReservationReceivedScreen, type ReservationReceivedScreenProps } from './ReservationReceivedScreen';
 
 jest.mock('@/config/env', () => ({
@@ -48,7 +48,7 @@ async function relistAndReload(id: string) {
 }
 const mockRespond = jest.fn(respondAndReload);
 const mockRelist = jest.fn(relistAndReload);
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations(): Partial<ReservationsValue> {
     const reservations = jest.requireActual('react').useSyncExternalStore(
       (listener: () => void) => {
@@ -62,14 +62,14 @@ jest.mock('@/features/reservations/ReservationsProvider', () => ({
 }));
 
 let mockVehicles: Vehicle[] = [];
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({ getVehicle: (id: string) => mockVehicles.find((vehicle) => vehicle.id === id) }),
 }));
 jest.mock('@/core/session/SessionProvider', () => ({
   useSession: () => ({ user: { id: 'u-owner', ownerId: 'o-wouri' } }),
 }));
 let mockTracked = false;
-jest.mock('@/features/tracking/TrackingProvider', () => ({
+jest.mock('@/state/tracking/TrackingProvider', () => ({
   useTracking: () => ({ getTracker: () => (mockTracked ? { vehicleId: 'v1' } : undefined) }),
 }));
 

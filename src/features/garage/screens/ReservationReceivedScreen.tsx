@@ -8,10 +8,10 @@ import { getCountry } from '@/core/countries/countries';
 import { formatInternational, formatNumber, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { ContactActions } from '@/features/reservations/components/ContactActions';
-import { messageOf } from '@/features/reservations/bookingFlow';
-import { useReservations } from '@/features/reservations/ReservationsProvider';
+import { messageOf } from '@/state/reservations/bookingFlow';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { LocateVehicleButton } from '@/features/tracking/components/LocateVehicleButton';
 import { AppText, Avatar, Button, EmptyState, KeyValueRows, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { showAlert } from '@/ui/alert';
@@ -25,8 +25,8 @@ import {
   receivedTexts,
   receivedView,
   reservedOnText,
-} from '../receivedModel';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/garage/receivedModel';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type ReservationReceivedScreenProps = RootStackScreenProps<'ReservationReceived'>;
 

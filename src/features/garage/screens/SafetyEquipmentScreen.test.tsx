@@ -2,22 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { env } from '@/config/env';
 import { nextPhoto, pickerMock } from '@/core/platform/testCamera';
-import { saveSafetyCheck } from '@/features/publishing/api';
+import { saveSafetyCheck } from '@/state/publishing/api';
 import { showAlert } from '@/ui/alert';
 
 import { SafetyEquipmentScreen } from './SafetyEquipmentScreen';
 import { catalog, DEMO_AGENCY_OWNER, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/features/publishing/api', () => ({
-  ...jest.requireActual('@/features/publishing/api'),
+jest.mock('@/state/publishing/api', () => ({
+  ...jest.requireActual('@/state/publishing/api'),
   saveSafetyCheck: jest.fn(),
 }));
 

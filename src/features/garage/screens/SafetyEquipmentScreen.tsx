@@ -8,9 +8,9 @@ import { maskFrenchDate, parseFrenchDate, today } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { delay } from '@/core/storage';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { saveSafetyCheck } from '@/features/publishing/api';
-import { usePhotoChoice } from '@/features/publishing/usePhotoChoice';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { saveSafetyCheck } from '@/state/publishing/api';
+import { usePhotoChoice } from '@/state/publishing/usePhotoChoice';
 import { AppText, Button, EmptyState, InfoBanner, Screen, ScreenHeader, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
@@ -29,9 +29,9 @@ import {
   startTicks,
   TYRE_PHOTOS,
   type SafetyTicks,
-} from '../safetyModel';
-import { useMyVehicle } from '../useMyVehicle';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/garage/safetyModel';
+import { useMyVehicle } from '@/state/garage/useMyVehicle';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type SafetyEquipmentScreenProps = RootStackScreenProps<'SafetyEquipment'>;
 

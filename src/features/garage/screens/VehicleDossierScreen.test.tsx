@@ -3,12 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { VehicleDossierScreen } from './VehicleDossierScreen';
 import { catalog, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 
 beforeEach(() => jest.useFakeTimers({ now: DEMO_DAY }));

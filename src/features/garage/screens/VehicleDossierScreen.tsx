@@ -3,23 +3,18 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import type { OwnerType } from '@/features/catalog/model/types';
-import {
-  DOCUMENT_ICONS,
-  dossierHealth,
-  rowsByGroup,
-  type DocumentRow,
-} from '@/features/publishing/documents';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { OwnerType } from '@/state/records/types';
+import { DOCUMENT_ICONS, dossierHealth, rowsByGroup, type DocumentRow } from '@/state/publishing/documents';
 import { AppText, EmptyState, ProgressBar, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, toneColors } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 
-import { dossierPill, dossierRowDetail, dossierSummary } from '../dossierModel';
-import { useMyVehicle } from '../useMyVehicle';
-import { openDocument, rowsFor } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { dossierPill, dossierRowDetail, dossierSummary } from '@/state/garage/dossierModel';
+import { useMyVehicle } from '@/state/garage/useMyVehicle';
+import { openDocument, rowsFor } from '@/state/garage/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleDossierScreenProps = RootStackScreenProps<'VehicleDossier'>;
 

@@ -3,9 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import type { OwnerType } from '@/features/catalog/model/types';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { OwnerType } from '@/state/records/types';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import {
   AppText,
   Button,
@@ -27,9 +27,9 @@ import {
   hiddenRowCaption,
   hiddenSentence,
   reminderSteps,
-} from '../hiddenModel';
-import { openDocument } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/garage/hiddenModel';
+import { openDocument } from '@/state/garage/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleHiddenScreenProps = RootStackScreenProps<'VehicleHidden'>;
 

@@ -8,13 +8,13 @@ import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import type { OwnerType } from '@/features/catalog/model/types';
-import { shareVehicle } from '@/features/catalog/share';
-import { archiveVehicle, setVehicleVisibility, updateVehiclePrice } from '@/features/publishing/api';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
-import { messageOf } from '@/features/reservations/bookingFlow';
-import { useReservations } from '@/features/reservations/ReservationsProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { OwnerType } from '@/state/records/types';
+import { shareVehicle } from '@/state/catalog/share';
+import { archiveVehicle, setVehicleVisibility, updateVehiclePrice } from '@/state/publishing/api';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { messageOf } from '@/state/reservations/bookingFlow';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { TrackingSection } from '@/features/tracking/components/TrackingSection';
 import {
   AppText,
@@ -45,10 +45,10 @@ import {
   thirtyDaySentence,
   typedPrice,
   visibilityNote,
-} from '../manageModel';
-import { openDocument, vehicleStatusInfo } from '../wording';
-import { useStatsOnFocus } from '../useStatsOnFocus';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/garage/manageModel';
+import { openDocument, vehicleStatusInfo } from '@/state/garage/wording';
+import { useStatsOnFocus } from '@/state/garage/useStatsOnFocus';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleManageScreenProps = RootStackScreenProps<'VehicleManage'>;
 

@@ -6,10 +6,10 @@ import type { KycStatus } from '@/core/session/SessionProvider';
 import { setLanguage } from '@/core/i18n/tr';
 import { REST, startBackendServer } from '@/test/backend';
 import { makeOwner } from '@/test/records';
-import type { Owner, Vehicle, VehiclePatch, VehicleStatus } from '@/features/catalog/model/types';
+import type { Owner, Vehicle, VehiclePatch, VehicleStatus } from '@/state/records/types';
 import * as alert from '@/ui/alert';
 
-import { OWNER_ID, ownVehicle, papers } from '../testGarage';
+import { OWNER_ID, ownVehicle, papers } from '@/state/garage/testGarage';
 import { GarageScreen, type GarageScreenProps } from './GarageScreen';
 import { VehicleHiddenScreen, type VehicleHiddenScreenProps } from './VehicleHiddenScreen';
 import { VehicleManageScreen, type VehicleManageScreenProps } from './VehicleManageScreen';
@@ -92,7 +92,7 @@ function useMockStore() {
     () => mockStore.vehicles,
   ) as Vehicle[];
 }
-jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
   useOwnerSpace: () => {
     const vehicles = mockStore.use();
     return {
@@ -103,7 +103,7 @@ jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
     };
   },
 }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => {
     const vehicles = mockStore.use();
     return {
@@ -116,13 +116,13 @@ jest.mock('@/features/catalog/CatalogProvider', () => ({
 jest.mock('@/core/session/SessionProvider', () => ({
   useSession: () => ({ user: { id: 'u1', ownerId: mockStore.ownerId, kycStatus: mockStore.kycStatus } }),
 }));
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({
     activeForVehicle: (vehicleId: string) =>
       mockStore.activeReservation?.vehicleId === vehicleId ? mockStore.activeReservation : undefined,
   }),
 }));
-jest.mock('@/features/tracking/TrackingProvider', () => ({
+jest.mock('@/state/tracking/TrackingProvider', () => ({
   useTracking: () => ({
     trackers: {},
     alerts: [],

@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { User } from '@/core/session/SessionProvider';
-import { DEMO_AGENCY_OWNER, WizardProviders } from '@/features/publishing/screens/testWizard';
+import { DEMO_AGENCY_OWNER, WizardProviders } from '@/state/publishing/testWizard';
 
-export { catalog, DEMO_AGENCY_OWNER, ownerSpace } from '@/features/publishing/screens/testWizard';
+export { catalog, DEMO_AGENCY_OWNER, ownerSpace } from '@/state/publishing/testWizard';
 
 export interface GarageNavigation {
   push: jest.Mock;

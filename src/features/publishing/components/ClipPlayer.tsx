@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Video from 'react-native-video';
 
 import { tr } from '@/core/i18n/tr';
-import type { ChapterKey } from '@/features/catalog/model/types';
+import type { ChapterKey } from '@/state/records/types';
 import { AppText } from '@/ui';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';

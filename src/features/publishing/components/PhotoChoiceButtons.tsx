@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { tr } from '@/core/i18n/tr';
 import { Button } from '@/ui';
 
-import type { PhotoSource } from '../usePhotoChoice';
+import type { PhotoSource } from '@/state/publishing/usePhotoChoice';
 
 /** "Prendre une photo" (or "Reprendre la photo") and "Choisir une photo"; the caller lays them out. */
 export function PhotoChoiceButtons({

@@ -6,7 +6,7 @@ import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, toneColors } from '@/ui/theme';
 
-import type { StatusLine } from '../identity';
+import type { StatusLine } from '@/state/publishing/identity';
 
 export const RING_TURN_MS = 1000;
 

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme';
 
-import type { StatusLine } from '../identity';
+import type { StatusLine } from '@/state/publishing/identity';
 import { KycSteps } from './KycSteps';
 import { ScanFrame } from './ScanFrame';
 import { Shutter, shutterOpacity } from './Shutter';

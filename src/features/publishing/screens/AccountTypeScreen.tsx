@@ -6,16 +6,16 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { DISPLAY_NAME_MAX, digitsOnly, formatLocalNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import type { OwnerType } from '@/features/catalog/model/types';
-import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
+import type { OwnerType } from '@/state/records/types';
+import { TEXT_MAX } from '@/state/records/vocabulary';
 import { AppText, Button, ProgressHeader, Screen, TextField } from '@/ui';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 
-import { accountTypeErrors, hasErrors } from '../identity';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { accountTypeErrors, hasErrors } from '@/state/publishing/identity';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type AccountTypeScreenProps = RootStackScreenProps<'AccountType'>;
 

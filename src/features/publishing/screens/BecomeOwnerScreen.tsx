@@ -7,7 +7,7 @@ import { AppText, Button, InfoBanner, Screen, ScreenHeader } from '@/ui';
 import { TolvaroSymbol } from '@/ui/brand';
 import { CarGlyph } from '@/ui/cars/CarGlyph';
 import { colors, radius } from '@/ui/theme';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type BecomeOwnerScreenProps = RootStackScreenProps<'BecomeOwner'>;
 

@@ -2,19 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '@/core/session/SessionProvider';
 import { heldPickerAnswer, nextPhoto, nextPickerAnswer, pickerMock } from '@/core/platform/testCamera';
-import type { DocumentKind, VehicleDocument } from '@/features/catalog/model/types';
+import type { DocumentKind, VehicleDocument } from '@/state/records/types';
 import { showAlert } from '@/ui/alert';
 
-import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
+import type { OwnerSpaceValue } from '@/state/publishing/OwnerSpaceProvider';
 import { DocumentFormScreen } from './DocumentFormScreen';
-import { catalog, DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
+import { catalog, DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from '@/state/publishing/testWizard';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 

@@ -6,8 +6,8 @@ import { Image, View } from 'react-native';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { TEXT_MAX } from '@/features/catalog/model/vocabulary';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { TEXT_MAX } from '@/state/records/vocabulary';
 import { AppText, Button, Chip, InfoBanner, Screen, ScreenHeader, StatusPill, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
@@ -23,11 +23,11 @@ import {
   documentPrefill,
   typedExpiry,
   type DocumentFormValues,
-} from '../documentForm';
-import { getDocumentDefinition, INSURERS } from '../documents';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '../usePhotoChoice';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/publishing/documentForm';
+import { getDocumentDefinition, INSURERS } from '@/state/publishing/documents';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/state/publishing/usePhotoChoice';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type DocumentFormScreenProps = RootStackScreenProps<'DocumentForm'>;
 

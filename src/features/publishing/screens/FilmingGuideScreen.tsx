@@ -2,12 +2,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/features/catalog/model/vocabulary';
+import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/state/records/vocabulary';
 import { AppText, Button, ProgressHeader, Screen } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type FilmingGuideScreenProps = RootStackScreenProps<'FilmingGuide'>;
 

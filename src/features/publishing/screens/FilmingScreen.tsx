@@ -6,19 +6,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { captureVehicleVideo } from '@/core/platform/camera';
-import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/features/catalog/model/vocabulary';
+import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/state/records/vocabulary';
 import { AppText, IconButton, Screen } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icons/Icon';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { CHAPTER_MIN_SECONDS } from '../chapters';
+import { CHAPTER_MIN_SECONDS } from '@/state/publishing/chapters';
 import { Shutter } from '../components/Shutter';
-import { chapterParam, filmingView, startingChapter } from '../filming';
-import { failureMessage } from '../identity';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { chapterParam, filmingView, startingChapter } from '@/state/publishing/filming';
+import { failureMessage } from '@/state/publishing/identity';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type FilmingScreenProps = RootStackScreenProps<'Filming'>;
 

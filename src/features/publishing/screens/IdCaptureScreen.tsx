@@ -9,11 +9,11 @@ import { CaptureHeading, CapturePill, CaptureScreen, IdPicture } from '../compon
 import { KycSteps } from '../components/KycSteps';
 import { ScanFrame } from '../components/ScanFrame';
 import { Shutter } from '../components/Shutter';
-import { ID_LABELS, ID_TYPES } from '../identity';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import type { IdType } from '../types';
-import { usePhotoCapture } from '../usePhotoCapture';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { ID_LABELS, ID_TYPES } from '@/state/publishing/identity';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import type { IdType } from '@/state/publishing/types';
+import { usePhotoCapture } from '@/state/publishing/usePhotoCapture';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type IdCaptureScreenProps = RootStackScreenProps<'IdCapture'>;
 

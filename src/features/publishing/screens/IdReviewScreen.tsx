@@ -8,8 +8,8 @@ import { colors } from '@/ui/theme';
 
 import { CaptureHeading, CaptureScreen, IdPicture } from '../components/CaptureScreen';
 import { KycSteps } from '../components/KycSteps';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type IdReviewScreenProps = RootStackScreenProps<'IdReview'>;
 

@@ -8,10 +8,10 @@ import { colors, radius } from '@/ui/theme';
 
 import { StatusList } from '../components/StatusList';
 import { SuccessBadge } from '../components/SuccessBadge';
-import { backToTabs } from '../flow';
-import { sentLines } from '../identity';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { backToTabs } from '@/state/publishing/flow';
+import { sentLines } from '@/state/publishing/identity';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type IdentitySentScreenProps = RootStackScreenProps<'IdentitySent'>;
 

@@ -12,11 +12,11 @@ import { colors } from '@/ui/theme';
 import { CaptureHeading, CapturePill, CaptureScreen } from '../components/CaptureScreen';
 import { KycSteps } from '../components/KycSteps';
 import { ScanFrame } from '../components/ScanFrame';
-import { finishFlow } from '../flow';
-import { failureMessage } from '../identity';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import { usePhotoCapture } from '../usePhotoCapture';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { finishFlow } from '@/state/publishing/flow';
+import { failureMessage } from '@/state/publishing/identity';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { usePhotoCapture } from '@/state/publishing/usePhotoCapture';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type SelfieScreenProps = RootStackScreenProps<'Selfie'>;
 

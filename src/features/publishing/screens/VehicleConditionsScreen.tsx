@@ -5,15 +5,15 @@ import { View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
-import type { RentalConditions } from '@/features/catalog/model/types';
-import { EQUIPMENT_OPTIONS } from '@/features/catalog/model/vocabulary';
+import type { RentalConditions } from '@/state/records/types';
+import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
 import { AppText, Button, Chip, ProgressHeader, Screen, TextField } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
 import { CounterRow, Section, SwitchRow } from '../components/conditionRows';
 import { Group } from '../components/Group';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import {
   amountOrZero,
   amountText,
@@ -24,8 +24,8 @@ import {
   optionalAmount,
   toggled,
   ZONE_OPTIONS,
-} from '../rentalConditions';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/publishing/rentalConditions';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleConditionsScreenProps = RootStackScreenProps<'VehicleConditions'>;
 

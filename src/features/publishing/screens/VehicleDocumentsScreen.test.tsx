@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { User } from '@/core/session/SessionProvider';
 
-import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
-import { testUser } from '../testSession';
-import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
+import type { OwnerSpaceValue } from '@/state/publishing/OwnerSpaceProvider';
+import { testUser } from '@/state/publishing/testSession';
+import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from '@/state/publishing/testWizard';
 import { VehicleDocumentsScreen } from './VehicleDocumentsScreen';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 
 // The demo agency's owner record is in the catalog; a new owner has only the identity check.

@@ -10,16 +10,22 @@ import { AppText, Button, InfoBanner, ProgressHeader, Screen, StatusPill } from 
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 
-import { blockingRows, draftOwnerType, draftRowCaption, draftStateLabel, isAdded } from '../draftDocuments';
+import {
+  blockingRows,
+  draftOwnerType,
+  draftRowCaption,
+  draftStateLabel,
+  isAdded,
+} from '@/state/publishing/draftDocuments';
 import {
   DOCUMENT_ICONS,
   documentRows,
   rowsByGroup,
   type DocumentGroup,
   type DocumentRow,
-} from '../documents';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/publishing/documents';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleDocumentsScreenProps = RootStackScreenProps<'VehicleDocuments'>;
 

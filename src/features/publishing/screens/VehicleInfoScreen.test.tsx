@@ -2,16 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
 
-import type { OwnerSpaceValue } from '../OwnerSpaceProvider';
-import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from './testWizard';
+import type { OwnerSpaceValue } from '@/state/publishing/OwnerSpaceProvider';
+import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from '@/state/publishing/testWizard';
 import { VehicleInfoScreen } from './VehicleInfoScreen';
 
-jest.mock('@/config/env', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').demoEnvModule(),
-);
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/features/publishing/testSession'));
+jest.mock('@/config/env', () => jest.requireActual('@/state/publishing/testWizardModules').demoEnvModule());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('@/features/publishing/screens/testWizardModules').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 

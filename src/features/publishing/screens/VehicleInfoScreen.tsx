@@ -6,16 +6,16 @@ import { View } from 'react-native';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import {
   CATEGORY_LABELS,
   CATEGORY_ORDER,
   FUEL_LABELS,
   GEARBOX_LABELS,
   TEXT_MAX,
-} from '@/features/catalog/model/vocabulary';
-import type { Fuel, Gearbox } from '@/features/catalog/model/types';
-import { cityChoices, cleanPlaceName, findCity } from '@/features/search/places';
+} from '@/state/records/vocabulary';
+import type { Fuel, Gearbox } from '@/state/records/types';
+import { cityChoices, cleanPlaceName, findCity } from '@/state/search/places';
 import { AppText, Button, Chip, Counter, ProgressHeader, Screen, TextField, Toggle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
@@ -24,7 +24,7 @@ import { colors } from '@/ui/theme';
 
 import { Group } from '../components/Group';
 import { SelectBox } from '../components/SelectBox';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import {
   chooseBrand,
   chooseModel,
@@ -32,11 +32,11 @@ import {
   freeTextModes,
   storedCity,
   storedDistrict,
-} from '../vehicleDetails';
-import { draftHasEntries } from '../drafts';
-import { amountOrZero, amountText } from '../rentalConditions';
-import { modelsOf, OTHER_CHOICE, VEHICLE_BRANDS, vehicleYears } from '../vehicleModels';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/publishing/vehicleDetails';
+import { draftHasEntries } from '@/state/publishing/drafts';
+import { amountOrZero, amountText } from '@/state/publishing/rentalConditions';
+import { modelsOf, OTHER_CHOICE, VEHICLE_BRANDS, vehicleYears } from '@/state/publishing/vehicleModels';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleInfoScreenProps = RootStackScreenProps<'VehicleInfo'>;
 

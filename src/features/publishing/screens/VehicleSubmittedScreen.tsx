@@ -9,9 +9,9 @@ import { colors } from '@/ui/theme';
 
 import { StatusList } from '../components/StatusList';
 import { SuccessBadge } from '../components/SuccessBadge';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import { submittedLines } from '../preview';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { submittedLines } from '@/state/publishing/preview';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleSubmittedScreenProps = RootStackScreenProps<'VehicleSubmitted'>;
 

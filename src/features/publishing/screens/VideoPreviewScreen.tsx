@@ -7,19 +7,19 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { CHAPTER_LABELS, CHAPTERS, VIDEO_MAX_SECONDS } from '@/features/catalog/model/vocabulary';
+import { CHAPTER_LABELS, CHAPTERS, VIDEO_MAX_SECONDS } from '@/state/records/vocabulary';
 import { AppText, Button, InfoBanner, KeyValueRows, Screen, ScreenHeader } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
 
-import { chapterSeconds } from '../chapters';
+import { chapterSeconds } from '@/state/publishing/chapters';
 import { ClipPlayer } from '../components/ClipPlayer';
-import { finishFlow } from '../flow';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import { documentProgress, hasListingBasics, isSendable, summaryRows } from '../preview';
-import { useSending } from '../useSending';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { finishFlow } from '@/state/publishing/flow';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { documentProgress, hasListingBasics, isSendable, summaryRows } from '@/state/publishing/preview';
+import { useSending } from '@/state/publishing/useSending';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VideoPreviewScreenProps = RootStackScreenProps<'VideoPreview'>;
 

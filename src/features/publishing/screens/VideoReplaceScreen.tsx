@@ -3,16 +3,16 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { CHAPTERS } from '@/features/catalog/model/vocabulary';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { CHAPTERS } from '@/state/records/vocabulary';
 import { AppText, Button, ListRow, Screen, ScreenHeader } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
-import { completeRecordings } from '../chapters';
-import { useOwnerSpace } from '../OwnerSpaceProvider';
-import { useSending } from '../useSending';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { completeRecordings } from '@/state/publishing/chapters';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { useSending } from '@/state/publishing/useSending';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VideoReplaceScreenProps = RootStackScreenProps<'VideoReplace'>;
 

@@ -7,14 +7,16 @@ import { StyleSheet, Text } from 'react-native';
 import { nextPickerAnswer, pickerMock } from '@/core/platform/testCamera';
 import { showAlert } from '@/ui/alert';
 
-import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '../testFilmingSpace';
-import { recordings } from '../testListing';
-import type { ChapterPlaces, VideoReplacement } from '../types';
+import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '@/state/publishing/testFilmingSpace';
+import { recordings } from '@/state/publishing/testListing';
+import type { ChapterPlaces, VideoReplacement } from '@/state/publishing/types';
 import { FilmingGuideScreen } from './FilmingGuideScreen';
 import { FilmingScreen } from './FilmingScreen';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
-jest.mock('../OwnerSpaceProvider', () => jest.requireActual('../testFilmingSpace'));
+jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
+  jest.requireActual('@/state/publishing/testFilmingSpace'),
+);
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;

@@ -7,24 +7,24 @@ import { Text } from 'react-native';
 import { getSupabaseClient } from '@/core/backend/client';
 import { nextPhoto } from '@/core/platform/testCamera';
 import type { User } from '@/core/session/SessionProvider';
-import { NotificationsProvider } from '@/features/account/NotificationsProvider';
-import { CatalogProvider } from '@/features/catalog/CatalogProvider';
+import { NotificationsProvider } from '@/state/account/NotificationsProvider';
+import { CatalogProvider } from '@/state/catalog/CatalogProvider';
 import { REST, startBackendServer, BASE } from '@/test/backend';
 import { ownerRow } from '@/test/records';
 
-import { OwnerSpaceProvider } from '../OwnerSpaceProvider';
-import { signInAs, TestSession, testUser } from '../testSession';
+import { OwnerSpaceProvider } from '@/state/publishing/OwnerSpaceProvider';
+import { signInAs, TestSession, testUser } from '@/state/publishing/testSession';
 import { AccountTypeScreen } from './AccountTypeScreen';
 import { IdCaptureScreen } from './IdCaptureScreen';
 import { IdentitySentScreen } from './IdentitySentScreen';
 import { IdReviewScreen } from './IdReviewScreen';
 import { SelfieScreen } from './SelfieScreen';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('../testSession'));
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () => {
   const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
   return { useCountry: () => ({ current: cameroon }) };

@@ -7,19 +7,21 @@ import { nextPhoto, nextPickerAnswer, heldPickerAnswer, pickerMock } from '@/cor
 import type { User } from '@/core/session/SessionProvider';
 import { showAlert } from '@/ui/alert';
 
-import { signInAs, TestSession, testUser } from '../testSession';
-import { ownerSpaceCalls, TestOwnerSpace } from '../testOwnerSpace';
-import type { KycDraft } from '../types';
+import { signInAs, TestSession, testUser } from '@/state/publishing/testSession';
+import { ownerSpaceCalls, TestOwnerSpace } from '@/state/publishing/testOwnerSpace';
+import type { KycDraft } from '@/state/publishing/types';
 import { AccountTypeScreen } from './AccountTypeScreen';
 import { BecomeOwnerScreen } from './BecomeOwnerScreen';
 import { IdCaptureScreen } from './IdCaptureScreen';
 import { IdentitySentScreen } from './IdentitySentScreen';
 import { IdReviewScreen } from './IdReviewScreen';
 import { SelfieScreen } from './SelfieScreen';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('../testSession'));
-jest.mock('../OwnerSpaceProvider', () => jest.requireActual('../testOwnerSpace'));
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
+jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
+  jest.requireActual('@/state/publishing/testOwnerSpace'),
+);
 jest.mock('@/core/countries/CountryProvider', () => {
   const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
   return { useCountry: () => ({ current: cameroon }) };

@@ -5,26 +5,28 @@ import { Text } from 'react-native';
 
 import type { User } from '@/core/session/SessionProvider';
 import { makeVehicle } from '@/test/records';
-import type { Vehicle } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/state/records/types';
 import { showAlert } from '@/ui/alert';
 
-import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '../testFilmingSpace';
-import { TestSession, testUser } from '../testSession';
-import { papersWithPhotos, recordings } from '../testListing';
-import type { VehicleDraft, VideoReplacement } from '../types';
+import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '@/state/publishing/testFilmingSpace';
+import { TestSession, testUser } from '@/state/publishing/testSession';
+import { papersWithPhotos, recordings } from '@/state/publishing/testListing';
+import type { VehicleDraft, VideoReplacement } from '@/state/publishing/types';
 import { VehicleSubmittedScreen } from './VehicleSubmittedScreen';
 import { VideoPreviewScreen } from './VideoPreviewScreen';
 import { VideoReplaceScreen } from './VideoReplaceScreen';
-import type { RootStackParamList } from '@/app/navigation/types';
+import type { RootStackParamList } from '@/state/navigation/types';
 
-jest.mock('../OwnerSpaceProvider', () => jest.requireActual('../testFilmingSpace'));
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('../testSession'));
+jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
+  jest.requireActual('@/state/publishing/testFilmingSpace'),
+);
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/core/countries/CountryProvider', () => {
   const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
   return { useCountry: () => ({ current: cameroon }) };
 });
 const mockCatalog = { vehicles: [] as Vehicle[] };
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({ getVehicle: (id: string) => mockCatalog.vehicles.find((v) => v.id === id) }),
 }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
@@ -46,7 +48,10 @@ const READY: Partial<VehicleDraft> = {
   plate: 'LT 123 AB',
   city: 'Douala',
   district: 'Akwa',
-  conditions: { ...jest.requireActual('../drafts').newDraft('CM').conditions, pricePerDay: 25000 },
+  conditions: {
+    ...jest.requireActual('@/state/publishing/drafts').newDraft('CM').conditions,
+    pricePerDay: 25000,
+  },
   documents: PAPERS,
   chapters: recordings([6, 15, 10, 7.5]),
 };

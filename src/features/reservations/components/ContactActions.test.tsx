@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as alert from '@/ui/alert';
-import { callNumber, openWhatsApp, sendSms, smsUrl } from '../contactLinks';
+import { callNumber, openWhatsApp, sendSms, smsUrl } from '@/state/reservations/contactLinks';
 import { ContactActions } from './ContactActions';
 
 let opened: string[] = [];

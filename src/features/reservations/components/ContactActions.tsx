@@ -4,7 +4,7 @@ import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, fonts, radius } from '@/ui/theme';
-import { callNumber, openWhatsApp, sendSms } from '../contactLinks';
+import { callNumber, openWhatsApp, sendSms } from '@/state/reservations/contactLinks';
 
 export type ContactActionsProps = { phone: string; message?: string; compact?: boolean };
 

@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatInternational, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
+import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, Avatar, StatusPill } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
 
-import { messageOf } from '../bookingFlow';
+import { messageOf } from '@/state/reservations/bookingFlow';
 import {
   activeOwnerLine,
   createdDateShort,
@@ -20,8 +20,8 @@ import {
   doneOwnerText,
   holdMinutesLeft,
   isCurrent,
-} from '../reservationsTab';
-import type { IncidentKind, Reservation } from '../types';
+} from '@/state/reservations/reservationsTab';
+import type { IncidentKind, Reservation } from '@/state/reservations/types';
 import { ContactActions } from './ContactActions';
 
 const INCIDENT_CHOICES: readonly { kind: IncidentKind; label: string }[] = [

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { callInZone } from '@/core/format/testTimeZones';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
+import type { Owner, Vehicle } from '@/state/records/types';
 import { makeOwner, makeVehicle } from '@/test/records';
 
-import { makeReservation } from '../testFixtures';
-import type { Reservation } from '../types';
+import { makeReservation } from '@/state/reservations/testFixtures';
+import type { Reservation } from '@/state/reservations/types';
 import { MyReservationsScreen } from './MyReservationsScreen';
 
 const mockNavigate = jest.fn();
@@ -26,16 +26,16 @@ const mock = {
 jest.mock('@/core/session/SessionProvider', () => ({
   useSession: () => ({ status: mock.status, user: mock.user }),
 }));
-jest.mock('../ReservationsProvider', () => ({
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({
     mine: (id: string | undefined) =>
-      jest.requireActual('../reservationsModel').mineOf(mock.reservations, id, Date.now()),
+      jest.requireActual('@/state/reservations/reservationsModel').mineOf(mock.reservations, id, Date.now()),
     received: (id: string | undefined) =>
-      jest.requireActual('../reservationsModel').receivedOf(mock.reservations, id),
+      jest.requireActual('@/state/reservations/reservationsModel').receivedOf(mock.reservations, id),
     reportIncident: mock.reportIncident,
   }),
 }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
+jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({
     getVehicle: (id: string) => mock.vehicles.find((vehicle) => vehicle.id === id),
     getOwner: (id: string) => mock.owners.find((owner) => owner.id === id),
@@ -342,7 +342,7 @@ describe('finished and received rows', () => {
 });
 
 test('dates and hours written in UTC are shown on the phone’s clock', () => {
-  const module = require.resolve('../reservationsTab');
+  const module = require.resolve('@/state/reservations/reservationsTab');
   const calls = [
     ['createdDateShort', '2026-12-31T23:30:00Z'],
     ['createdDayMonth', '2026-12-31T23:30:00Z'],

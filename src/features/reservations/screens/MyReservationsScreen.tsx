@@ -6,14 +6,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { AppText, Button, EmptyState, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 
 import { ActiveCard, DoneRow, PendingCard, ReceivedRow } from '../components/ReservationCards';
-import { useReservations } from '../ReservationsProvider';
-import { receivedLabel, splitReservations, type ReservationsSegment } from '../reservationsTab';
-import type { Reservation } from '../types';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
+import {
+  receivedLabel,
+  splitReservations,
+  type ReservationsSegment,
+} from '@/state/reservations/reservationsTab';
+import type { Reservation } from '@/state/reservations/types';
 
 // The minutes a pending reservation has left, and the moment its hold ends, show within this delay.
 const CLOCK_TICK_MS = 15_000;

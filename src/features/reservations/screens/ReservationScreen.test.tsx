@@ -2,25 +2,25 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { env } from '@/config/env';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { Vehicle } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/state/records/types';
 import { fakeFlow } from '../components/booking/testFlow';
 import { ReservationScreen } from './ReservationScreen';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
-jest.mock('@/features/search/LibraryProvider', () => ({ useLibrary: jest.fn() }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: jest.fn() }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ recheck: jest.fn() }) }));
-jest.mock('@/app/useRequireAuth', () => ({ useRequireAuth: jest.fn() }));
-jest.mock('../useReservationFlow', () => ({ useReservationFlow: jest.fn() }));
+jest.mock('@/state/navigation/useRequireAuth', () => ({ useRequireAuth: jest.fn() }));
+jest.mock('@/state/reservations/useReservationFlow', () => ({ useReservationFlow: jest.fn() }));
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-const { useCatalog } = jest.requireMock('@/features/catalog/CatalogProvider');
-const { useLibrary } = jest.requireMock('@/features/search/LibraryProvider');
-const { useRequireAuth } = jest.requireMock('@/app/useRequireAuth');
-const { useReservationFlow } = jest.requireMock('../useReservationFlow');
+const { useCatalog } = jest.requireMock('@/state/catalog/CatalogProvider');
+const { useLibrary } = jest.requireMock('@/state/search/LibraryProvider');
+const { useRequireAuth } = jest.requireMock('@/state/navigation/useRequireAuth');
+const { useReservationFlow } = jest.requireMock('@/state/reservations/useReservationFlow');
 const mutableEnv = env as { USE_MOCKS: boolean };
 
 const VEHICLE: Vehicle = makeVehicle({

@@ -4,19 +4,19 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRequireAuth } from '@/app/useRequireAuth';
+import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { useLibrary } from '@/features/search/LibraryProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { Vehicle } from '@/state/records/types';
+import { useLibrary } from '@/state/search/LibraryProvider';
 import { EmptyState, LoadFailed, SheetModal, useSheet } from '@/ui';
 import { colors } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
-import { useReservationFlow } from '../useReservationFlow';
-import type { RootStackParamList, RootStackScreenProps } from '@/app/navigation/types';
+import { useReservationFlow } from '@/state/reservations/useReservationFlow';
+import type { RootStackParamList, RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Reservation'>;
 type StackNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -8,8 +8,8 @@ import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText, RangeSlider, Slider } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
-import { publicVehicles, useCatalog } from '@/features/catalog/CatalogProvider';
-import { priceHistogram, type FilterCriteria } from '../filters';
+import { publicVehicles, useCatalog } from '@/state/catalog/CatalogProvider';
+import { priceHistogram, type FilterCriteria } from '@/state/search/filters';
 import {
   averagePrice,
   barInRange,
@@ -19,7 +19,7 @@ import {
   lowPrice,
   withMaxDeposit,
   withPriceRange,
-} from '../filtersDraft';
+} from '@/state/search/filtersDraft';
 import { AmountBox } from './AmountBox';
 import { Label, LabelRow, Section } from './FilterSection';
 

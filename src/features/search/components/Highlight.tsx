@@ -2,7 +2,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppText } from '@/ui';
-import { normalize } from '../text';
+import { normalize } from '@/state/search/text';
 
 export interface HighlightedWord {
   word: string;

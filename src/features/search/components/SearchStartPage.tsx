@@ -8,11 +8,11 @@ import { CarGlyph } from '@/ui/cars/CarGlyph';
 import { AppText, Chip, IconButton, SectionHeader } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import type { VehicleCategory } from '@/features/catalog/model/types';
-import { CATEGORY_LABELS, CATEGORY_SHAPES } from '@/features/catalog/model/vocabulary';
-import type { PopularModel } from '../engine';
-import type { RecentSearch } from '../recentSearches';
-import type { Shortcut } from '../searchShortcuts';
+import type { VehicleCategory } from '@/state/records/types';
+import { CATEGORY_LABELS, CATEGORY_SHAPES } from '@/state/records/vocabulary';
+import type { PopularModel } from '@/state/search/engine';
+import type { RecentSearch } from '@/state/search/recentSearches';
+import type { Shortcut } from '@/state/search/searchShortcuts';
 
 export interface SearchStartPageProps {
   placeLine: string;

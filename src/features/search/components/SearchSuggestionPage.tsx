@@ -8,9 +8,9 @@ import { CarGlyph } from '@/ui/cars/CarGlyph';
 import { AppText, Avatar, EmptyState, IconButton, SectionHeader, VerifiedMark } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import type { Owner } from '@/features/catalog/model/types';
-import { CATEGORY_LABELS, CATEGORY_SHAPES } from '@/features/catalog/model/vocabulary';
-import type { SearchSuggestions } from '../engine';
+import type { Owner } from '@/state/records/types';
+import { CATEGORY_LABELS, CATEGORY_SHAPES } from '@/state/records/vocabulary';
+import type { SearchSuggestions } from '@/state/search/engine';
 import { CorrectionBanner } from './CorrectionBanner';
 import { Highlight } from './Highlight';
 

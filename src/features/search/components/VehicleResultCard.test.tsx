@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguage } from '@/core/i18n/tr';
-import type { Owner } from '@/features/catalog/model/types';
+import type { Owner } from '@/state/records/types';
 import { makeOwner, makeVehicle, type VehicleSeed } from '@/test/records';
 import { VehicleResultCard } from './VehicleResultCard';
 

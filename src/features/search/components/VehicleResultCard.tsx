@@ -10,8 +10,8 @@ import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration } from '@/ui/vehicle';
 import { pressedProps } from '@/ui/a11y';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
-import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/features/catalog/model/vocabulary';
+import type { Owner, Vehicle } from '@/state/records/types';
+import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/state/records/vocabulary';
 import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
 
 export interface VehicleResultCardProps {

@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SessionValue } from '@/core/session/SessionProvider';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { emptyFilters, type FilterCriteria } from '../filters';
-import { FiltersProvider, useFilters } from '../FiltersProvider';
-import type { LibraryValue, SavedSearch } from '../LibraryProvider';
+import type { Vehicle } from '@/state/records/types';
+import { emptyFilters, type FilterCriteria } from '@/state/search/filters';
+import { FiltersProvider, useFilters } from '@/state/search/FiltersProvider';
+import type { LibraryValue, SavedSearch } from '@/state/search/LibraryProvider';
 import { makeVehicle } from '@/test/records';
 import { FavoritesScreen } from './FavoritesScreen';
 import { catalogOf, makeLibrary, makeNavigation, makeSession, owner, type Harness } from './testHarness';
 
-jest.mock('@/features/catalog/impressions', () => ({
+jest.mock('@/state/catalog/impressions', () => ({
   IMPRESSION_MIN_VISIBLE_MS: 2000,
   trackImpression: jest.fn(),
 }));
@@ -24,8 +24,8 @@ jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
 }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
-jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mock.harness.catalog }));
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mock.harness.catalog }));
 
 const vehicles: Vehicle[] = [
   makeVehicle({ id: 'v-corolla', brand: 'Toyota', model: 'Corolla', conditions: { pricePerDay: 25000 } }),

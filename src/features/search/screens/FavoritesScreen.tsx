@@ -9,18 +9,18 @@ import { AppText, Button, EmptyState, IconButton, Screen, ScreenHeader } from '@
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { VehicleGridCard } from '@/features/catalog/components/VehicleGridCard';
-import type { Vehicle } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/state/records/types';
 import {
   FAVORITES_SORT_KEYS,
   FAVORITES_SORT_LABELS,
   sortFavorites,
   type FavoritesSortKey,
-} from '../favoritesSort';
-import { useFilters } from '../FiltersProvider';
+} from '@/state/search/favoritesSort';
+import { useFilters } from '@/state/search/FiltersProvider';
 import { PREVIEW_VIEWABILITY, usePreviewIds } from '../usePreviewIds';
-import { useLibrary, type SavedSearch } from '../LibraryProvider';
+import { useLibrary, type SavedSearch } from '@/state/search/LibraryProvider';
 
 export function FavoritesScreen() {
   const { status } = useSession();

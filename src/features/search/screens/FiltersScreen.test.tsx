@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { setLanguage } from '@/core/i18n/tr';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { emptyFilters, type FilterCriteria } from '../filters';
-import { FiltersProvider, useFilters } from '../FiltersProvider';
+import type { Vehicle } from '@/state/records/types';
+import { emptyFilters, type FilterCriteria } from '@/state/search/filters';
+import { FiltersProvider, useFilters } from '@/state/search/FiltersProvider';
 import { makeVehicle } from '@/test/records';
 import { FiltersScreen, type FiltersScreenProps } from './FiltersScreen';
 import { catalogOf, makeCountry, makeNavigation, owner, type Harness } from './testHarness';
@@ -22,11 +22,11 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mock.navigation,
 }));
 jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.harness.country }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
-  ...jest.requireActual('@/features/catalog/model/merge'),
+jest.mock('@/state/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/state/records/merge'),
   useCatalog: () => mock.harness.catalog,
 }));
-jest.mock('@/features/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
+jest.mock('@/state/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
 
 // Cameroon: a fee of 5 000, so prices run to 150 000 in bins of 6 250 and deposits to 300 000.
 const vehicles: Vehicle[] = [

@@ -8,25 +8,20 @@ import { tr } from '@/core/i18n/tr';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { ALL_CITIES, shortCountryName, withCity } from '@/features/catalog/exploreGrid';
-import type { Fuel } from '@/features/catalog/model/types';
-import {
-  CATEGORY_LABELS,
-  CATEGORY_ORDER,
-  EQUIPMENT_OPTIONS,
-  FUEL_LABELS,
-} from '@/features/catalog/model/vocabulary';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { ALL_CITIES, shortCountryName, withCity } from '@/state/catalog/exploreGrid';
+import type { Fuel } from '@/state/records/types';
+import { CATEGORY_LABELS, CATEGORY_ORDER, EQUIPMENT_OPTIONS, FUEL_LABELS } from '@/state/records/vocabulary';
 import { BudgetSection } from '../components/BudgetSection';
 import { CheckChips, RadioChips } from '../components/ChoiceChips';
 import { Label, LabelRow, Section } from '../components/FilterSection';
 import { SwitchRow } from '../components/SwitchRow';
-import { countActiveFilters, emptyFilters, type FilterCriteria } from '../filters';
-import { DISTRICTS_SHOWN, districtChips, toggled } from '../filtersDraft';
-import { useFilters } from '../FiltersProvider';
-import { cityChoices, findCity } from '../places';
+import { countActiveFilters, emptyFilters, type FilterCriteria } from '@/state/search/filters';
+import { DISTRICTS_SHOWN, districtChips, toggled } from '@/state/search/filtersDraft';
+import { useFilters } from '@/state/search/FiltersProvider';
+import { cityChoices, findCity } from '@/state/search/places';
 import { useSearchResults } from '../useSearchResults';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type FiltersScreenProps = RootStackScreenProps<'Filters'>;
 

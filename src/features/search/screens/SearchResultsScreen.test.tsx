@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { FiltersProvider } from '../FiltersProvider';
-import type { LibraryValue, SavedSearch } from '../LibraryProvider';
-import { emptyFilters } from '../filters';
+import type { Vehicle } from '@/state/records/types';
+import { FiltersProvider } from '@/state/search/FiltersProvider';
+import type { LibraryValue, SavedSearch } from '@/state/search/LibraryProvider';
+import { emptyFilters } from '@/state/search/filters';
 import { SearchResultsScreen, type SearchResultsScreenProps } from './SearchResultsScreen';
 import {
   catalogOf,
@@ -20,7 +20,7 @@ import {
 } from './testHarness';
 
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/features/catalog/impressions', () => ({
+jest.mock('@/state/catalog/impressions', () => ({
   IMPRESSION_MIN_VISIBLE_MS: 2000,
   trackImpression: jest.fn(),
 }));
@@ -37,13 +37,13 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.harness.country }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.harness.network }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
-jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
-  ...jest.requireActual('@/features/catalog/model/merge'),
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/state/records/merge'),
   useCatalog: () => mock.harness.catalog,
 }));
-jest.mock('@/features/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/catalog/FeedProvider', () => ({ useFeed: () => ({ rank: new Map() }) }));
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: [], mine: () => [] }),
 }));
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { emptyFilters, type FilterCriteria } from '../filters';
-import { FiltersProvider, useFilters } from '../FiltersProvider';
-import type { LibraryValue } from '../LibraryProvider';
-import type { RecentSearch } from '../recentSearches';
+import type { Vehicle } from '@/state/records/types';
+import { emptyFilters, type FilterCriteria } from '@/state/search/filters';
+import { FiltersProvider, useFilters } from '@/state/search/FiltersProvider';
+import type { LibraryValue } from '@/state/search/LibraryProvider';
+import type { RecentSearch } from '@/state/search/recentSearches';
 import { makeOwner, makeVehicle } from '@/test/records';
 import { SearchScreen, type SearchScreenProps } from './SearchScreen';
 import {
@@ -29,9 +29,9 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/countries/CountryProvider', () => ({ useCountry: () => mock.harness.country }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mock.harness.network }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
-jest.mock('../LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({
-  ...jest.requireActual('@/features/catalog/model/merge'),
+jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({
+  ...jest.requireActual('@/state/records/merge'),
   useCatalog: () => mock.harness.catalog,
 }));
 

@@ -14,20 +14,25 @@ import { useKeyboardOverlap } from '@/ui/components/keyboard';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import { publicVehicles, useCatalog } from '@/features/catalog/CatalogProvider';
-import { ALL_CITIES, shortCountryName, withCity } from '@/features/catalog/exploreGrid';
-import type { VehicleCategory } from '@/features/catalog/model/types';
-import { CATEGORY_ORDER } from '@/features/catalog/model/vocabulary';
+import { publicVehicles, useCatalog } from '@/state/catalog/CatalogProvider';
+import { ALL_CITIES, shortCountryName, withCity } from '@/state/catalog/exploreGrid';
+import type { VehicleCategory } from '@/state/records/types';
+import { CATEGORY_ORDER } from '@/state/records/vocabulary';
 import { SearchStartPage } from '../components/SearchStartPage';
 import { SearchSuggestionPage } from '../components/SearchSuggestionPage';
-import { popularModels, suggestions as suggestionsFor } from '../engine';
-import { useFilters } from '../FiltersProvider';
-import { useLibrary } from '../LibraryProvider';
-import { capitalizeFirst, placePhrase as placePhraseOf } from '../placeText';
-import { cityChoices } from '../places';
-import { boundQuery, SEARCH_QUERY_MAX } from '../recentSearches';
-import { budgetShortcuts, needShortcuts, shortcutFilters, type Shortcut } from '../searchShortcuts';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { popularModels, suggestions as suggestionsFor } from '@/state/search/engine';
+import { useFilters } from '@/state/search/FiltersProvider';
+import { useLibrary } from '@/state/search/LibraryProvider';
+import { capitalizeFirst, placePhrase as placePhraseOf } from '@/state/search/placeText';
+import { cityChoices } from '@/state/search/places';
+import { boundQuery, SEARCH_QUERY_MAX } from '@/state/search/recentSearches';
+import {
+  budgetShortcuts,
+  needShortcuts,
+  shortcutFilters,
+  type Shortcut,
+} from '@/state/search/searchShortcuts';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type SearchScreenProps = RootStackScreenProps<'Search'>;
 

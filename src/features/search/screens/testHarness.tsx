@@ -6,11 +6,11 @@ import { getCountry } from '@/core/countries/countries';
 import type { CountryValue } from '@/core/countries/CountryProvider';
 import type { NetworkValue } from '@/core/network/NetworkProvider';
 import type { SessionValue } from '@/core/session/SessionProvider';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
-import { buildVocabulary } from '../engine';
-import type { FilterCriteria } from '../filters';
-import { useFilters } from '../FiltersProvider';
-import type { LibraryValue, SavedSearch } from '../LibraryProvider';
+import type { Owner, Vehicle } from '@/state/records/types';
+import { buildVocabulary } from '@/state/search/engine';
+import type { FilterCriteria } from '@/state/search/filters';
+import { useFilters } from '@/state/search/FiltersProvider';
+import type { LibraryValue, SavedSearch } from '@/state/search/LibraryProvider';
 import { makeOwner, makeVehicle } from '@/test/records';
 
 export const owner: Owner = makeOwner({ id: 'o1', name: 'Wouri Auto', handle: '@wouri' });

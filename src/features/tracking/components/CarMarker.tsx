@@ -5,8 +5,8 @@ import { AppText } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 
-import type { GeoPoint } from '../types';
-import type { MarkerState } from '../wording';
+import type { GeoPoint } from '@/state/tracking/types';
+import type { MarkerState } from '@/state/tracking/wording';
 
 const STATE_COLORS: Record<MarkerState, string> = {
   moving: colors.blue,

@@ -6,8 +6,8 @@ import { tr } from '@/core/i18n/tr';
 import { IconButton } from '@/ui';
 import { spacing } from '@/ui/theme';
 
-import { useTracking } from '../TrackingProvider';
-import { useLiveTracking } from '../useLiveTracking';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import { useLiveTracking } from '@/state/tracking/useLiveTracking';
 
 /** The garage header's way to the fleet map, with the count of unread alerts. */
 export function FleetMapButton() {

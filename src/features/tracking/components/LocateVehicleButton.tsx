@@ -4,7 +4,7 @@ import { tr } from '@/core/i18n/tr';
 import { Button } from '@/ui';
 import { spacing } from '@/ui/theme';
 
-import { useTracking } from '../TrackingProvider';
+import { useTracking } from '@/state/tracking/TrackingProvider';
 
 /** Opens the live position of a vehicle that has a tracker; nothing otherwise. */
 export function LocateVehicleButton({ vehicleId }: { vehicleId: string }) {

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { tr } from '@/core/i18n/tr';
 import { MapView, PROVIDER_GOOGLE, type MapHandle } from '@/core/platform/maps';
 
-import type { MapRegion } from '../geo';
+import type { MapRegion } from '@/state/tracking/geo';
 
 export type { MapHandle } from '@/core/platform/maps';
 

@@ -5,9 +5,9 @@ import { tr } from '@/core/i18n/tr';
 import { ListRow, SectionHeader } from '@/ui';
 import { colors, radius, spacing } from '@/ui/theme';
 
-import { lastSeenText } from '../format';
-import { useTracking } from '../TrackingProvider';
-import { liveState, liveStateInfo } from '../wording';
+import { lastSeenText } from '@/state/tracking/format';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import { liveState, liveStateInfo } from '@/state/tracking/wording';
 
 function alertsJoint(count: number): string {
   if (count === 0) return '';

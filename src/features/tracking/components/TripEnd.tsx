@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { MapMarker } from '@/core/platform/maps';
 import { colors } from '@/ui/theme';
 
-import type { GeoPoint } from '../types';
+import type { GeoPoint } from '@/state/tracking/types';
 
 /** A trip's start (green) or end (red) dot; drawn once, it never follows view changes. */
 export function TripEnd({ point, kind }: { point: GeoPoint; kind: 'start' | 'end' }) {

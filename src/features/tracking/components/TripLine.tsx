@@ -1,7 +1,7 @@
 import { MapPolyline } from '@/core/platform/maps';
 import { colors } from '@/ui/theme';
 
-import type { GeoPoint } from '../types';
+import type { GeoPoint } from '@/state/tracking/types';
 
 /** A trip's path: blue and bold when it is the one in view, thin grey otherwise. */
 export function TripLine({ path, active = true }: { path: GeoPoint[]; active?: boolean }) {

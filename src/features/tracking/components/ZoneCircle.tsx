@@ -1,7 +1,7 @@
 import { MapCircle } from '@/core/platform/maps';
 import { colors } from '@/ui/theme';
 
-import type { GeoPoint } from '../types';
+import type { GeoPoint } from '@/state/tracking/types';
 
 /** The authorised zone: a blue outline over a faint blue fill. */
 export function ZoneCircle({ center, radiusKm }: { center: GeoPoint; radiusKm: number }) {

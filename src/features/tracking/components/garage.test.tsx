@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import { setLanguage } from '@/core/i18n/tr';
 
-import { DEFAULT_TRACKING_SETTINGS } from '../settings';
-import type { TrackingValue } from '../TrackingProvider';
-import type { Tracker, TrackingAlert } from '../types';
+import { DEFAULT_TRACKING_SETTINGS } from '@/state/tracking/settings';
+import type { TrackingValue } from '@/state/tracking/TrackingProvider';
+import type { Tracker, TrackingAlert } from '@/state/tracking/types';
 import { FleetMapButton, GarageHeaderActions } from './FleetMapButton';
 import { LocateVehicleButton } from './LocateVehicleButton';
 import { TrackingSection } from './TrackingSection';
-import { makeTracking } from '../screens/testHarness';
+import { makeTracking } from '@/state/tracking/testHarness';
 
 const mockNavigate = jest.fn();
 const mockFocusEffects: (() => void | (() => void))[] = [];
@@ -27,7 +27,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 let mockTracking: TrackingValue;
-jest.mock('../TrackingProvider', () => ({ useTracking: () => mockTracking }));
+jest.mock('@/state/tracking/TrackingProvider', () => ({ useTracking: () => mockTracking }));
 
 const NOW = Date.now();
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Vehicle } from '@/features/catalog/model/types';
+import type { Vehicle } from '@/state/records/types';
 import { makeVehicle } from '@/test/records';
 
-import type { TrackingValue } from '../TrackingProvider';
-import type { Tracker, TrackingAlert } from '../types';
-import { useLiveTracking } from '../useLiveTracking';
+import type { TrackingValue } from '@/state/tracking/TrackingProvider';
+import type { Tracker, TrackingAlert } from '@/state/tracking/types';
+import { useLiveTracking } from '@/state/tracking/useLiveTracking';
 import { FleetMapScreen, fleetCaption } from './FleetMapScreen';
 import {
   alert,
@@ -18,15 +18,15 @@ import {
   position,
   routeProps,
   tracker,
-} from './testHarness';
+} from '@/state/tracking/testHarness';
 
 let mockTracking: TrackingValue;
 let mockCatalog = makeCatalog([]);
 let mockMine: Vehicle[] = [];
-jest.mock('../TrackingProvider', () => ({ useTracking: () => mockTracking }));
-jest.mock('../useLiveTracking', () => ({ useLiveTracking: jest.fn() }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
-jest.mock('@/features/publishing/OwnerSpaceProvider', () => ({
+jest.mock('@/state/tracking/TrackingProvider', () => ({ useTracking: () => mockTracking }));
+jest.mock('@/state/tracking/useLiveTracking', () => ({ useLiveTracking: jest.fn() }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
   useOwnerSpace: () => ({ myVehicles: mockMine }),
 }));
 

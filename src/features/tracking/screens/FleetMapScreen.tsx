@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { useOwnerSpace } from '@/features/publishing/OwnerSpaceProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { AppText, EmptyState, IconButton, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -13,13 +13,13 @@ import { vehicleFullName } from '@/ui/vehicle';
 
 import { CarMarker } from '../components/CarMarker';
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
-import { fleetEntries, fleetRegion, type FleetEntry } from '../fleet';
-import { lastSeenText } from '../format';
-import { useTracking } from '../TrackingProvider';
-import type { LastPosition } from '../types';
-import { useLiveTracking } from '../useLiveTracking';
-import { liveStateInfo } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { fleetEntries, fleetRegion, type FleetEntry } from '@/state/tracking/fleet';
+import { lastSeenText } from '@/state/tracking/format';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import type { LastPosition } from '@/state/tracking/types';
+import { useLiveTracking } from '@/state/tracking/useLiveTracking';
+import { liveStateInfo } from '@/state/tracking/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type FleetMapScreenProps = RootStackScreenProps<'FleetMap'>;
 

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Share } from 'react-native';
 
-import type { TrackingValue } from '../TrackingProvider';
-import type { Tracker, TrackerLinkInput } from '../types';
-import { useLiveTracking } from '../useLiveTracking';
-import { corolla, makeCatalog, makeTracking, routeProps, tracker } from './testHarness';
+import type { TrackingValue } from '@/state/tracking/TrackingProvider';
+import type { Tracker, TrackerLinkInput } from '@/state/tracking/types';
+import { useLiveTracking } from '@/state/tracking/useLiveTracking';
+import { corolla, makeCatalog, makeTracking, routeProps, tracker } from '@/state/tracking/testHarness';
 import { TrackerLinkScreen } from './TrackerLinkScreen';
 
 let mockTracking: TrackingValue;
 let mockCountryCode = 'CM';
-jest.mock('../TrackingProvider', () => ({ useTracking: () => mockTracking }));
-jest.mock('../useLiveTracking', () => ({ useLiveTracking: jest.fn() }));
+jest.mock('@/state/tracking/TrackingProvider', () => ({ useTracking: () => mockTracking }));
+jest.mock('@/state/tracking/useLiveTracking', () => ({ useLiveTracking: jest.fn() }));
 const mockCatalog = makeCatalog([corolla]);
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
 jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({
     current: jest.requireActual('@/core/countries/countries').getCountry(mockCountryCode),

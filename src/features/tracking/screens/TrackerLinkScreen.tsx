@@ -4,14 +4,14 @@ import { ActivityIndicator, Linking, Platform, Pressable, View } from 'react-nat
 
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import { shareMessage } from '@/features/catalog/share';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import { shareMessage } from '@/state/catalog/share';
 import { AppText, Button, InfoBanner, ProgressHeader, Screen, TextField } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/ui/vehicle';
 
-import { brandGuides, type BrandGuide } from '../brandGuides';
+import { brandGuides, type BrandGuide } from '@/state/tracking/brandGuides';
 import {
   linkedSimPhone,
   simFieldChange,
@@ -19,12 +19,12 @@ import {
   simFieldStart,
   smsLink,
   type SimField,
-} from '../simNumber';
-import { useTracking } from '../TrackingProvider';
-import type { TrackerBrand } from '../types';
-import { useLiveTracking } from '../useLiveTracking';
-import { errorText } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+} from '@/state/tracking/simNumber';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import type { TrackerBrand } from '@/state/tracking/types';
+import { useLiveTracking } from '@/state/tracking/useLiveTracking';
+import { errorText } from '@/state/tracking/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type TrackerLinkScreenProps = RootStackScreenProps<'TrackerLink'>;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
 
-import type { TrackingValue } from '../TrackingProvider';
-import type { Tracker, TrackerSettings } from '../types';
+import type { TrackingValue } from '@/state/tracking/TrackingProvider';
+import type { Tracker, TrackerSettings } from '@/state/tracking/types';
 import {
   alert,
   corolla,
@@ -14,13 +14,13 @@ import {
   position,
   routeProps,
   tracker,
-} from './testHarness';
+} from '@/state/tracking/testHarness';
 import { TrackingSettingsScreen } from './TrackingSettingsScreen';
 
 let mockTracking: TrackingValue;
 const mockCatalog = makeCatalog([corolla]);
-jest.mock('../TrackingProvider', () => ({ useTracking: () => mockTracking }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
+jest.mock('@/state/tracking/TrackingProvider', () => ({ useTracking: () => mockTracking }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const props = routeProps('TrackingSettings', { vehicleId: 'v-corolla' });

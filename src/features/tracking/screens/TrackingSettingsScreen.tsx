@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import {
   AppText,
   Button,
@@ -25,12 +25,12 @@ import { vehicleFullName } from '@/ui/vehicle';
 
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { ZoneCircle } from '../components/ZoneCircle';
-import { lastSeenText } from '../format';
-import { regionForRadius } from '../geo';
-import { useTracking } from '../TrackingProvider';
-import type { GeoPoint, TrackerSettings, TrackingAlert, TrackingZone } from '../types';
-import { ALERT_ORDER, alertInfo, brandLabel, errorText } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { lastSeenText } from '@/state/tracking/format';
+import { regionForRadius } from '@/state/tracking/geo';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import type { GeoPoint, TrackerSettings, TrackingAlert, TrackingZone } from '@/state/tracking/types';
+import { ALERT_ORDER, alertInfo, brandLabel, errorText } from '@/state/tracking/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type TrackingSettingsScreenProps = RootStackScreenProps<'TrackingSettings'>;
 

@@ -1,15 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastDays } from '../format';
-import type { TrackingValue } from '../TrackingProvider';
-import type { Trip } from '../types';
-import { corolla, makeCatalog, makeTracking, mapCalls, routeProps, tracker } from './testHarness';
+import { lastDays } from '@/state/tracking/format';
+import type { TrackingValue } from '@/state/tracking/TrackingProvider';
+import type { Trip } from '@/state/tracking/types';
+import {
+  corolla,
+  makeCatalog,
+  makeTracking,
+  mapCalls,
+  routeProps,
+  tracker,
+} from '@/state/tracking/testHarness';
 import { TripHistoryScreen } from './TripHistoryScreen';
 
 let mockTracking: TrackingValue;
 const mockCatalog = makeCatalog([corolla]);
-jest.mock('../TrackingProvider', () => ({ useTracking: () => mockTracking }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
+jest.mock('@/state/tracking/TrackingProvider', () => ({ useTracking: () => mockTracking }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
 
 interface Pending<T> {
   resolve(value: T): void;

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { AppText, Chip, EmptyState, IconButton, InfoBanner, Screen, ScreenHeader, SectionHeader } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -14,12 +14,12 @@ import { pressedProps } from '@/ui/a11y';
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { TripEnd } from '../components/TripEnd';
 import { TripLine } from '../components/TripLine';
-import { durationText, hourText, kmText, lastDays, minutesText } from '../format';
-import { regionFor } from '../geo';
-import { useTracking } from '../TrackingProvider';
-import type { Trip } from '../types';
-import { errorText } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { durationText, hourText, kmText, lastDays, minutesText } from '@/state/tracking/format';
+import { regionFor } from '@/state/tracking/geo';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import type { Trip } from '@/state/tracking/types';
+import { errorText } from '@/state/tracking/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type TripHistoryScreenProps = RootStackScreenProps<'TripHistory'>;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import type { Reservation } from '@/features/reservations/types';
+import type { Reservation } from '@/state/reservations/types';
 import { colors } from '@/ui/theme';
 
-import { regionForRadius } from '../geo';
-import type { TrackingValue } from '../TrackingProvider';
-import type { Tracker } from '../types';
+import { regionForRadius } from '@/state/tracking/geo';
+import type { TrackingValue } from '@/state/tracking/TrackingProvider';
+import type { Tracker } from '@/state/tracking/types';
 import {
   alert,
   corolla,
@@ -17,16 +17,16 @@ import {
   position,
   routeProps,
   tracker,
-} from './testHarness';
+} from '@/state/tracking/testHarness';
 import { VehicleLocationScreen } from './VehicleLocationScreen';
 
 let mockTracking: TrackingValue;
 let mockRental: Reservation | undefined;
 const mockCatalog = makeCatalog([corolla]);
-jest.mock('../TrackingProvider', () => ({ useTracking: () => mockTracking }));
-jest.mock('../useLiveTracking', () => ({ useLiveTracking: jest.fn() }));
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
-jest.mock('@/features/reservations/ReservationsProvider', () => ({
+jest.mock('@/state/tracking/TrackingProvider', () => ({ useTracking: () => mockTracking }));
+jest.mock('@/state/tracking/useLiveTracking', () => ({ useLiveTracking: jest.fn() }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mockCatalog }));
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ activeForVehicle: () => mockRental }),
 }));
 

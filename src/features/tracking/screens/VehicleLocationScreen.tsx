@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { shareMessage } from '@/features/catalog/share';
-import { useReservations } from '@/features/reservations/ReservationsProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { Vehicle } from '@/state/records/types';
+import { shareMessage } from '@/state/catalog/share';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { AppText, Button, EmptyState, IconButton, InfoBanner, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -16,14 +16,14 @@ import { vehicleFullName } from '@/ui/vehicle';
 import { CarMarker } from '../components/CarMarker';
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { ZoneCircle } from '../components/ZoneCircle';
-import { lastSeenText } from '../format';
-import { regionForRadius } from '../geo';
-import { mapsLink, openDirections } from '../links';
-import { useTracking } from '../TrackingProvider';
-import type { LastPosition, Tracker } from '../types';
-import { useLiveTracking } from '../useLiveTracking';
-import { liveState, liveStateInfo } from '../wording';
-import type { RootStackScreenProps } from '@/app/navigation/types';
+import { lastSeenText } from '@/state/tracking/format';
+import { regionForRadius } from '@/state/tracking/geo';
+import { mapsLink, openDirections } from '@/state/tracking/links';
+import { useTracking } from '@/state/tracking/TrackingProvider';
+import type { LastPosition, Tracker } from '@/state/tracking/types';
+import { useLiveTracking } from '@/state/tracking/useLiveTracking';
+import { liveState, liveStateInfo } from '@/state/tracking/wording';
+import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleLocationScreenProps = RootStackScreenProps<'VehicleLocation'>;
 

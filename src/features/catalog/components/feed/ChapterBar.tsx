@@ -6,8 +6,8 @@ import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
 import { colors, fonts, radius } from '@/ui/theme';
 import { currentProps } from '@/ui/a11y';
-import type { VideoChapter } from '@/features/catalog/model/types';
-import { CHAPTER_LABELS } from '@/features/catalog/model/vocabulary';
+import type { VideoChapter } from '@/state/records/types';
+import { CHAPTER_LABELS } from '@/state/records/vocabulary';
 import { chapterFill } from './playerModel';
 
 export interface ChapterBarProps {

@@ -10,12 +10,12 @@ import {
   type ViewToken,
 } from 'react-native';
 
-import { useSplash } from '@/app/shell/splashContext';
+import { useSplash } from '@/state/shell/splashContext';
 
 import { useAppActive } from '@/core/network/appActive';
 import { useLatest } from '@/core/useLatest';
 import { colors } from '@/ui/theme';
-import type { OwnersById, Vehicle } from '@/features/catalog/model/types';
+import type { OwnersById, Vehicle } from '@/state/records/types';
 import { FeedItem } from './FeedItem';
 import type { FeedPageActions } from './FeedOverlay';
 import { useOnePagePerSwipe } from './swipeLimit';

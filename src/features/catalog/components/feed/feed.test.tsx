@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { SplashContext } from '@/app/shell/splashContext';
+import { SplashContext } from '@/state/shell/splashContext';
 
 import { makeVehicle } from '@/test/records';
-import { trackImpression } from '@/features/catalog/impressions';
-import type { Vehicle, VideoChapter } from '@/features/catalog/model/types';
-import { resetMusicStoreForTests } from '@/features/catalog/music/store';
+import { trackImpression } from '@/state/catalog/impressions';
+import type { Vehicle, VideoChapter } from '@/state/records/types';
+import { resetMusicStoreForTests } from '@/state/catalog/music/store';
 import { ChapterBar } from './ChapterBar';
 import { layOutFeed, scrollFeedTo } from './testFeedLayout';
 import { VideoFeed, type VideoFeedProps } from './VideoFeed';
 
 const mockNetwork = { isOffline: false };
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
-jest.mock('@/features/catalog/impressions', () => ({
+jest.mock('@/state/catalog/impressions', () => ({
   IMPRESSION_MIN_VISIBLE_MS: 2000,
   trackImpression: jest.fn(),
 }));

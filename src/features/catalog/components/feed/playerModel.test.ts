@@ -1,4 +1,4 @@
-import type { VideoChapter } from '@/features/catalog/model/types';
+import type { VideoChapter } from '@/state/records/types';
 import {
   activated,
   bufferingReported,

@@ -1,7 +1,7 @@
 // The page player's clock and clip bookkeeping: one timeline over the vehicle's chapters, the
 // clip layers that make chapter changes seamless, and the state changes each player event causes.
 // Plain module, no React: the page component holds the state and feeds it these functions.
-import type { VideoChapter } from '@/features/catalog/model/types';
+import type { VideoChapter } from '@/state/records/types';
 
 /** Step of the timeline on pages that have no playable clip. */
 export const TICK_MS = 250;

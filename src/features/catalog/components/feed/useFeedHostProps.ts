@@ -4,12 +4,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useRequireAuth } from '@/app/useRequireAuth';
+import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
 import { useLatest } from '@/core/useLatest';
-import { useLibrary } from '@/features/search/LibraryProvider';
-import type { Vehicle } from '@/features/catalog/model/types';
+import { useLibrary } from '@/state/search/LibraryProvider';
+import type { Vehicle } from '@/state/records/types';
 import type { VideoFeedProps } from './VideoFeed';
 
 export type FeedHostProps = Pick<

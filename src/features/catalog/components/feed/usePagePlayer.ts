@@ -3,9 +3,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/core/useLatest';
-import type { Vehicle } from '@/features/catalog/model/types';
-import { pickTrack, useVideoMusic, type MusicTrack } from '@/features/catalog/music';
-import { useImpressionTimer } from '@/features/catalog/useImpressionTimer';
+import type { Vehicle } from '@/state/records/types';
+import { pickTrack, useVideoMusic, type MusicTrack } from '@/state/catalog/music';
+import { useImpressionTimer } from '@/state/catalog/useImpressionTimer';
 import {
   activated,
   bufferingReported,

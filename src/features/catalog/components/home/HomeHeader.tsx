@@ -9,9 +9,9 @@ import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText, IconButton } from '@/ui';
 import { colors, fonts, radius } from '@/ui/theme';
-import type { HomeTab } from '@/app/navigation/types';
+import type { HomeTab } from '@/state/navigation/types';
 
-export type { HomeTab } from '@/app/navigation/types';
+export type { HomeTab } from '@/state/navigation/types';
 
 export const HOME_HEADER_ROW_HEIGHT = 52;
 const SIDE_SLOT_WIDTH = 92;

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
 import { ContactPhoneForm } from '@/features/account/components/ContactPhoneForm';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
+import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, Button, IconButton } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { useKeepFocusedInputVisible, useKeyboardOverlap } from '@/ui/components/keyboard';

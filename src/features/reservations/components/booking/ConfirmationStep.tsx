@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, Share, StyleSheet, View } from 'react-nati
 
 import { formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
-import { OWNER_TYPE_LABELS } from '@/features/catalog/model/vocabulary';
+import type { Owner, Vehicle } from '@/state/records/types';
+import { OWNER_TYPE_LABELS } from '@/state/records/vocabulary';
 import { AppText, Avatar, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';

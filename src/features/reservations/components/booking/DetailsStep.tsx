@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getCountry } from '@/core/countries/countries';
 import { formatDate, formatDuration, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/features/catalog/CatalogProvider';
-import type { DocumentSummaryRow, Owner, Vehicle } from '@/features/catalog/model/types';
-import { CHAPTER_LABELS } from '@/features/catalog/model/vocabulary';
-import { shareVehicle } from '@/features/catalog/share';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+import type { DocumentSummaryRow, Owner, Vehicle } from '@/state/records/types';
+import { CHAPTER_LABELS } from '@/state/records/vocabulary';
+import { shareVehicle } from '@/state/catalog/share';
 import {
   AppText,
   Avatar,

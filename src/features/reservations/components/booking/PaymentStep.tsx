@@ -4,7 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-
 import { getCountry, type PaymentMethod } from '@/core/countries/countries';
 import { digitsOnly, formatDuration, formatLocalNumber, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { Owner, Vehicle } from '@/features/catalog/model/types';
+import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
 import { useRadioArrowKeys } from '@/ui/components/radioKeys';

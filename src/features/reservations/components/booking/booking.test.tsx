@@ -5,18 +5,18 @@ import { getCountry } from '@/core/countries/countries';
 import { setLanguage } from '@/core/i18n/tr';
 import { deferred, type Deferred } from '@/test/deferred';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { DocumentSummaryRow, Vehicle } from '@/features/catalog/model/types';
+import type { DocumentSummaryRow, Vehicle } from '@/state/records/types';
 import * as alert from '@/ui/alert';
 import { BookingFrame, type BookingExits } from './BookingFrame';
 import type { BookingFlowView } from './flowView';
 import { fakeFlow } from './testFlow';
 
-jest.mock('@/features/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
+jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ updateUser: jest.fn() }) }));
 jest.mock('@/core/countries/CountryProvider', () => ({
   useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
 }));
-const { useCatalog } = jest.requireMock('@/features/catalog/CatalogProvider');
+const { useCatalog } = jest.requireMock('@/state/catalog/CatalogProvider');
 
 const OWNER = makeOwner({ id: 'own-1', representative: 'Paul Ekwalla', vehicleCount: 3, since: 2023 });
 const VEHICLE: Vehicle = makeVehicle({

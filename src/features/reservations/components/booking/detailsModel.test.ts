@@ -1,7 +1,7 @@
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage, tr } from '@/core/i18n/tr';
 import { makeVehicle } from '@/test/records';
-import type { RentalConditions, Vehicle } from '@/features/catalog/model/types';
+import type { RentalConditions, Vehicle } from '@/state/records/types';
 import {
   conditionRows,
   equipmentLabels,

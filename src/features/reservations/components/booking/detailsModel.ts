@@ -2,7 +2,7 @@
 import type { Country } from '@/core/countries/countries';
 import { formatDecimal, formatNumber, withDecimalMark } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import type { DocumentSummaryRow, Owner, Vehicle } from '@/features/catalog/model/types';
+import type { DocumentSummaryRow, Owner, Vehicle } from '@/state/records/types';
 import {
   CATEGORY_LABELS,
   colourName,
@@ -10,7 +10,7 @@ import {
   FUEL_LABELS,
   GEARBOX_LABELS,
   GEARBOX_SHORT,
-} from '@/features/catalog/model/vocabulary';
+} from '@/state/records/vocabulary';
 import type { IconName } from '@/ui/icons/Icon';
 import type { Tone } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 // What the reservation sheet reads of the booking flow: its state and its operations, by name.
 // The flow's own value is wider; the sheet and its tests need only this part of it.
-import type { PaymentPhase, ReservationStep } from '@/features/reservations/bookingFlow';
+import type { PaymentPhase, ReservationStep } from '@/state/reservations/bookingFlow';
 
 export type BookingStep = ReservationStep;
 export type BookingPhase = PaymentPhase;

@@ -1,0 +1,39 @@
+// The text and link that present a vehicle outside the app.
+import { Share, type ShareAction } from 'react-native';
+
+import { env } from '@/config/env';
+import { getCountry } from '@/core/countries/countries';
+import { formatNumber } from '@/core/format';
+import { tr } from '@/core/i18n/tr';
+import { vehicleName } from '@/ui/vehicle';
+import type { Vehicle } from '../records/types';
+
+/** Opens the vehicle's reservation sheet in the app through the "v/:vehicleId" link. */
+export function vehicleShareUrl(vehicleId: string): string {
+  return `${env.SHARE_BASE_URL}/${vehicleId}`;
+}
+
+export function vehicleShareMessage(vehicle: Vehicle): string {
+  const country = getCountry(vehicle.countryCode);
+  const place = [vehicle.district, vehicle.city].filter((part) => part !== '').join(', ');
+  return tr('{0} {1} à {2} {3}/jour{4}. À voir sur tolvaro : {5}', {
+    0: vehicleName(vehicle),
+    1: String(vehicle.year),
+    2: formatNumber(vehicle.conditions.pricePerDay),
+    3: country.currencyLabel,
+    4: place === '' ? '' : `, ${place}`,
+    5: vehicleShareUrl(vehicle.id),
+  });
+}
+
+/** Opens the system share sheet; callers need not wait, and a dismissed or failed sheet shows nothing. */
+export function shareMessage(message: string): Promise<ShareAction | null> {
+  return Share.share({ message }).catch((error: unknown) => {
+    console.warn('Partage impossible.', error);
+    return null;
+  });
+}
+
+export function shareVehicle(vehicle: Vehicle): Promise<ShareAction | null> {
+  return shareMessage(vehicleShareMessage(vehicle));
+}

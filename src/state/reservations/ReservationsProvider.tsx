@@ -1,0 +1,244 @@
+// The reservations that concern the signed-in user, as renter and as owner: loaded with the contacts
+// they unlock, reloaded on every change the backend reports, and the operations around them.
+import type { RealtimeChannel } from '@supabase/supabase-js';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { env } from '@/config/env';
+import { getSupabaseClient, type BackendClient } from '@/core/backend/client';
+import { createStrictContext } from '@/core/context';
+import { useSession, type User } from '@/core/session/SessionProvider';
+import { useCatalog } from '@/state/catalog/CatalogProvider';
+
+import {
+  answerReservation,
+  completeReservation,
+  fetchReservations,
+  getReservationContact,
+  sendIncident,
+  watchDemoReservations,
+} from './api';
+import {
+  activeOf,
+  holdsVehicle,
+  mineOf,
+  pendingOf,
+  receivedOf,
+  toReservationStatus,
+  unlocksContact,
+  upsertReservation,
+  withContact,
+} from './reservationsModel';
+import type { IncidentKind, Reservation } from './types';
+
+export type {
+  Credit,
+  IncidentKind,
+  PaymentCheck,
+  PaymentStart,
+  PaymentStatus,
+  PromoPreview,
+  Reservation,
+  ReservationContact,
+  ReservationServerStatus,
+  ReservationStatus,
+} from './types';
+import { useLatest } from '@/core/useLatest';
+
+export interface ReservationsValue {
+  reservations: readonly Reservation[];
+  /** The renter's reservations, those waiting for payment while their hold runs. */
+  mine(clientId: string | null | undefined): Reservation[];
+  /** The renter's reservation of that vehicle still waiting for payment, if any. */
+  pendingForVehicle(clientId: string | null | undefined, vehicleId: string): Reservation | undefined;
+  received(ownerId: string | null | undefined): Reservation[];
+  activeForVehicle(vehicleId: string): Reservation | undefined;
+  relist(reservationId: string): Promise<void>;
+  addReservation(reservation: Reservation): void;
+  respondToReservation(reservationId: string, available: boolean): Promise<void>;
+  reportIncident(reservationId: string, vehicleId: string, kind: IncidentKind): Promise<void>;
+}
+
+const [ReservationsContext, useReservations] = createStrictContext<ReservationsValue>('Réservations');
+export { useReservations };
+
+const NONE: readonly Reservation[] = [];
+
+export function ReservationsProvider({ children }: { children: ReactNode }) {
+  const { user } = useSession();
+  const { setVehicleStatus } = useCatalog();
+  const [reservations, setReservations] = useState<readonly Reservation[]>(NONE);
+  const listRef = useRef<readonly Reservation[]>(NONE);
+  const userRef = useLatest<User | null>(user);
+  // Numbers every load: only the latest one started may replace the list and enrich it.
+  const generation = useRef(0);
+  const alive = useRef(true);
+
+  const commit = useCallback((change: (list: readonly Reservation[]) => readonly Reservation[]) => {
+    const next = change(listRef.current);
+    if (next === listRef.current) return;
+    listRef.current = next;
+    setReservations(next);
+  }, []);
+
+  const load = useCallback(async () => {
+    generation.current += 1;
+    const number = generation.current;
+    const isLatest = () => alive.current && generation.current === number;
+    const current = userRef.current;
+    if (current === null) {
+      commit(() => NONE);
+      return;
+    }
+    const userId = current.id;
+    const list = await fetchReservations(userId);
+    if (!isLatest()) return;
+    const before = listRef.current;
+    commit(() => list);
+    for (const reservation of list) {
+      const known = before.find((item) => item.id === reservation.id);
+      if (holdsVehicle(reservation.status) && (known === undefined || !holdsVehicle(known.status)))
+        setVehicleStatus(reservation.vehicleId, 'reserved');
+    }
+    // One contact after the other, each written into the list as it stands when it arrives.
+    for (const reservation of list) {
+      if (!unlocksContact(reservation.status)) continue;
+      try {
+        const contact = await getReservationContact(reservation.id);
+        if (!isLatest()) return;
+        commit((now) => withContact(now, reservation.id, contact, userId));
+      } catch (error) {
+        if (!isLatest()) return;
+        console.error('Impossible de charger les coordonnées de la réservation', reservation.id, error);
+      }
+    }
+  }, [commit, userRef, setVehicleStatus]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (env.USE_MOCKS) return undefined;
+    if (user === null) {
+      generation.current += 1;
+      commit(() => NONE);
+      return undefined;
+    }
+    let client: BackendClient;
+    try {
+      client = getSupabaseClient();
+    } catch (error) {
+      console.error('Configuration Supabase invalide pour les réservations.', error);
+      return undefined;
+    }
+    let current = true;
+    const reload = () => {
+      load().catch((error: unknown) => {
+        if (current) console.error('Impossible de charger les réservations.', error);
+      });
+    };
+    reload();
+    let channel: RealtimeChannel = client
+      .channel(`reservations:${user.id}`)
+      .on(
+        'postgres_changes',
+        { event: '*', schema: 'public', table: 'reservations', filter: `client_id=eq.${user.id}` },
+        reload,
+      );
+    if (user.ownerId !== undefined) {
+      channel = channel.on(
+        'postgres_changes',
+        { event: '*', schema: 'public', table: 'reservations', filter: `owner_id=eq.${user.ownerId}` },
+        reload,
+      );
+    }
+    // Payment rows carry no user column: the backend's row rules decide which changes reach this user.
+    channel = channel.on('postgres_changes', { event: '*', schema: 'public', table: 'payments' }, reload);
+    channel.subscribe((status) => {
+      if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
+        console.error(`Abonnement temps réel aux réservations en échec (${status})`);
+      }
+    });
+    return () => {
+      current = false;
+      // A load still on its way belongs to the previous user.
+      generation.current += 1;
+      client.removeChannel(channel).catch((error: unknown) => {
+        console.error('Impossible de fermer l’abonnement des réservations.', error);
+      });
+    };
+  }, [user, load, commit]);
+
+  const addReservation = useCallback(
+    (reservation: Reservation) => {
+      commit((list) => upsertReservation(list, reservation));
+      if (holdsVehicle(reservation.status)) setVehicleStatus(reservation.vehicleId, 'reserved');
+    },
+    [commit, setVehicleStatus],
+  );
+
+  // The demo's payment stand-in reports its changes here, whether or not a sheet follows them.
+  useEffect(() => {
+    if (!env.USE_MOCKS) return undefined;
+    return watchDemoReservations((reservationId, serverStatus) => {
+      const known = listRef.current.find((item) => item.id === reservationId);
+      if (known === undefined) return;
+      const status = toReservationStatus(serverStatus);
+      if (status === known.status) return;
+      addReservation({ ...known, status });
+      if (!unlocksContact(status) || known.contact !== undefined) return;
+      getReservationContact(reservationId).then(
+        (contact) => {
+          if (alive.current) commit((now) => withContact(now, reservationId, contact, known.clientId));
+        },
+        (error: unknown) =>
+          console.error('Impossible de charger les coordonnées de la réservation', reservationId, error),
+      );
+    });
+  }, [addReservation, commit]);
+
+  const relist = useCallback(
+    async (reservationId: string) => {
+      const before = listRef.current;
+      await completeReservation(reservationId);
+      await load();
+      const reservation = before.find((item) => item.id === reservationId);
+      if (reservation !== undefined) setVehicleStatus(reservation.vehicleId, 'online');
+    },
+    [load, setVehicleStatus],
+  );
+
+  const respondToReservation = useCallback(
+    async (reservationId: string, available: boolean) => {
+      await answerReservation(reservationId, available);
+      await load();
+    },
+    [load],
+  );
+
+  const reportIncident = useCallback(
+    (reservationId: string, vehicleId: string, kind: IncidentKind) =>
+      sendIncident(reservationId, vehicleId, kind),
+    [],
+  );
+
+  const value = useMemo<ReservationsValue>(
+    () => ({
+      reservations,
+      mine: (clientId) => mineOf(reservations, clientId, Date.now()),
+      pendingForVehicle: (clientId, vehicleId) => pendingOf(reservations, clientId, vehicleId, Date.now()),
+      received: (ownerId) => receivedOf(reservations, ownerId),
+      activeForVehicle: (vehicleId) => activeOf(reservations, vehicleId),
+      relist,
+      addReservation,
+      respondToReservation,
+      reportIncident,
+    }),
+    [reservations, relist, addReservation, respondToReservation, reportIncident],
+  );
+
+  return <ReservationsContext.Provider value={value}>{children}</ReservationsContext.Provider>;
+}
