@@ -30,7 +30,7 @@ export default tseslint.config(
       '**/*.test.{ts,tsx}',
       'src/ui/components/AppText.tsx',
       'src/ui/brand/Wordmark.tsx',
-      'src/ui/preview/**',
+      'src/app/preview/**',
     ],
     rules: {
       'no-restricted-imports': [

@@ -12,7 +12,7 @@ import { registerBackgroundPushHandler } from './src/core/platform/push';
 const Root: typeof App =
   __DEV__ && process.env.EXPO_PUBLIC_KIT_PREVIEW === 'true'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./src/ui/preview/PreviewRoot').PreviewRoot
+      require('./src/app/preview/PreviewRoot').PreviewRoot
     : App;
 
 registerBackgroundPushHandler();

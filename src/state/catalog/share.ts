@@ -5,7 +5,7 @@ import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { vehicleName } from '@/ui/vehicle';
+import { vehicleName } from '@/state/records/naming';
 import type { Vehicle } from '../records/types';
 
 /** Opens the vehicle's reservation sheet in the app through the "v/:vehicleId" link. */

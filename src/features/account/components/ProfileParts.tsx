@@ -8,7 +8,7 @@ import { AppText } from '@/ui';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import { VehicleScene } from '@/ui/vehicle';
+import { VehicleScene } from '@/shared/vehicle';
 
 import { hiddenLine } from '@/state/account/profile';
 

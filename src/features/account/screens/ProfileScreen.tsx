@@ -18,7 +18,7 @@ import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Flag } from '@/ui/flags/Flag';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 
-import { ContactPhoneForm } from '../components/ContactPhoneForm';
+import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
 import { GoogleMark } from '../components/GoogleMark';
 import { CountryButton, OwnerInvite, OwnerSpaceCard, SavedTiles } from '../components/ProfileParts';
 import { help } from '@/state/account/help';

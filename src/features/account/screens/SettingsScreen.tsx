@@ -21,7 +21,7 @@ import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 import { saveMyName } from '@/state/account/api';
-import { ContactPhoneForm } from '../components/ContactPhoneForm';
+import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
 import { GoogleMark } from '../components/GoogleMark';
 import { PushSettings } from '../components/PushSettings';
 import { SwitchRow } from '../components/SwitchRow';

@@ -8,7 +8,7 @@ import { AppText, Button, Card, Screen } from '@/ui';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing, TOUCH, toneColors } from '@/ui/theme';
-import { ContactPhoneForm } from '../components/ContactPhoneForm';
+import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Welcome'>;

@@ -47,7 +47,7 @@ jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({ reservations: [], mine: () => [] }),
 }));
 jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.library }));
-jest.mock('../components/feed/useScreenFocused', () => ({ useScreenFocused: () => mock.focused }));
+jest.mock('@/shared/feed/useScreenFocused', () => ({ useScreenFocused: () => mock.focused }));
 
 const clip = (id: string) => ({
   chapters: [{ key: 'interieur' as const, duration: 10, uri: `https://cdn.example/${id}.mp4` }],

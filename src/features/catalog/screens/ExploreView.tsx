@@ -27,9 +27,9 @@ import { useFilters } from '@/state/search/FiltersProvider';
 import { useLibrary } from '@/state/search/LibraryProvider';
 import { cityChoices } from '@/state/search/places';
 import { publicVehicles, useCatalog } from '@/state/catalog/CatalogProvider';
-import { useScreenFocused } from '../components/feed/useScreenFocused';
+import { useScreenFocused } from '@/shared/feed/useScreenFocused';
 import { HomeHeader } from '../components/home/HomeHeader';
-import { GRID_THUMB_HEIGHT, VehicleGridCard } from '../components/VehicleGridCard';
+import { GRID_THUMB_HEIGHT, VehicleGridCard } from '@/shared/VehicleGridCard';
 import {
   ALL_CITIES,
   chosenCity,
@@ -47,7 +47,7 @@ import {
 import { useFeed } from '@/state/catalog/FeedProvider';
 import type { SortKey, Vehicle, VehicleCategory } from '@/state/records/types';
 import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '@/state/records/vocabulary';
-import { OfflineView } from './OfflineView';
+import { OfflineView } from '@/shared/OfflineView';
 import { useLatest } from '@/core/useLatest';
 import type { HomeTab } from '@/state/navigation/types';
 

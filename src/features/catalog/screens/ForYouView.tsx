@@ -10,10 +10,10 @@ import { colors, radius } from '@/ui/theme';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { HOME_HEADER_ROW_HEIGHT, HomeHeader } from '../components/home/HomeHeader';
 import { TravelPrompt } from '../components/home/TravelPrompt';
-import { useFeedHostProps } from '../components/feed/useFeedHostProps';
-import { VideoFeed } from '../components/feed/VideoFeed';
+import { useFeedHostProps } from '@/shared/feed/useFeedHostProps';
+import { VideoFeed } from '@/shared/feed/VideoFeed';
 import { useFeed } from '@/state/catalog/FeedProvider';
-import { OfflineView } from './OfflineView';
+import { OfflineView } from '@/shared/OfflineView';
 import type { HomeTab } from '@/state/navigation/types';
 
 /** The travel prompt sits just under the header row. */

@@ -11,7 +11,7 @@ import { AppText, Avatar, Button, EmptyState, IconButton, Screen, ScreenHeader, 
 import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
-import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
+import { VehicleScene, vehicleFullName } from '@/shared/vehicle';
 import { useLibrary } from '@/state/search/LibraryProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { Owner, Vehicle } from '@/state/records/types';

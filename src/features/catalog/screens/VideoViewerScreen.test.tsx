@@ -4,7 +4,7 @@ import { StatusBar } from 'react-native';
 
 import type { LibraryValue } from '@/state/search/LibraryProvider';
 import { makeVehicle } from '@/test/records';
-import { layOutFeed, scrollFeedTo } from '../components/feed/testFeedLayout';
+import { layOutFeed, scrollFeedTo } from '@/shared/feed/testFeedLayout';
 import type { Vehicle } from '@/state/records/types';
 import { resetMusicStoreForTests } from '@/state/catalog/music/store';
 import { VideoViewerScreen, type VideoViewerScreenProps } from './VideoViewerScreen';

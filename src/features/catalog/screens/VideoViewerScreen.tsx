@@ -8,8 +8,8 @@ import { tr } from '@/core/i18n/tr';
 import { AppText, EmptyState, IconButton, useStatusBarStyle } from '@/ui';
 import { colors } from '@/ui/theme';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import { useFeedHostProps } from '../components/feed/useFeedHostProps';
-import { VideoFeed } from '../components/feed/VideoFeed';
+import { useFeedHostProps } from '@/shared/feed/useFeedHostProps';
+import { VideoFeed } from '@/shared/feed/VideoFeed';
 import type { Vehicle } from '@/state/records/types';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 

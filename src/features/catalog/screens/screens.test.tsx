@@ -15,7 +15,7 @@ import type { Owner, Vehicle } from '@/state/records/types';
 import { resetMusicStoreForTests } from '@/state/catalog/music/store';
 import { ForYouView } from './ForYouView';
 import { HomeScreen, type HomeScreenProps } from './HomeScreen';
-import { OfflineView } from './OfflineView';
+import { OfflineView } from '@/shared/OfflineView';
 
 jest.mock('@/state/catalog/impressions', () => ({
   IMPRESSION_MIN_VISIBLE_MS: 2000,

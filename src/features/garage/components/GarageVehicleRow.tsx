@@ -6,7 +6,7 @@ import type { OwnerType, Vehicle } from '@/state/records/types';
 import { AppText, ProgressBar, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { VehicleThumbnail, vehicleFullName } from '@/ui/vehicle';
+import { VehicleThumbnail, vehicleFullName } from '@/shared/vehicle';
 
 import { dossierBar, statusDetailColor } from '@/state/garage/garageModel';
 import { vehicleStatusInfo } from '@/state/garage/wording';

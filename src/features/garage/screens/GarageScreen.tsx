@@ -12,7 +12,7 @@ import { OWNER_TYPE_LABELS } from '@/state/records/vocabulary';
 import type { Owner } from '@/state/records/types';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
-import { GarageHeaderActions } from '@/features/tracking/components/FleetMapButton';
+import { GarageHeaderActions } from '@/shared/tracking/FleetMapButton';
 import {
   AppText,
   Avatar,

@@ -6,8 +6,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { TEXT_MAX } from '@/state/records/vocabulary';
-import { Group } from '@/features/publishing/components/Group';
-import { PhotoChoiceButtons } from '@/features/publishing/components/PhotoChoiceButtons';
+import { Group } from '@/shared/Group';
+import { PhotoChoiceButtons } from '@/shared/PhotoChoiceButtons';
 import { INSURANCE_COVERAGES, INSURERS } from '@/state/publishing/documents';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/state/publishing/usePhotoChoice';
@@ -27,7 +27,7 @@ import { showAlert } from '@/ui/alert';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import {
   renewalDocument,

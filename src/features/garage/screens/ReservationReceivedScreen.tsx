@@ -9,14 +9,14 @@ import { formatInternational, formatNumber, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import { ContactActions } from '@/features/reservations/components/ContactActions';
+import { ContactActions } from '@/shared/ContactActions';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
-import { LocateVehicleButton } from '@/features/tracking/components/LocateVehicleButton';
+import { LocateVehicleButton } from '@/shared/tracking/LocateVehicleButton';
 import { AppText, Avatar, Button, EmptyState, KeyValueRows, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { colors, radius, spacing } from '@/ui/theme';
-import { VehicleThumbnail, vehicleFullName } from '@/ui/vehicle';
+import { VehicleThumbnail, vehicleFullName } from '@/shared/vehicle';
 
 import {
   clientGreeting,

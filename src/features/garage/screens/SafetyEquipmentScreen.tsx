@@ -16,7 +16,7 @@ import { showAlert } from '@/ui/alert';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import {
   checkedSafety,

@@ -9,7 +9,7 @@ import { DOCUMENT_ICONS, dossierHealth, rowsByGroup, type DocumentRow } from '@/
 import { AppText, EmptyState, ProgressBar, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, toneColors } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import { dossierPill, dossierRowDetail, dossierSummary } from '@/state/garage/dossierModel';
 import { useMyVehicle } from '@/state/garage/useMyVehicle';

@@ -15,7 +15,7 @@ import { archiveVehicle, setVehicleVisibility, updateVehiclePrice } from '@/stat
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
-import { TrackingSection } from '@/features/tracking/components/TrackingSection';
+import { TrackingSection } from '@/shared/tracking/TrackingSection';
 import {
   AppText,
   Button,
@@ -32,7 +32,7 @@ import {
 import { showAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { DurationBadge, VehicleThumbnail, vehicleFullName, videoDuration } from '@/ui/vehicle';
+import { DurationBadge, VehicleThumbnail, vehicleFullName, videoDuration } from '@/shared/vehicle';
 
 import {
   documentRowAction,

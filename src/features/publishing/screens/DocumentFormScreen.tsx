@@ -14,8 +14,8 @@ import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
 
-import { Group } from '../components/Group';
-import { PhotoChoiceButtons } from '../components/PhotoChoiceButtons';
+import { Group } from '@/shared/Group';
+import { PhotoChoiceButtons } from '@/shared/PhotoChoiceButtons';
 import {
   buildDocument,
   DOCUMENT_FIELDS,

@@ -12,7 +12,7 @@ import { showAlert } from '@/ui/alert';
 import { colors } from '@/ui/theme';
 
 import { CounterRow, Section, SwitchRow } from '../components/conditionRows';
-import { Group } from '../components/Group';
+import { Group } from '@/shared/Group';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import {
   amountOrZero,

@@ -22,7 +22,7 @@ import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
 import { useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { colors } from '@/ui/theme';
 
-import { Group } from '../components/Group';
+import { Group } from '@/shared/Group';
 import { SelectBox } from '../components/SelectBox';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import {

@@ -9,7 +9,7 @@ import { AppText, Avatar, StatusPill } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
+import { VehicleScene, vehicleFullName } from '@/shared/vehicle';
 
 import { messageOf } from '@/state/reservations/bookingFlow';
 import {
@@ -22,7 +22,7 @@ import {
   isCurrent,
 } from '@/state/reservations/reservationsTab';
 import type { IncidentKind, Reservation } from '@/state/reservations/types';
-import { ContactActions } from './ContactActions';
+import { ContactActions } from '@/shared/ContactActions';
 
 const INCIDENT_CHOICES: readonly { kind: IncidentKind; label: string }[] = [
   { kind: 'vehicle_unavailable', label: 'Véhicule indisponible' },

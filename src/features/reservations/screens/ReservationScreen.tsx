@@ -13,7 +13,7 @@ import type { Vehicle } from '@/state/records/types';
 import { useLibrary } from '@/state/search/LibraryProvider';
 import { EmptyState, LoadFailed, SheetModal, useSheet } from '@/ui';
 import { colors } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
 import { useReservationFlow } from '@/state/reservations/useReservationFlow';
 import type { RootStackParamList, RootStackScreenProps } from '@/state/navigation/types';

@@ -8,11 +8,11 @@ import { tr } from '@/core/i18n/tr';
 import { AppText, Avatar, Button, StatusPill } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration } from '@/ui/vehicle';
+import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration } from '@/shared/vehicle';
 import { pressedProps } from '@/ui/a11y';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/state/records/vocabulary';
-import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
+import { BOOKMARK_DISC_STYLE } from '@/shared/bookmarkDisc';
 
 export interface VehicleResultCardProps {
   vehicle: Vehicle;

@@ -10,7 +10,7 @@ import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import { VehicleGridCard } from '@/features/catalog/components/VehicleGridCard';
+import { VehicleGridCard } from '@/shared/VehicleGridCard';
 import type { Vehicle } from '@/state/records/types';
 import {
   FAVORITES_SORT_KEYS,

@@ -9,7 +9,7 @@ import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { AppText, EmptyState, IconButton, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import { CarMarker } from '../components/CarMarker';
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';

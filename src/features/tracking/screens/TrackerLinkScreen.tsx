@@ -9,7 +9,7 @@ import { shareMessage } from '@/state/catalog/share';
 import { AppText, Button, InfoBanner, ProgressHeader, Screen, TextField } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import { brandGuides, type BrandGuide } from '@/state/tracking/brandGuides';
 import {

@@ -21,7 +21,7 @@ import { showAlert } from '@/ui/alert';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { ZoneCircle } from '../components/ZoneCircle';

@@ -8,7 +8,7 @@ import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { AppText, Chip, EmptyState, IconButton, InfoBanner, Screen, ScreenHeader, SectionHeader } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 import { pressedProps } from '@/ui/a11y';
 
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';

@@ -11,7 +11,7 @@ import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { AppText, Button, EmptyState, IconButton, InfoBanner, Screen, ScreenHeader, StatusPill } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 
 import { CarMarker } from '../components/CarMarker';
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';

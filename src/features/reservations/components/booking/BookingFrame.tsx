@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
-import { ContactPhoneForm } from '@/features/account/components/ContactPhoneForm';
+import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, Button, IconButton } from '@/ui';
 import { showAlert } from '@/ui/alert';

@@ -9,8 +9,8 @@ import { AppText, Avatar, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import { vehicleFullName, vehicleName } from '@/ui/vehicle';
-import { ContactActions } from '../ContactActions';
+import { vehicleFullName, vehicleName } from '@/state/records/naming';
+import { ContactActions } from '@/shared/ContactActions';
 import type { BookedContact, BookedReservation } from './flowView';
 
 export type ConfirmationStepProps = {

@@ -23,7 +23,7 @@ import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { AreaMap, ChapterArt } from '@/ui/illustrations';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleName, videoDuration } from '@/ui/vehicle';
+import { vehicleName, videoDuration } from '@/state/records/naming';
 import {
   availabilityBadge,
   conditionRows,

@@ -10,7 +10,7 @@ import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
 import { useRadioArrowKeys } from '@/ui/components/radioKeys';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
-import { VehicleScene, vehicleFullName } from '@/ui/vehicle';
+import { VehicleScene, vehicleFullName } from '@/shared/vehicle';
 import { NumberedLine } from './DetailsStep';
 import type { BookingCredit, BookingPhase, BookingPromo } from './flowView';
 

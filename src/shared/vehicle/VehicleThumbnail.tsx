@@ -4,7 +4,7 @@ import Video from 'react-native-video';
 
 import type { Vehicle } from '@/state/records/types';
 import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/state/records/vocabulary';
-import { previewClip } from './naming';
+import { previewClip } from '@/state/records/naming';
 import { VehicleScene } from './VehicleScene';
 
 export type VehicleThumbnailProps = {

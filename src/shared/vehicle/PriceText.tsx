@@ -1,8 +1,8 @@
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { AppText } from '../components/AppText';
-import { colors, fonts } from '../theme';
+import { AppText } from '@/ui/components/AppText';
+import { colors, fonts } from '@/ui/theme';
 
 export type PriceTextProps = {
   amount: number;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { OwnerType } from '@/state/records/types';
-import { AppText } from '../components/AppText';
-import { Icon } from '../icons/Icon';
-import { colors, fonts } from '../theme';
+import { AppText } from '@/ui/components/AppText';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts } from '@/ui/theme';
 
 /** Length of a vehicle's video, in the top-left corner of a thumbnail. */
 export function DurationBadge({ seconds }: { seconds: number }) {

@@ -8,7 +8,7 @@ import { TripLine } from '@/features/tracking/components/TripLine';
 import { ZoneCircle } from '@/features/tracking/components/ZoneCircle';
 import { DEMO_ROUTES } from '@/state/tracking/demo';
 
-import { AppText } from '../index';
+import { AppText } from '@/ui/index';
 
 const LOOP = DEMO_ROUTES['v-corolla'];
 const OLDER = DEMO_ROUTES['v-classec'];

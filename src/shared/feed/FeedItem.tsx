@@ -8,7 +8,7 @@ import { tr } from '@/core/i18n/tr';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText } from '@/ui';
 import { colors } from '@/ui/theme';
-import { VehicleScene } from '@/ui/vehicle';
+import { VehicleScene } from '@/shared/vehicle';
 import type { Owner } from '@/state/records/types';
 import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/state/records/vocabulary';
 import type { MusicTrack } from '@/state/catalog/music';

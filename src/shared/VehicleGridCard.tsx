@@ -18,11 +18,11 @@ import {
   vehicleLocation,
   vehicleName,
   videoDuration,
-} from '@/ui/vehicle';
+} from '@/shared/vehicle';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { FUEL_LABELS, GEARBOX_SHORT } from '@/state/records/vocabulary';
 import { useImpressionTimer } from '@/state/catalog/useImpressionTimer';
-import { BOOKMARK_DISC_STYLE } from '@/features/catalog/components/bookmarkDisc';
+import { BOOKMARK_DISC_STYLE } from '@/shared/bookmarkDisc';
 
 export const GRID_THUMB_HEIGHT = 184;
 

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { ChoiceSheet } from '../components/ChoiceSheet';
-import { comingSoon } from '../components/comingSoon';
-import { ICON_NAMES, Icon } from '../icons/Icon';
-import { Flag } from '../flags/Flag';
-import { FLAG_CODES } from '../flags/flagShapes';
+import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
+import { comingSoon } from '@/ui/components/comingSoon';
+import { ICON_NAMES, Icon } from '@/ui/icons/Icon';
+import { Flag } from '@/ui/flags/Flag';
+import { FLAG_CODES } from '@/ui/flags/flagShapes';
 import {
   AppText,
   Avatar,
@@ -35,8 +35,8 @@ import {
   Toggle,
   VerifiedMark,
   useSheet,
-} from '../index';
-import { colors, textVariants, toneColors, type TextVariant, type Tone } from '../theme';
+} from '@/ui/index';
+import { colors, textVariants, toneColors, type TextVariant, type Tone } from '@/ui/theme';
 
 // Dev-only sheet of the kit, for a look in the browser. Never registered in a shipped build.
 

@@ -12,7 +12,7 @@ import { useSession } from '@/core/session/SessionProvider';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText, Button, Card, ListRow, standInStyles } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
-import { vehicleFullName } from '@/ui/vehicle';
+import { vehicleFullName } from '@/state/records/naming';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { useLibrary } from '@/state/search/LibraryProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';

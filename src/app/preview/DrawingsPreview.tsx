@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Svg, { Rect } from 'react-native-svg';
 
-import { CAR_SHAPE_NAMES, CarGlyph } from '../cars/CarGlyph';
-import { CarGroup } from '../cars/CarGroup';
-import { Flag } from '../flags/Flag';
-import { FLAG_CODES } from '../flags/flagShapes';
-import { ICON_NAMES, Icon } from '../icons/Icon';
+import { CAR_SHAPE_NAMES, CarGlyph } from '@/ui/cars/CarGlyph';
+import { CarGroup } from '@/ui/cars/CarGroup';
+import { Flag } from '@/ui/flags/Flag';
+import { FLAG_CODES } from '@/ui/flags/flagShapes';
+import { ICON_NAMES, Icon } from '@/ui/icons/Icon';
 import {
   AreaMap,
   ChapterArt,
@@ -14,10 +14,10 @@ import {
   IdCardBack,
   IdCardFront,
   PaperDocument,
-} from '../illustrations';
+} from '@/ui/illustrations';
 import { CHAPTER_KEYS } from '@/state/records/vocabulary';
-import { colors } from '../theme';
-import { DurationBadge, OwnerTypeBadge, PriceText, SpecChip, VehicleThumbnail } from '../vehicle';
+import { colors } from '@/ui/theme';
+import { DurationBadge, OwnerTypeBadge, PriceText, SpecChip, VehicleThumbnail } from '@/shared/vehicle';
 
 const SAMPLE = {
   id: 'preview',

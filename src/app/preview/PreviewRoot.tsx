@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/app/AppProviders';
-import { AlertHost } from '../alerts/AlertHost';
-import { useAppFontsSettled } from '../fonts';
-import { Button } from '../index';
+import { AlertHost } from '@/ui/alerts/AlertHost';
+import { useAppFontsSettled } from '@/ui/fonts';
+import { Button } from '@/ui/index';
 import { DrawingsPreview } from './DrawingsPreview';
 import { KitPreviewScreen } from './KitPreviewScreen';
 import { MapPiecesPreview } from './MapPiecesPreview';

@@ -9,7 +9,7 @@ import { useNetwork } from '@/core/network/NetworkProvider';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText, Avatar, VerifiedMark } from '@/ui';
 import { colors, fonts, radius } from '@/ui/theme';
-import { vehicleName } from '@/ui/vehicle';
+import { vehicleName } from '@/state/records/naming';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { GEARBOX_LABELS } from '@/state/records/vocabulary';
 import { showTrackCredit, type MusicTrack } from '@/state/catalog/music';

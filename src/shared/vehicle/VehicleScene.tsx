@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VehicleArt } from '@/state/records/types';
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 export type VehicleSceneProps = {
   style?: StyleProp<ViewStyle>;
