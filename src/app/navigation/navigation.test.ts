@@ -37,7 +37,7 @@ describe('deep links', () => {
   });
 });
 
-test('every stand-in title and tab label has its English text', () => {
+test('every route title and tab label has its English text', () => {
   const texts = [...Object.values(ROUTES).map((route) => route.title), ...TABS.map((tab) => tab.label)];
   expect(texts.filter((text) => !Object.prototype.hasOwnProperty.call(en, text))).toEqual([]);
 });

@@ -13,7 +13,7 @@ export type Presentation =
 export interface RouteSpec {
   block: 0 | 1 | 2 | 3 | 4 | 5 | 6;
   presentation: Presentation;
-  /** French title, shown by the stand-in until the route's own screen exists. */
+  /** French title: the browser tab's title while the route is open. */
   title: string;
 }
 

@@ -4,16 +4,14 @@ import { StyleSheet } from 'react-native';
 import { MainTabs } from '../tabs/MainTabs';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { presentationOptions, ROUTES, STACK_DEFAULTS, type RouteName } from './routes';
-import { StandInScreen } from './StandInScreen';
 
 type Screen = ComponentType<object>;
 
 /**
- * The one place where each stack route gets its screen. Routes not listed here show the stand-in
- * until their feature lands; a feature replaces its stand-ins by adding its screens here. Every
- * screen but the first (the tabs around the home feed) is fetched when first opened.
+ * The one place where each stack route gets its screen; its type makes every route but the tabs
+ * have one. Every screen but the first (the tabs around the home feed) is fetched when first opened.
  */
-const LOADERS: Partial<Record<RouteName, () => Promise<Screen>>> = {
+const LOADERS: Record<Exclude<RouteName, 'Main'>, () => Promise<Screen>> = {
   CountryPicker: () =>
     import('@/app/screens/CountryPickerScreen').then((module) => module.CountryPickerScreen as Screen),
   OwnerProfile: () =>
@@ -173,15 +171,16 @@ function backgroundOf(name: RouteName): string {
 }
 
 const LAZY_SCREENS = new Map<RouteName, LazyScreen>(
-  (Object.keys(LOADERS) as RouteName[]).map((name) => [
+  (Object.keys(LOADERS) as (keyof typeof LOADERS)[]).map((name) => [
     name,
-    lazyScreen(LOADERS[name] as () => Promise<Screen>, backgroundOf(name)),
+    lazyScreen(LOADERS[name], backgroundOf(name)),
   ]),
 );
 
 export function screenFor(name: RouteName): Screen {
   if (name === 'Main') return MainTabs;
-  return LAZY_SCREENS.get(name)?.Screen ?? StandInScreen;
+  // LOADERS has every other route.
+  return (LAZY_SCREENS.get(name) as LazyScreen).Screen;
 }
 
 /** The screens opened most from the feed: fetched in the background once the feed is up. */

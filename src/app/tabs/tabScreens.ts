@@ -4,15 +4,16 @@ import { HomeScreen } from '@/features/catalog/screens/HomeScreen';
 import { colors } from '@/ui/theme';
 import { lazyScreen } from '../navigation/lazyScreen';
 import type { TabName } from '../navigation/routes';
-import { PublishPlaceholder } from './TabStandIn';
 
 // The other tabs' code is fetched when the tab is first opened; the home feed is the first screen.
 const tabScreen = (load: () => Promise<ComponentType<object>>) => lazyScreen(load, colors.background).Screen;
 
-/**
- * The one place where each tab gets its screen. Each feature puts its own tab screen here when it
- * lands; until then the tab shows its stand-in. "Publish" is a button and never shows a screen.
- */
+/** The Publish tab is a button of the bar; its route draws nothing. */
+function PublishPlaceholder() {
+  return null;
+}
+
+/** The one place where each tab gets its screen. "Publish" is a button and never shows a screen. */
 export const TAB_SCREENS: Record<TabName, ComponentType<object>> = {
   Home: HomeScreen as ComponentType<object>,
   Reservations: tabScreen(() =>

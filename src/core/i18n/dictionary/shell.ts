@@ -10,7 +10,6 @@ export const shell: Readonly<Record<string, string>> = {
   'Connecte-toi pour publier un véhicule': 'Sign in to publish a vehicle',
   'Connecte-toi pour réserver': 'Sign in to book',
   // Screens not there yet
-  'Cet écran n’est pas encore disponible.': 'This screen is not available yet.',
   Connexion: 'Sign in',
   'Connexion par WhatsApp': 'Sign in with WhatsApp',
   'Code WhatsApp': 'WhatsApp code',
