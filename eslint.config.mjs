@@ -1,6 +1,81 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Visible text goes through AppText, which translates and styles it; only these files draw raw text.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw text through AppText from @/ui, which translates it.',
+};
+const RAW_TEXT_FILES = ['src/ui/components/AppText.tsx', 'src/ui/brand/Wordmark.tsx', 'src/app/preview/**'];
+
+// The layers of src/, lowest first (ARCHITECTURE.md). A file imports only from the folders before its
+// own; the features are side by side and none imports another.
+const FEATURES = ['account', 'catalog', 'garage', 'publishing', 'reservations', 'search', 'tracking'];
+const LAYERS = [
+  'config',
+  'core',
+  'ui',
+  'state/records',
+  'state/navigation',
+  'state/shell',
+  'state/search',
+  'state/catalog',
+  'state/reservations',
+  'state/account',
+  'state/publishing',
+  'state/tracking',
+  'state/garage',
+  'shared',
+  ...FEATURES.map((feature) => `features/${feature}`),
+  'app',
+];
+const rankOf = (folder) =>
+  folder.startsWith('features/') ? LAYERS.indexOf('features/account') : LAYERS.indexOf(folder);
+const parentOf = (folder) => (folder.includes('/') ? folder.split('/')[0] : '');
+
+function layerPatterns(folder) {
+  const above = LAYERS.filter((other) => other !== folder && rankOf(other) >= rankOf(folder));
+  const group = above.flatMap((other) => {
+    const aliased = [`@/${other}`, `@/${other}/**`];
+    // A relative path can reach only a neighbouring folder, since longer climbs go through @/.
+    if (parentOf(other) === parentOf(folder)) {
+      const name = other.split('/').pop();
+      return [...aliased, `../${name}`, `../${name}/**`];
+    }
+    if (parentOf(folder) === '') {
+      const top = other.split('/')[0];
+      return [...aliased, `../${top}`, `../${top}/**`];
+    }
+    return aliased;
+  });
+  const climbs = {
+    group: ['../../*'],
+    message: 'An import that climbs two folders or more goes through @/.',
+  };
+  if (group.length === 0) return [climbs];
+  const message = `src/${folder} imports only from the layers below it; see ARCHITECTURE.md.`;
+  return [{ group: [...new Set(group)], message }, climbs];
+}
+
+const importRule = (folder, drawsRawText) => [
+  'error',
+  { ...(drawsRawText ? {} : { paths: [RAW_TEXT] }), patterns: layerPatterns(folder) },
+];
+
+// Tests are left out: they may wire real pieces from above the code they test.
+const LAYER_BLOCKS = LAYERS.flatMap((folder) => [
+  {
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', ...RAW_TEXT_FILES],
+    rules: { 'no-restricted-imports': importRule(folder, false) },
+  },
+  {
+    files: RAW_TEXT_FILES.filter((file) => file.startsWith(`src/${folder}/`)),
+    rules: { 'no-restricted-imports': importRule(folder, true) },
+  },
+]).filter((block) => block.files.length > 0);
+
 export default tseslint.config(
   {
     ignores: [
@@ -24,28 +99,9 @@ export default tseslint.config(
     },
   },
   {
-    // Visible text goes through AppText, which translates and styles it; only the kit draws raw text.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [
-      '**/*.test.{ts,tsx}',
-      'src/ui/components/AppText.tsx',
-      'src/ui/brand/Wordmark.tsx',
-      'src/app/preview/**',
-    ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Draw text through AppText from @/ui, which translates it.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['**/*.test.{ts,tsx}', ...RAW_TEXT_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
   },
   {
     // The browser build drops these two props; the aria-* props reach both platforms.
@@ -78,4 +134,5 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...LAYER_BLOCKS,
 );
