@@ -21,8 +21,9 @@ export function startBackendServer() {
 
 /** Ends the backend client's timers and app-state listener so nothing runs after the test file. */
 export async function closeBackendClient(): Promise<void> {
-  disposeSupabaseAppStateListener();
+  // Taken first: when the file never used the client, taking it makes one with its listener.
   const client = getSupabaseClient();
+  disposeSupabaseAppStateListener();
   await client.auth.initialize();
   await client.auth.stopAutoRefresh();
 }

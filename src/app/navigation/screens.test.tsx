@@ -91,6 +91,7 @@ test('the app starts on the home feed without running other screens, and the fee
   expect(OPENED_FROM_FEED).toContain('Reservation');
   await act(() => preloadScreens(OPENED_FROM_FEED));
   expect(mockEvaluated).toEqual(['Reservation']);
+  await screen.unmount();
 });
 
 test.each(ROUTE_NAMES.filter((name) => name !== 'Main'))(
@@ -105,6 +106,8 @@ test.each(ROUTE_NAMES.filter((name) => name !== 'Main'))(
     );
     await waitFor(() => expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('stand-in')).not.toBeOnTheScreen();
+    // Unmounted here, so the tab bar's settling timer cannot fire between the test and its clean-up.
+    await screen.unmount();
   },
 );
 
@@ -116,5 +119,6 @@ test.each(['Reservations', 'Favorites', 'Profile'])(
     });
     await waitFor(() => expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId(/^tab-stand-in/)).not.toBeOnTheScreen();
+    await screen.unmount();
   },
 );

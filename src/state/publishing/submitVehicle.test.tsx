@@ -59,6 +59,7 @@ function fakeBackend() {
         vehicle_private: listed.map((row) => ({ vehicle_id: row.id, plate: 'LT 123 AB' })),
         vehicle_documents: [],
         vehicle_safety_checks: [],
+        notifications: [],
       };
       const answer = rows[table];
       if (answer === undefined) return HttpResponse.json({ message: `no ${table}` }, { status: 500 });

@@ -177,7 +177,7 @@ describe('loading', () => {
       [],
       async () => {
         await slow.promise;
-        return HttpResponse.json([reservationRow({ id: 'old', status: 'active' })]);
+        return HttpResponse.json([reservationRow({ id: 'old', status: 'confirmed' })]);
       },
       [reservationRow({ id: 'new', status: 'pending_payment' })],
     );

@@ -15,6 +15,10 @@ const ref = createNavigationContainerRef<Params>();
 let setTyped: (typed: string) => void = () => {};
 let allowLeave: () => void = () => {};
 
+function List() {
+  return <Text>list</Text>;
+}
+
 function Form() {
   const [typed, type] = useState('');
   setTyped = type;
@@ -26,7 +30,7 @@ async function openForm(typed: string) {
   await render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="List">
-        <Stack.Screen name="List" component={() => <Text>list</Text>} />
+        <Stack.Screen name="List" component={List} />
         <Stack.Screen name="Form" component={Form} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -111,6 +111,8 @@ test('the last saved comes first, and the sort sheet orders by price', async () 
   await fireEvent.press(screen.getByText('Prix croissant'));
   expect(cardOrder()).toEqual(['v-picanto', 'v-corolla', 'v-classec']);
   expect(screen.getByRole('button', { name: 'Trier : Prix croissant. Changer' })).toBeTruthy();
+  // Unmounted here, so the list's batched render of the new order cannot fire after the test.
+  await screen.unmount();
 });
 
 test('a reserved favourite stays, dimmed and marked, and its bookmark still removes it', async () => {

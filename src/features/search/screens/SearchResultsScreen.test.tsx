@@ -265,4 +265,6 @@ test('choosing another sort order reorders the cards', async () => {
   const order = screen.getAllByTestId(/^result-card-/).map((card) => card.props.testID);
   expect(order).toEqual(['result-card-v-picanto', 'result-card-v-corolla', 'result-card-v-rav4']);
   expect(screen.getByRole('button', { name: 'Trier : Prix croissant. Changer' })).toBeTruthy();
+  // Unmounted here, so the list's batched render of the new order cannot fire after the test.
+  await screen.unmount();
 });
