@@ -118,12 +118,7 @@ describe('a backend that never answers', () => {
       'post',
       '/rest/v1/rpc/create_reservation',
     ],
-    [
-      'a table read, retried',
-      () => getSupabaseClient().from('vehicles').select('id'),
-      'get',
-      '/rest/v1/vehicles',
-    ],
+    ['a table read', () => getSupabaseClient().from('vehicles').select('id'), 'get', '/rest/v1/vehicles'],
     [
       'a storage read',
       () => getSupabaseClient().storage.from('kyc').download('u1/a.jpg'),
@@ -141,7 +136,8 @@ describe('a backend that never answers', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const after = watch<unknown>(Promise.resolve(call()));
     expect((await after(env.REQUEST_TIMEOUT_MS - 100)).done).toBe(false);
-    const late = await after(60_000);
+    // Once: a read is not sent again after a time-out.
+    const late = await after(200);
     expect(late.done).toBe(true);
     const error = (late.value as { error: { message: string; status?: number; name?: string } }).error;
     expect(`${error.name ?? ''} ${error.message}`).toMatch(/Network request failed|fetch/i);

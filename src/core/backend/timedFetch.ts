@@ -1,9 +1,13 @@
 // Every backend request gets a time-out, so a server that never answers fails like a lost
 // connection and each screen's failure and retry paths show instead of an endless spinner.
 
-/** The error a lost connection gives, which every caller already handles. */
+/**
+ * The error a lost connection gives, which every caller already handles. It is marked as an abort
+ * so that the client's own retries of a read stop there: a server that kept silent for the whole
+ * time-out is not answering, and three more waits would hold the screen for close to a minute.
+ */
 function lostConnection(): TypeError {
-  return new TypeError('Network request failed');
+  return Object.assign(new TypeError('Network request failed'), { code: 'ABORT_ERR' });
 }
 
 function methodOf(input: RequestInfo | URL, init: RequestInit | undefined): string {
