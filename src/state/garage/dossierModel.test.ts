@@ -133,10 +133,8 @@ describe('the summary', () => {
     expect(summary(vehicle)).toMatchObject({ caption: 'Assurance : expirée', progress: 4 / 6 });
   });
 
-  test('in English only the pill word of the caption is translated', () => {
+  test('in English the caption names the paper in English', () => {
     setLanguage('en');
-    expect(summary(withDocs(doc('assurance', { expiresAt: inDays(-9) }))).caption).toBe(
-      'Assurance : expired',
-    );
+    expect(summary(withDocs(doc('assurance', { expiresAt: inDays(-9) }))).caption).toBe('Insurance: expired');
   });
 });

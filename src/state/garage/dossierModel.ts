@@ -57,7 +57,7 @@ export function dossierSummary(health: DossierHealth): DossierSummary {
   const problem = health.problem;
   let caption = tr('Tous les documents obligatoires sont valides.');
   if (!complete && problem !== undefined) {
-    caption = `${problem.def.label} : ${dossierPill(problem).label.toLowerCase()}`;
+    caption = tr('{0} : {1}', { 0: tr(problem.def.label), 1: dossierPill(problem).label.toLowerCase() });
   }
   return {
     complete,

@@ -31,6 +31,7 @@ export const garage: Record<string, string> = {
   Réservés: 'Booked',
   Masqués: 'Hidden',
   '{0} : {1} j': '{0}: {1} d',
+  '{0} : {1}': '{0}: {1}',
   'Dans {0} j': 'In {0} d',
   'J-{0}': 'D-{0}',
   // Vehicle management

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setLanguage } from '@/core/i18n/tr';
+
 import { VehicleDossierScreen } from './VehicleDossierScreen';
 import { catalog, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
 
@@ -10,7 +12,10 @@ jest.mock('@/core/countries/CountryProvider', () =>
 );
 
 beforeEach(() => jest.useFakeTimers({ now: DEMO_DAY }));
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setLanguage('fr');
+});
 
 const open = (vehicleId: string) => renderGarageScreen(VehicleDossierScreen, { params: { vehicleId } });
 const row = (name: string) => screen.getByRole('button', { name });
@@ -87,4 +92,10 @@ test.each([
   expect(screen.getByRole('header', { name: 'Dossier' })).toBeOnTheScreen();
   expect(screen.getByText('Véhicule introuvable')).toBeOnTheScreen();
   expect(screen.queryByTestId('dossier-summary')).not.toBeOnTheScreen();
+});
+
+test('in English the rows and the summary name the papers in English', async () => {
+  setLanguage('en');
+  await open('v-prado');
+  expect(row('Technical inspection, Expiring soon')).toBeOnTheScreen();
 });

@@ -24,8 +24,7 @@ function DossierRow({ row, onPress }: { row: DocumentRow; onPress: () => void })
   return (
     <Pressable
       accessibilityRole="button"
-      // The document label stays as the model writes it.
-      accessibilityLabel={`${row.def.label}, ${pill.label}`}
+      accessibilityLabel={`${tr(row.def.label)}, ${pill.label}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.75 }]}
     >

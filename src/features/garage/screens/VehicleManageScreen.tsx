@@ -269,7 +269,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
                   variant="dark"
                   size="sm"
                   fullWidth={false}
-                  accessibilityLabel={`${tr(action)}, ${row.def.label}`}
+                  accessibilityLabel={`${tr(action)}, ${tr(row.def.label)}`}
                   onPress={() => openDocument(navigation, id, row.def.kind)}
                 />
               );

@@ -443,6 +443,14 @@ describe('managing a vehicle', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Ajouter, Vignette ou taxe annuelle' }));
     expect(navigation.push).toHaveBeenLastCalledWith('DocumentForm', { kind: 'vignette', vehicleId: 'v1' });
   });
+
+  test('in English the document rows name their papers in English', async () => {
+    setLanguage('en');
+    mockStore.vehicles = [ownVehicle({ id: 'v1', papers: papers({ assurance: 10, vignette: 'missing' }) })];
+    await openManage('v1');
+    expect(screen.getByRole('button', { name: 'Renew, Insurance' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add, Road tax sticker or annual tax' })).toBeOnTheScreen();
+  });
 });
 
 describe('the hidden vehicle', () => {
