@@ -8,6 +8,7 @@ import type { User } from '@/core/session/SessionProvider';
 import { NotificationsProvider, useNotifications } from '@/state/account/NotificationsProvider';
 import { CatalogProvider, useCatalog } from '@/state/catalog/CatalogProvider';
 import { REST, startBackendServer, BASE } from '@/test/backend';
+import { deferred } from '@/test/deferred';
 import { ownerRow, vehicleRow } from '@/test/records';
 
 import { OwnerSpaceProvider, useOwnerSpace } from './OwnerSpaceProvider';
@@ -460,6 +461,21 @@ describe('the garage kept fresh', () => {
     await act(() => channels[0].handlers[2]());
     await waitFor(() => expect(reads()).toBe(2));
     await waitFor(() => expect(stats()).toBe(3));
+  });
+
+  test('a load still on its way when the provider goes is dropped without a word', async () => {
+    const held = deferred();
+    backend(async (request) => {
+      if (new URL(request.url).pathname.endsWith('/owners')) await held.promise;
+      return spaceTables('own-1', { owners: new HttpResponse(null, { status: 500 }) });
+    });
+    const { unmount } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
+    await waitFor(() => expect(seen.some((entry) => entry.what === 'owners')).toBe(true));
+    await unmount();
+    held.resolve();
+    // Long enough for the failed answer to travel back through the client.
+    for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise((settle) => setImmediate(settle)));
+    expect(warn).not.toHaveBeenCalledWith('Impossible de charger le garage du loueur.', expect.anything());
   });
 
   test('a rejected check brings its reason; channel troubles are only logged', async () => {

@@ -321,7 +321,10 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
         const reason =
           space.owner.kycStatus === 'rejected' ? await fetchLatestKycRejection(ownerId) : undefined;
         if (current && mine === applied) setDrafts((state) => ({ ...state, rejection: reason }));
-      })().catch((error: unknown) => console.warn('Impossible de charger le garage du loueur.', error));
+      })().catch((error: unknown) => {
+        // A load that outlives the provider (sign-out, a closed screen) has nobody left to tell.
+        if (current) console.warn('Impossible de charger le garage du loueur.', error);
+      });
     };
 
     let client: SupabaseClient;
