@@ -15,9 +15,18 @@ const PORT = Number(process.env.E2E_PORT ?? 8099);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 const LIVE_DIST = `${DIST}-live`;
-// Its own Metro cache: the two builds inline different settings, and this one's never change,
-// so a later run reuses its transforms instead of exporting it from scratch.
-const LIVE_CACHE = path.join(process.env.TMPDIR ?? require('node:os').tmpdir(), 'e2e-live-metro');
+const LIVE_SETTINGS = { EXPO_PUBLIC_USE_MOCKS: 'false', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' };
+// Its own Metro cache: the two builds inline different settings, so the shipped build keeps its
+// transforms apart, keyed by everything it inlines (the port among them) and by the checkout, so a
+// later run with the same settings reuses them and a run with others never does.
+const LIVE_CACHE = path.join(
+  process.env.TMPDIR ?? require('node:os').tmpdir(),
+  `e2e-live-metro-${require('node:crypto')
+    .createHash('sha256')
+    .update(JSON.stringify({ ROOT, BASE_URL, LIVE_SETTINGS }))
+    .digest('hex')
+    .slice(0, 12)}`,
+);
 
 function exportWeb(outputDir, settings, { clear, tmpdir }) {
   // Settings come only from here, so a shell's own EXPO_PUBLIC_* values never reach a build.
@@ -49,11 +58,7 @@ function build() {
 function buildLive() {
   console.log('e2e: exporting the shipped build…');
   fs.mkdirSync(LIVE_CACHE, { recursive: true });
-  exportWeb(
-    LIVE_DIST,
-    { EXPO_PUBLIC_USE_MOCKS: 'false', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' },
-    { clear: false, tmpdir: LIVE_CACHE },
-  );
+  exportWeb(LIVE_DIST, LIVE_SETTINGS, { clear: false, tmpdir: LIVE_CACHE });
 }
 
 async function main() {
