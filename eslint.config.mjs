@@ -58,16 +58,27 @@ function layerPatterns(folder) {
   return [{ group: [...new Set(group)], message }, climbs];
 }
 
+// Test support: files named test<Something> beside the code, and src/test. Only tests import them.
+const TEST_SUPPORT_FILES = ['**/test[A-Z]*.{ts,tsx}', 'src/test/**'];
+const TEST_SUPPORT = {
+  regex: '(^|/)test[A-Z][^/]*$|^@/test(/|$)|^(\\.\\./)+test(/|$)',
+  message: 'Test support is for tests only.',
+};
+
 const importRule = (folder, drawsRawText) => [
   'error',
-  { ...(drawsRawText ? {} : { paths: [RAW_TEXT] }), patterns: layerPatterns(folder) },
+  {
+    ...(drawsRawText ? {} : { paths: [RAW_TEXT] }),
+    patterns: [...layerPatterns(folder), TEST_SUPPORT],
+  },
 ];
 
-// Tests are left out: they may wire real pieces from above the code they test.
+// Tests and their support are left out: they may wire real pieces from above the code they test.
+const NOT_PRODUCTION = ['**/*.test.{ts,tsx}', ...TEST_SUPPORT_FILES];
 const LAYER_BLOCKS = LAYERS.flatMap((folder) => [
   {
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: ['**/*.test.{ts,tsx}', ...RAW_TEXT_FILES],
+    ignores: [...NOT_PRODUCTION, ...RAW_TEXT_FILES],
     rules: { 'no-restricted-imports': importRule(folder, false) },
   },
   {
@@ -100,8 +111,8 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', ...RAW_TEXT_FILES],
-    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT] }] },
+    ignores: [...NOT_PRODUCTION, ...RAW_TEXT_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: [RAW_TEXT], patterns: [TEST_SUPPORT] }] },
   },
   {
     // The browser build drops these two props; the aria-* props reach both platforms.

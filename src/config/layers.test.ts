@@ -35,9 +35,17 @@ const CASES: [file: string, from: string, refused: boolean][] = [
   ['src/shared/probe.ts', '@/state/catalog/CatalogProvider', false],
   ['src/features/search/probe.ts', '@/shared/OfflineView', false],
   ['src/app/probe.ts', '@/features/catalog/screens/HomeScreen', false],
+  // Test support reaches tests only, whatever the path that names it.
+  ['src/state/tracking/probe.ts', './testHarness', true],
+  ['src/features/garage/screens/probe.tsx', '@/state/publishing/testWizard', true],
+  ['src/app/probe.ts', '@/test/backend', true],
+  ['src/state/catalog/probe.ts', '../../test/records', true],
+  ['src/features/garage/screens/testProbe.tsx', '@/state/publishing/testWizard', false],
+  ['src/state/tracking/probe.test.ts', './testHarness', false],
+  ['src/core/push/probe.ts', './pushTrial', false],
 ];
 
-test('lint refuses every import against the order of the layers, and only those', () => {
+test('lint refuses every import against the order of the layers or of test support into the app, and only those', () => {
   const output = execFileSync(
     process.execPath,
     ['-e', LINT, JSON.stringify(CASES.map(([file, from]) => [file, from]))],

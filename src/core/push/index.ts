@@ -10,5 +10,5 @@ export {
   unregisterPush,
   type PushStatus,
 } from './registration';
-export { sendTestPush, type TestPushResult, type TestPushStatus } from './testPush';
+export { sendTestPush, type TestPushResult, type TestPushStatus } from './pushTrial';
 export { needsBackgroundSetting, openAppSettings } from './backgroundTip';

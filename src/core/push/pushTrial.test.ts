@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { sendTestPush } from './testPush';
+import { sendTestPush } from './pushTrial';
 import { REST, startBackendServer } from '@/test/backend';
 
 const server = startBackendServer();
