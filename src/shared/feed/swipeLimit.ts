@@ -2,4 +2,7 @@
 import type { RefObject } from 'react';
 
 /** Keeps each swipe of the list within one page of where the touch began (web only). */
-export function useOnePagePerSwipe(_list: RefObject<unknown>, _pageHeight: number): void {}
+export function useOnePagePerSwipe(
+  _list: RefObject<{ getScrollableNode?: () => unknown } | null>,
+  _pageHeight: number,
+): void {}
