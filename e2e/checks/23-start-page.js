@@ -30,16 +30,21 @@ module.exports = {
     });
 
     await page.goto(baseUrl, { waitUntil: 'commit' });
-    await page.waitForSelector('#page-splash', { state: 'attached' });
-    const firstPaint = await page.evaluate(() => {
-      const box = document.getElementById('page-splash').getBoundingClientRect();
-      return {
-        colour: getComputedStyle(document.body).backgroundColor,
-        symbol: [box.left, box.top, box.width, box.height],
-        lang: document.documentElement.lang,
-        badMeta: document.querySelectorAll('meta[httpEquiv], meta[httpequiv]').length,
-      };
-    });
+    // One read inside the page, as soon as the splash is parsed: the app may take it away between
+    // two round trips.
+    const firstPaint = await (
+      await page.waitForFunction(() => {
+        const splash = document.getElementById('page-splash');
+        if (splash === null) return null;
+        const box = splash.getBoundingClientRect();
+        return {
+          colour: getComputedStyle(document.body).backgroundColor,
+          symbol: [box.left, box.top, box.width, box.height],
+          lang: document.documentElement.lang,
+          badMeta: document.querySelectorAll('meta[httpEquiv], meta[httpequiv]').length,
+        };
+      })
+    ).jsonValue();
     if (firstPaint.colour !== 'rgb(10, 92, 255)') throw new Error(`the page starts ${firstPaint.colour}`);
     if (firstPaint.badMeta !== 0) throw new Error('the page carries a meta tag with an invalid attribute');
     if (firstPaint.lang !== 'fr') throw new Error(`the page starts in lang ${firstPaint.lang}`);
