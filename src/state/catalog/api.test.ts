@@ -293,6 +293,23 @@ describe('fetchOwnerSpace', () => {
     );
   });
 
+  test('a document row of an unknown kind is left out with one warning; the vehicle keeps the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const tables = spaceTables();
+    answer({
+      ...tables,
+      vehicle_documents: [...tables.vehicle_documents, { ...tables.vehicle_documents[1], kind: 'permis' }],
+    });
+    const { vehicles } = await fetchOwnerSpace('own-1');
+    expect(vehicles[0].documents.map((document) => document.kind)).toEqual(['extincteur', 'assurance']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Document du véhicule v1 : ligne illisible ignorée.',
+      expect.any(Error),
+    );
+    warn.mockRestore();
+  });
+
   test('the records carry the private data', async () => {
     answer(spaceTables());
     const { owner, vehicles } = await fetchOwnerSpace('own-1');

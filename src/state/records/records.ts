@@ -6,17 +6,18 @@ import { initialsOf } from '@/core/format/text';
 import { tr } from '@/core/i18n/tr';
 import type { KycStatus } from '@/core/session/types';
 import { vehicleArt } from './art';
-import type {
-  Owner,
-  RentalConditions,
-  ServerVehicleStatus,
-  Vehicle,
-  VehicleDocument,
-  VehicleOption,
-  VehicleSafety,
-  VehicleStatus,
-  VehicleVideo,
-  VideoChapter,
+import {
+  DOCUMENT_KINDS,
+  type Owner,
+  type RentalConditions,
+  type ServerVehicleStatus,
+  type Vehicle,
+  type VehicleDocument,
+  type VehicleOption,
+  type VehicleSafety,
+  type VehicleStatus,
+  type VehicleVideo,
+  type VideoChapter,
 } from './types';
 import {
   CHAPTER_KEYS,
@@ -347,7 +348,7 @@ export function mapOwner(
 /** A `vehicle_documents` row. */
 export function mapDocument(row: Row): VehicleDocument {
   return compact<VehicleDocument>({
-    kind: text(row.kind) as VehicleDocument['kind'],
+    kind: oneOf(row.kind, DOCUMENT_KINDS, 'kind'),
     number: textWhenSet(row.number),
     insurer: textWhenSet(row.insurer),
     issuedAt: textWhenSet(row.issued_at),
