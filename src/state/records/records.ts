@@ -176,7 +176,7 @@ function mapChapters(value: unknown): VideoChapter[] {
   return chapters;
 }
 
-function isWebAddress(value: string): boolean {
+function hasScheme(value: string): boolean {
   return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(value);
 }
 
@@ -186,7 +186,7 @@ function isWebAddress(value: string): boolean {
  */
 function mediaAddress(value: unknown, bucket: string): string | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
-  if (isWebAddress(value)) return value.startsWith('https://') ? value : undefined;
+  if (hasScheme(value)) return value.startsWith('https://') ? value : undefined;
   return isSafeStoredPath(value) ? publicStorageUrl(bucket, value) : undefined;
 }
 
