@@ -78,7 +78,8 @@ export const env: Env = Object.freeze({
   CONNECTIVITY_INTERVAL_MS: whole(process.env.EXPO_PUBLIC_CONNECTIVITY_INTERVAL_MS, 20000),
   MOCK_LATENCY_MS: whole(process.env.EXPO_PUBLIC_MOCK_LATENCY_MS, 450),
   TRACKING_SERVER_HOST: text(process.env.EXPO_PUBLIC_TRACKING_SERVER_HOST, 'gps.tolvaro.app'),
-  TRACKING_SERVER_IP: text(process.env.EXPO_PUBLIC_TRACKING_SERVER_IP, '0.0.0.0'),
+  // No address until the build gives one: the guides that need it then say they cannot be used yet.
+  TRACKING_SERVER_IP: text(process.env.EXPO_PUBLIC_TRACKING_SERVER_IP, ''),
   SINOTRACK_SMS_PASSWORD: text(process.env.EXPO_PUBLIC_SINOTRACK_SMS_PASSWORD, '4826'),
   COBAN_SMS_PASSWORD: text(process.env.EXPO_PUBLIC_COBAN_SMS_PASSWORD, '730918'),
   // Empty until a real support line is configured: the help alert then offers e-mail only.

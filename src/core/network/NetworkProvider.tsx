@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 
 import { env } from '@/config/env';
@@ -25,6 +25,11 @@ export const RESTORED_NOTICE_MS = 3000;
 
 const [NetworkContext, useNetwork] = createStrictContext<NetworkValue>('Réseau');
 export { useNetwork };
+
+/** The network state for a provider that may also run without one (alone in a test): null then. */
+export function useNetworkIfProvided(): NetworkValue | null {
+  return useContext(NetworkContext);
+}
 
 export function NetworkProvider({ children }: { children: ReactNode }) {
   const [measured, setMeasured] = useState<NetworkQuality>('online');

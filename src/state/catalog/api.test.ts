@@ -134,6 +134,31 @@ describe('fetchCatalog', () => {
     warn.mockRestore();
   });
 
+  test('a row with an unreadable number or value is left out with one warning; an unreadable extra is dropped', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    answer({
+      vehicles: [
+        vehicleRow({ id: 'v1', price_per_week: 'n/a', vehicle_videos: [] }),
+        vehicleRow({ id: 'seats', seats: 'cinq' }),
+        vehicleRow({ id: 'deposit', deposit: '1e999' }),
+        vehicleRow({ id: 'gearbox', gearbox: null }),
+        vehicleRow({ id: 'likes', likes_count: 'NaN' }),
+      ],
+      owners: [ownerRow()],
+    });
+    const batch = await fetchCatalog('CM');
+    expect(batch.vehicles.map((v) => v.id)).toEqual(['v1']);
+    expect(batch.vehicles[0].conditions).not.toHaveProperty('pricePerWeek');
+    expect(batch.owners.map((o) => [o.likes, o.vehicleCount])).toEqual([[12, 1]]);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'Véhicule seats : ligne illisible ignorée.',
+      'Véhicule deposit : ligne illisible ignorée.',
+      'Véhicule gearbox : ligne illisible ignorée.',
+      'Véhicule likes : ligne illisible ignorée.',
+    ]);
+    warn.mockRestore();
+  });
+
   test('an owner with an unknown identity status is left out, its vehicles stay', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer({ vehicles: [vehicleRow()], owners: [ownerRow({ kyc_status: 'banned' })] });
@@ -268,6 +293,23 @@ describe('fetchOwnerSpace', () => {
     );
   });
 
+  test('a document row of an unknown kind is left out with one warning; the vehicle keeps the others', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const tables = spaceTables();
+    answer({
+      ...tables,
+      vehicle_documents: [...tables.vehicle_documents, { ...tables.vehicle_documents[1], kind: 'permis' }],
+    });
+    const { vehicles } = await fetchOwnerSpace('own-1');
+    expect(vehicles[0].documents.map((document) => document.kind)).toEqual(['extincteur', 'assurance']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Document du véhicule v1 : ligne illisible ignorée.',
+      expect.any(Error),
+    );
+    warn.mockRestore();
+  });
+
   test('the records carry the private data', async () => {
     answer(spaceTables());
     const { owner, vehicles } = await fetchOwnerSpace('own-1');
@@ -388,6 +430,31 @@ describe('procedures', () => {
         },
       ],
     ]);
+  });
+
+  test('statistics: a row with an unreadable count is left out with one warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const stats = (vehicleId: string, views: unknown) => ({
+      vehicle_id: vehicleId,
+      views_total: views,
+      views_30d: 1,
+      unique_viewers: 1,
+      likes: 1,
+      saves: 1,
+      reservations_total: 1,
+      reservations_30d: 1,
+      exposure_level: 'high',
+    });
+    answer({ 'rpc/get_my_vehicle_stats': [stats('v1', 'beaucoup'), stats('v2', '83400')] });
+    const overlay = await fetchMyVehicleStats();
+    expect([...overlay.keys()]).toEqual(['v2']);
+    expect(overlay.get('v2')?.views).toBe(83400);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Statistiques du véhicule v1 : ligne illisible ignorée.',
+      expect.any(Error),
+    );
+    warn.mockRestore();
   });
 
   test('statistics: a null answer is an empty overlay', async () => {

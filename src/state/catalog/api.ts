@@ -10,7 +10,7 @@ import {
   mapOwner,
   mapSafety,
   mapVehicle,
-  numberOrZero,
+  requiredCount,
   type Row,
 } from '../records/records';
 import {
@@ -160,18 +160,25 @@ export async function fetchMyVehicleStats(): Promise<Map<string, VehicleStatsEnt
   const { data, error } = await getSupabaseClient().rpc('get_my_vehicle_stats');
   if (error) throw error;
   const overlay = new Map<string, VehicleStatsEntry>();
-  for (const row of readRows(data, (read) => read, 'Statistiques du véhicule', 'vehicle_id')) {
-    overlay.set(String(row.vehicle_id), {
-      views: numberOrZero(row.views_total),
-      views30d: numberOrZero(row.views_30d),
-      uniqueViewers: numberOrZero(row.unique_viewers),
-      likes: numberOrZero(row.likes),
-      saves: numberOrZero(row.saves),
-      reservationsTotal: numberOrZero(row.reservations_total),
-      reservations30d: numberOrZero(row.reservations_30d),
-      exposure: row.exposure_level as string,
-    });
-  }
+  const entries = readRows(
+    data,
+    (row): [string, VehicleStatsEntry] => [
+      String(row.vehicle_id),
+      {
+        views: requiredCount(row.views_total, 'views_total'),
+        views30d: requiredCount(row.views_30d, 'views_30d'),
+        uniqueViewers: requiredCount(row.unique_viewers, 'unique_viewers'),
+        likes: requiredCount(row.likes, 'likes'),
+        saves: requiredCount(row.saves, 'saves'),
+        reservationsTotal: requiredCount(row.reservations_total, 'reservations_total'),
+        reservations30d: requiredCount(row.reservations_30d, 'reservations_30d'),
+        exposure: row.exposure_level as string,
+      },
+    ],
+    'Statistiques du véhicule',
+    'vehicle_id',
+  );
+  for (const [vehicleId, entry] of entries) overlay.set(vehicleId, entry);
   return overlay;
 }
 

@@ -5,6 +5,8 @@ import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
+import { copyText, hasShareSheet } from '@/core/platform/shareSheet';
+import { showAlert } from '@/ui/alert';
 import { vehicleName } from '@/state/records/naming';
 import type { Vehicle } from '../records/types';
 
@@ -26,8 +28,29 @@ export function vehicleShareMessage(vehicle: Vehicle): string {
   });
 }
 
-/** Opens the system share sheet; callers need not wait, and a dismissed or failed sheet shows nothing. */
+/** Where no share sheet exists: the message's link (else the message) is copied, and the user told. */
+async function copyInstead(message: string): Promise<null> {
+  const link = /https:\/\/[^\s]+/.exec(message)?.[0];
+  if (await copyText(link ?? message)) {
+    showAlert(
+      link === undefined ? tr('Texte copié') : tr('Lien copié'),
+      tr('Colle-le où tu veux le partager.'),
+    );
+  } else {
+    showAlert(
+      tr('Partage impossible'),
+      tr('Ce navigateur ne sait ni partager ni copier. Voici le texte : {0}', { 0: message }),
+    );
+  }
+  return null;
+}
+
+/**
+ * Opens the system share sheet; callers need not wait, and a dismissed or failed sheet shows
+ * nothing. A browser without one copies instead and says so.
+ */
 export function shareMessage(message: string): Promise<ShareAction | null> {
+  if (!hasShareSheet()) return copyInstead(message);
   return Share.share({ message }).catch((error: unknown) => {
     console.warn('Partage impossible.', error);
     return null;

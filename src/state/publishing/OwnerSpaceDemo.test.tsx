@@ -24,6 +24,12 @@ jest.mock('@/core/countries/CountryProvider', () => {
   return { useCountry: () => ({ current: cameroon }) };
 });
 jest.mock('./demoAccount', () => ({ isLocalDemoAccount: jest.fn(async () => true) }));
+// The connection the demo reads, as the network banner shows it; none in most tests.
+let mockNetwork: { isOffline: boolean } | null = null;
+jest.mock('@/core/network/NetworkProvider', () => ({
+  ...jest.requireActual('@/core/network/NetworkProvider'),
+  useNetworkIfProvided: () => mockNetwork,
+}));
 
 const DEMO_OWNER = testUser({ id: 'u-demo-owner', ownerId: 'o-wouri-auto-location', kycStatus: 'verified' });
 const DEMO_CUSTOMER = testUser({ id: 'u-demo-customer', name: 'Awa Ndiaye', kycStatus: 'none' });
@@ -85,6 +91,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 9, 25, 10, 0, 0) });
   fetchSpy = jest.spyOn(globalThis, 'fetch');
   (isLocalDemoAccount as jest.Mock).mockResolvedValue(true);
+  mockNetwork = null;
 });
 afterEach(() => {
   expect(fetchSpy).not.toHaveBeenCalled();
@@ -340,6 +347,54 @@ describe('a listing sent in demo mode', () => {
     await act(() => setSpaceShown(false));
     await act(() => jest.advanceTimersByTime(LISTING_APPROVAL_MS * 2));
     expect(result.current.catalog.getVehicle(id)?.status).toBe('review');
+  });
+
+  test('while offline it is not sent: it waits, then says so, and keeps the draft and sends nothing', async () => {
+    const { result, space } = await renderReadyOwner();
+    mockNetwork = { isOffline: true };
+    await act(() => result.current.session.updateUser({}));
+    const count = result.current.catalog.vehicles.length;
+    let failure: unknown;
+    await act(async () => {
+      const sending = space()
+        .submitVehicle()
+        .catch((error: unknown) => (failure = error));
+      await jest.advanceTimersByTimeAsync(6999);
+      expect(failure).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await sending;
+    });
+    expect((failure as Error).message).toBe(
+      'Pas de connexion : ton annonce n’est pas partie. Elle reste gardée : réessaie quand la connexion revient.',
+    );
+    await act(() => jest.advanceTimersByTime(LISTING_APPROVAL_MS));
+    expect(result.current.catalog.vehicles).toHaveLength(count);
+    expect(space().draft).toMatchObject({ brand: 'Toyota', plate: 'LT 123 AB' });
+    expect(space().draft.chapters).toHaveLength(4);
+    expect(result.current.inbox.notifications).toEqual([]);
+  });
+
+  test('a connection back while it waits lets the sending go on', async () => {
+    const { result, space } = await renderReadyOwner();
+    mockNetwork = { isOffline: true };
+    await act(() => result.current.session.updateUser({}));
+    let sent: Awaited<ReturnType<OwnerSpaceValue['submitVehicle']>> | undefined;
+    let sending: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      sending = space()
+        .submitVehicle()
+        .then((vehicle) => (sent = vehicle));
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    mockNetwork = { isOffline: false };
+    await act(() => result.current.session.updateUser({}));
+    expect(sent).toBeUndefined();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+      await sending;
+    });
+    expect(sent?.status).toBe('review');
+    expect(result.current.catalog.vehicles[0].id).toBe(sent?.id);
   });
 
   test('a re-filmed video is refused, since nothing of a demo build is uploaded', async () => {

@@ -11,6 +11,7 @@ import { createStrictContext } from '@/core/context';
 import { demoRefusal } from '@/core/demo';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
+import { useNetworkIfProvided } from '@/core/network/NetworkProvider';
 import { useSession, type KycStatus, type User } from '@/core/session/SessionProvider';
 import { delay, uid } from '@/core/storage';
 import { useNotifications, type NotificationsValue } from '@/state/account/NotificationsProvider';
@@ -42,6 +43,7 @@ import {
   withDocument,
 } from './drafts';
 import { sendListing } from './listingSending';
+import { waitForDemoConnection } from './demoSending';
 import { demoListing, missingRequiredDocuments } from './submission';
 import type { KycDraft, UploadedClips, VehicleDraft, VideoReplacement } from './types';
 import { useLatest } from '@/core/useLatest';
@@ -175,6 +177,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
     releaseOwnerSpace,
   } = useCatalog();
   const { pushTo } = useNotifications();
+  const offline = useLatest(useNetworkIfProvided()?.isOffline === true);
   const userId = user?.id;
   const ownerId = user?.ownerId === '' ? undefined : user?.ownerId;
 
@@ -506,6 +509,8 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
     }
 
     if (env.USE_MOCKS) {
+      await waitForDemoConnection(() => offline.current);
+      stillSignedIn(sender.id);
       const listing = demoListing(start, spaceId);
       addVehicle(listing);
       forUser(sender.id, (state) => ({ ...state, draft: newDraft(country.code) }));
@@ -543,6 +548,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
     forUser,
     country,
     approveDemoListing,
+    offline,
     stillSignedIn,
     recordSent,
     putOwnerSpace,

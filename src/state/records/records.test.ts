@@ -127,6 +127,46 @@ describe('mapVehicle', () => {
     expect(read(mapVehicle(vehicleRow(overrides)))).toEqual(expected);
   });
 
+  test.each([
+    ['seats', 'cinq'],
+    ['seats', 2.5],
+    ['price_per_day', 'abc'],
+    ['price_per_day', -1],
+    ['deposit', '1e999'],
+    ['deposit', Number.POSITIVE_INFINITY],
+    ['likes_count', 'beaucoup'],
+    ['min_days', {}],
+    ['year', true],
+    ['gearbox', null],
+    ['gearbox', 'sequentielle'],
+    ['fuel', 'charbon'],
+    ['category', undefined],
+    ['driver_option', 'parfois'],
+  ])('a row whose %s reads %p cannot be mapped', (column, value) => {
+    expect(() => mapVehicle(vehicleRow({ [column]: value }))).toThrow(column);
+  });
+
+  test.each([
+    ['price_per_week', 'abc', (v: ReturnType<typeof mapVehicle>) => v.conditions.pricePerWeek],
+    ['odometer_km', 'NaN', (v: ReturnType<typeof mapVehicle>) => v.odometerKm],
+    ['previous_price', -5, (v: ReturnType<typeof mapVehicle>) => v.previousPrice],
+    ['delivery_price', '1e999', (v: ReturnType<typeof mapVehicle>) => v.conditions.delivery.price],
+    [
+      'mileage_extra_price_per_km',
+      'x',
+      (v: ReturnType<typeof mapVehicle>) => v.conditions.mileage.extraPricePerKm,
+    ],
+  ])('an unreadable optional %s is left out', (column, value, read) => {
+    const vehicle = mapVehicle(vehicleRow({ [column]: value }));
+    expect(read(vehicle)).toBeUndefined();
+    expect(JSON.stringify(vehicle)).not.toMatch(/NaN|Infinity|null/);
+  });
+
+  test('numeric texts read as their values', () => {
+    const vehicle = mapVehicle(vehicleRow({ seats: '7', deposit: ' 50000 ', likes_count: '3' }));
+    expect([vehicle.seats, vehicle.conditions.deposit, vehicle.stats.likes]).toEqual([7, 50000, 3]);
+  });
+
   test('published_at null is the mapping time in ISO form', () => {
     jest.useFakeTimers({ now: new Date('2026-01-31T09:05:00.000Z') });
     expect(mapVehicle(vehicleRow({ published_at: null })).publishedAt).toBe('2026-01-31T09:05:00.000Z');
@@ -136,10 +176,16 @@ describe('mapVehicle', () => {
   test('options keep only elements with a text label; price only when not null', () => {
     const options = mapVehicle(
       vehicleRow({
-        options: [{ label: 'A', price: null }, { price: 4 }, 'B', { label: 'C', price: '1500' }],
+        options: [
+          { label: 'A', price: null },
+          { price: 4 },
+          'B',
+          { label: 'C', price: '1500' },
+          { label: 'D', price: 'gratuit' },
+        ],
       }),
     ).options;
-    expect(options).toEqual([{ label: 'A' }, { label: 'C', price: 1500 }]);
+    expect(options).toEqual([{ label: 'A' }, { label: 'C', price: 1500 }, { label: 'D' }]);
   });
 
   describe('video', () => {
@@ -221,6 +267,30 @@ describe('mapVehicle', () => {
       },
     );
 
+    test.each([
+      ['https://cdn.example/all.mp4', 'https://cdn.example/all.mp4'],
+      ['own/veh/all.mp4', `${PUBLIC}/vehicle-videos/own/veh/all.mp4`],
+      ['http://cdn.example/all.mp4', undefined],
+      ['javascript:alert(1)', undefined],
+      ['data:video/mp4;base64,AAAA', undefined],
+      ['../../auth/v1/user', undefined],
+    ])('playback address %s gives %s', (playback, expected) => {
+      expect(video([videoRow({ playback_url: playback })]).uri).toBe(expected);
+    });
+
+    test.each(['http://cdn.example/a.mp4', 'javascript:alert(1)', 'file:///etc/passwd'])(
+      'a chapter address %s is not kept, nor played as the whole video',
+      (uri) => {
+        const result = video([videoRow({ chapters: [{ key: 'interieur', duration: 5, uri }] })]);
+        expect(result.chapters).toEqual([{ key: 'interieur', duration: 5 }]);
+        expect(result).not.toHaveProperty('uri');
+      },
+    );
+
+    test('a poster with another scheme gives none', () => {
+      expect(video([videoRow({ poster_url: 'javascript:alert(1)' })])).not.toHaveProperty('posterUri');
+    });
+
     test('an empty poster gives none', () => {
       expect(video([videoRow({ poster_url: '' })])).not.toHaveProperty('posterUri');
     });
@@ -301,6 +371,14 @@ describe('owners', () => {
     expect(mapOwner(ownerRow({ kyc_status: value }), { likes: 0, vehicleCount: 0 }).verified).toBe(
       status === 'verified',
     );
+  });
+
+  test.each([
+    ['type', 'societe'],
+    ['followers_count', 'NaN'],
+    ['followers_count', -3],
+  ])('an owner row whose %s reads %p cannot be mapped', (column, value) => {
+    expect(() => mapOwner(ownerRow({ [column]: value }), { likes: 0, vehicleCount: 0 })).toThrow(column);
   });
 
   test('an unknown kyc status fails with a message naming it', () => {

@@ -6,20 +6,26 @@ import { initialsOf } from '@/core/format/text';
 import { tr } from '@/core/i18n/tr';
 import type { KycStatus } from '@/core/session/types';
 import { vehicleArt } from './art';
-import type {
-  Owner,
-  RentalConditions,
-  ServerVehicleStatus,
-  Vehicle,
-  VehicleDocument,
-  VehicleOption,
-  VehicleSafety,
-  VehicleStatus,
-  VehicleVideo,
-  VideoChapter,
+import {
+  DOCUMENT_KINDS,
+  type Owner,
+  type RentalConditions,
+  type ServerVehicleStatus,
+  type Vehicle,
+  type VehicleDocument,
+  type VehicleOption,
+  type VehicleSafety,
+  type VehicleStatus,
+  type VehicleVideo,
+  type VideoChapter,
 } from './types';
 import {
   CHAPTER_KEYS,
+  DRIVER_OPTIONS,
+  FUELS,
+  GEARBOXES,
+  OWNER_TYPES,
+  VEHICLE_CATEGORIES,
   type ChapterKey,
   type DriverOption,
   type Fuel,
@@ -73,13 +79,44 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Null and absent read 0; anything else by its numeric value. */
-export function numberOrZero(value: unknown): number {
-  return value === null || value === undefined ? 0 : Number(value);
+/** A number column's value: a finite number of at least 0, from a number or a numeric text. */
+function readableNumber(value: unknown, whole: boolean): number | undefined {
+  let read = Number.NaN;
+  if (typeof value === 'number') read = value;
+  else if (typeof value === 'string' && value.trim() !== '') read = Number(value);
+  if (!Number.isFinite(read) || read < 0 || (whole && !Number.isInteger(read))) return undefined;
+  return read;
 }
 
+/**
+ * A number the record cannot do without: null and absent read `empty`; any other value that is not
+ * a finite number of at least 0 (a whole one for counts) fails the row, so it is never drawn as NaN.
+ */
+export function requiredNumber(
+  value: unknown,
+  column: string,
+  options: { whole?: boolean; empty?: number } = {},
+): number {
+  if (value === null || value === undefined) return options.empty ?? 0;
+  const read = readableNumber(value, options.whole === true);
+  if (read === undefined) throw new Error(`Valeur illisible pour ${column} : ${String(value)}.`);
+  return read;
+}
+
+/** A count the record cannot do without: null reads 0. */
+export function requiredCount(value: unknown, column: string): number {
+  return requiredNumber(value, column, { whole: true });
+}
+
+/** A number the record may lack: set only when the column holds a readable number. */
 function numberWhenSet(value: unknown): number | undefined {
-  return value === null || value === undefined ? undefined : Number(value);
+  return value === null || value === undefined ? undefined : readableNumber(value, false);
+}
+
+/** One of a closed set of texts; anything else fails the row. */
+function oneOf<T extends string>(value: unknown, allowed: readonly T[], column: string): T {
+  if (typeof value === 'string' && allowed.includes(value as T)) return value as T;
+  throw new Error(`Valeur inconnue pour ${column} : ${String(value)}.`);
 }
 
 function textWhenSet(value: unknown): string | undefined {
@@ -130,7 +167,7 @@ function mapChapters(value: unknown): VideoChapter[] {
     if (!Number.isFinite(duration)) continue;
     const chapter: VideoChapter = { key: key as ChapterKey, duration };
     if (typeof element.uri === 'string') {
-      if (element.uri !== '') chapter.uri = element.uri;
+      if (element.uri.startsWith('https://')) chapter.uri = element.uri;
     } else if (typeof element.path === 'string' && isSafeStoredPath(element.path)) {
       chapter.uri = publicStorageUrl(VIDEO_BUCKET, element.path);
     }
@@ -139,8 +176,18 @@ function mapChapters(value: unknown): VideoChapter[] {
   return chapters;
 }
 
-function isWebAddress(value: string): boolean {
-  return value.startsWith('https://') || value.startsWith('http://');
+function hasScheme(value: string): boolean {
+  return /^[A-Za-z][A-Za-z0-9+.-]*:/.test(value);
+}
+
+/**
+ * A media address read from a row: an https address as it is, or a path inside `bucket`. Plain
+ * http, other schemes and paths that leave the bucket give none.
+ */
+function mediaAddress(value: unknown, bucket: string): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  if (hasScheme(value)) return value.startsWith('https://') ? value : undefined;
+  return isSafeStoredPath(value) ? publicStorageUrl(bucket, value) : undefined;
 }
 
 function mapVideo(rows: unknown): VehicleVideo {
@@ -152,18 +199,12 @@ function mapVideo(rows: unknown): VehicleVideo {
   const video: VehicleVideo = { chapters };
   const uri =
     chosen.playback_url !== null && chosen.playback_url !== undefined
-      ? chosen.playback_url
+      ? mediaAddress(chosen.playback_url, VIDEO_BUCKET)
       : chapters[0]?.uri;
-  if (typeof uri === 'string' && uri !== '') video.uri = uri;
-  const poster = chosen.poster_url;
+  if (uri !== undefined) video.uri = uri;
   // A poster is an encrypted address or a path inside the media bucket; nothing else is shown.
-  if (typeof poster === 'string' && poster !== '') {
-    if (isWebAddress(poster)) {
-      if (poster.startsWith('https://')) video.posterUri = poster;
-    } else if (isSafeStoredPath(poster)) {
-      video.posterUri = publicStorageUrl(MEDIA_BUCKET, poster);
-    }
-  }
+  const posterUri = mediaAddress(chosen.poster_url, MEDIA_BUCKET);
+  if (posterUri !== undefined) video.posterUri = posterUri;
   return video;
 }
 
@@ -173,7 +214,8 @@ function mapOptions(value: unknown): VehicleOption[] {
   for (const element of value) {
     if (!isRow(element) || typeof element.label !== 'string') continue;
     const option: VehicleOption = { label: element.label };
-    if (element.price !== null && element.price !== undefined) option.price = Number(element.price);
+    const price = numberWhenSet(element.price);
+    if (price !== undefined) option.price = price;
     options.push(option);
   }
   return options;
@@ -181,19 +223,19 @@ function mapOptions(value: unknown): VehicleOption[] {
 
 function mapConditions(row: Row): RentalConditions {
   return {
-    pricePerDay: numberOrZero(row.price_per_day),
+    pricePerDay: requiredNumber(row.price_per_day, 'price_per_day'),
     ...compact({
       pricePerWeek: numberWhenSet(row.price_per_week),
       pricePerMonth: numberWhenSet(row.price_per_month),
     }),
-    deposit: numberOrZero(row.deposit),
+    deposit: requiredNumber(row.deposit, 'deposit'),
     mileage: compact({
       unlimited: row.mileage_unlimited === true,
       includedKmPerDay: numberWhenSet(row.mileage_km_per_day),
       extraPricePerKm: numberWhenSet(row.mileage_extra_price_per_km),
     }),
     driver: compact({
-      option: text(row.driver_option) as DriverOption,
+      option: oneOf<DriverOption>(row.driver_option, DRIVER_OPTIONS, 'driver_option'),
       pricePerDay: numberWhenSet(row.driver_price_per_day),
     }),
     fuelPolicy: text(row.fuel_policy),
@@ -204,17 +246,17 @@ function mapConditions(row: Row): RentalConditions {
       price: numberWhenSet(row.delivery_price),
     }),
     driverRequirements: {
-      minAge: numberOrZero(row.driver_min_age),
-      licenseYears: numberOrZero(row.driver_license_years),
+      minAge: requiredCount(row.driver_min_age, 'driver_min_age'),
+      licenseYears: requiredCount(row.driver_license_years, 'driver_license_years'),
     },
-    minDays: row.min_days === null || row.min_days === undefined ? 1 : Number(row.min_days),
+    minDays: requiredNumber(row.min_days, 'min_days', { whole: true, empty: 1 }),
   };
 }
 
 /** One `vehicles` row, selected with VEHICLE_COLUMNS, as a public record. Throws on an unknown status. */
 export function mapVehicle(row: Row): Vehicle {
   const status = vehicleStatusFrom(row.status);
-  const category = text(row.category) as VehicleCategory;
+  const category = oneOf<VehicleCategory>(row.category, VEHICLE_CATEGORIES, 'category');
   const color = text(row.color);
   return compact<Vehicle>({
     id: text(row.id),
@@ -224,12 +266,12 @@ export function mapVehicle(row: Row): Vehicle {
     brand: text(row.brand),
     model: text(row.model),
     version: textWhenSet(row.version),
-    year: numberOrZero(row.year),
+    year: requiredCount(row.year, 'year'),
     category,
-    gearbox: text(row.gearbox) as Gearbox,
-    fuel: text(row.fuel) as Fuel,
-    seats: numberOrZero(row.seats),
-    doors: numberOrZero(row.doors),
+    gearbox: oneOf<Gearbox>(row.gearbox, GEARBOXES, 'gearbox'),
+    fuel: oneOf<Fuel>(row.fuel, FUELS, 'fuel'),
+    seats: requiredCount(row.seats, 'seats'),
+    doors: requiredCount(row.doors, 'doors'),
     color,
     airConditioning: row.air_conditioning === true,
     engine: textWhenSet(row.engine),
@@ -246,9 +288,9 @@ export function mapVehicle(row: Row): Vehicle {
     description: text(row.description),
     video: mapVideo(row.vehicle_videos),
     stats: {
-      likes: numberOrZero(row.likes_count),
-      saves: numberOrZero(row.saves_count),
-      views: numberOrZero(row.views_count),
+      likes: requiredCount(row.likes_count, 'likes_count'),
+      saves: requiredCount(row.saves_count, 'saves_count'),
+      views: requiredCount(row.views_count, 'views_count'),
       reservations30d: 0,
     },
     art: vehicleArt(category, color),
@@ -283,7 +325,7 @@ export function mapOwner(
   const name = text(row.display_name);
   return compact<Owner>({
     id: text(row.id),
-    type: text(row.type) as OwnerType,
+    type: oneOf<OwnerType>(row.type, OWNER_TYPES, 'type'),
     name,
     handle: text(row.handle),
     initials: initialsOf(name),
@@ -296,7 +338,7 @@ export function mapOwner(
     bio: text(row.bio),
     verified: kycStatus === 'verified',
     kycStatus,
-    followers: numberOrZero(row.followers_count),
+    followers: requiredCount(row.followers_count, 'followers_count'),
     likes: counts.likes,
     vehicleCount: counts.vehicleCount,
     since: sinceYear(row.created_at),
@@ -306,7 +348,7 @@ export function mapOwner(
 /** A `vehicle_documents` row. */
 export function mapDocument(row: Row): VehicleDocument {
   return compact<VehicleDocument>({
-    kind: text(row.kind) as VehicleDocument['kind'],
+    kind: oneOf(row.kind, DOCUMENT_KINDS, 'kind'),
     number: textWhenSet(row.number),
     insurer: textWhenSet(row.insurer),
     issuedAt: textWhenSet(row.issued_at),

@@ -1,20 +1,78 @@
+import { env } from '@/config/env';
 import { setLanguage } from '@/core/i18n/tr';
 
-import { brandGuides } from './brandGuides';
+import { brandGuides, isReachableIpv4, trackingServerIp } from './brandGuides';
+
+jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
+const settings = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };
+const shipped = { ...env };
+afterEach(() => Object.assign(settings, shipped));
 
 afterEach(() => setLanguage('fr'));
 
 const commands = (guides: ReturnType<typeof brandGuides>) =>
   Object.fromEntries(guides.map((guide) => [guide.value, guide.steps.map((step) => step.sms)]));
 
-test('without arguments the commands carry the build settings and the factory passwords', () => {
-  expect(commands(brandGuides())).toEqual({
+const CANNOT_LINK =
+  'Ce traceur ne peut pas encore être relié à tolvaro. Choisis une autre marque ou écris au support.';
+
+test('a build without a server address offers no address command: Sinotrack and Coban cannot be linked yet', () => {
+  const guides = brandGuides();
+  expect(commands(guides)).toEqual({
     concox: ['APN,APN#', 'SERVER,0,gps.tolvaro.app,5023,0#', 'TIMER,30,600#', 'RESET#'],
     teltonika: ['  setparam 2004:gps.tolvaro.app;2005:5027;2006:0', undefined],
-    sinotrack: ['8034826 APN', '8044826 0.0.0.0 5013', '8054826 30', '8094826 600'],
-    coban: ['apn730918 APN', 'adminip730918 0.0.0.0 5001', 'gprs730918'],
+    sinotrack: [],
+    coban: [],
     autre: [undefined],
   });
+  expect(guides.map((guide) => guide.unavailable)).toEqual([
+    undefined,
+    undefined,
+    CANNOT_LINK,
+    CANNOT_LINK,
+    undefined,
+  ]);
+  expect(guides[4].steps[0].note).toBe(
+    "Serveur gps.tolvaro.app. Le port dépend du modèle : notre support te l'indique sur WhatsApp.",
+  );
+  expect(JSON.stringify(guides)).not.toContain('0.0.0.0');
+});
+
+test.each(['0.0.0.0', '127.0.0.1', '255.255.255.255', '224.0.0.1', '300.1.1.1', 'gps.example', ''])(
+  'a build address %p is never written into a guide',
+  (ip) => {
+    settings.TRACKING_SERVER_IP = ip;
+    expect(trackingServerIp()).toBe('');
+    expect(brandGuides()[2].unavailable).toBe(CANNOT_LINK);
+  },
+);
+
+test('a build address the trackers can reach goes into the commands with the factory passwords', () => {
+  settings.TRACKING_SERVER_IP = '203.0.113.7';
+  const guides = brandGuides();
+  expect(commands(guides)).toMatchObject({
+    sinotrack: ['8034826 APN', '8044826 203.0.113.7 5013', '8054826 30', '8094826 600'],
+    coban: ['apn730918 APN', 'adminip730918 203.0.113.7 5001', 'gprs730918'],
+  });
+  expect(guides.some((guide) => guide.unavailable !== undefined)).toBe(false);
+});
+
+test('the demo, given no address, writes its own example address', () => {
+  settings.USE_MOCKS = true;
+  expect(trackingServerIp()).toBe('192.0.2.10');
+  expect(brandGuides()[3].steps[1].sms).toBe('adminip730918 192.0.2.10 5001');
+});
+
+test.each([
+  ['203.0.113.7', true],
+  ['41.202.219.10', true],
+  ['10.0.0.1', true],
+  ['0.1.2.3', false],
+  ['1.2.3', false],
+  ['1.2.3.4.5', false],
+  [' 1.2.3.4', false],
+])('address %p can receive reports: %p', (ip, reachable) => {
+  expect(isReachableIpv4(ip)).toBe(reachable);
 });
 
 test('other hosts, addresses and passwords go into the commands and notes', () => {
@@ -58,6 +116,9 @@ test('in English, labels and notes are translated, brand names, models and comma
     french.slice(0, 4).map((guide) => [guide.label, guide.models]),
   );
   expect(english[4].label).toBe('Other brand');
+  expect(english[2].unavailable).toBe(
+    'This tracker cannot be linked to tolvaro yet. Choose another brand or write to support.',
+  );
   english.forEach((guide, index) =>
     guide.steps.forEach((step, at) => expect(step.label).not.toBe(french[index].steps[at].label)),
   );

@@ -16,6 +16,8 @@ export interface BrandGuide {
   label: string;
   models: string;
   steps: BrandGuideStep[];
+  /** Set when this build cannot point the brand at the server: why the tracker cannot be linked yet. */
+  unavailable?: string;
 }
 
 /** The brands' factory SMS passwords; owners who changed theirs are told to adapt the commands. */
@@ -31,12 +33,41 @@ const FACTORY_PASSWORDS: FactoryPasswords = {
   coban: env.COBAN_SMS_PASSWORD,
 };
 
-/** The five guides in brand order; Concox and Teltonika take the host name, Sinotrack and Coban the address. */
+/** The demo's stand-in server address, from the range kept for documentation. */
+const DEMO_EXAMPLE_TRACKING_SERVER_IP = '192.0.2.10';
+
+/**
+ * Whether a dotted IPv4 address can receive a tracker's reports: four numbers up to 255, and not an
+ * address no server answers on (0.0.0.0/8, loopback, multicast, reserved, broadcast).
+ */
+export function isReachableIpv4(value: string): boolean {
+  const match = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(value);
+  if (match === null) return false;
+  const parts = match.slice(1).map(Number);
+  if (parts.some((part) => part > 255)) return false;
+  return parts[0] !== 0 && parts[0] !== 127 && parts[0] < 224;
+}
+
+/** The server address the guides write: the build's when it can be reached, else none. */
+export function trackingServerIp(): string {
+  if (isReachableIpv4(env.TRACKING_SERVER_IP)) return env.TRACKING_SERVER_IP;
+  return env.USE_MOCKS ? DEMO_EXAMPLE_TRACKING_SERVER_IP : '';
+}
+
+/**
+ * The five guides in brand order; Concox and Teltonika take the host name, Sinotrack and Coban the
+ * address. Without a reachable address those two say they cannot be linked yet, and the other
+ * brands' note names the host only.
+ */
 export function brandGuides(
   host: string = env.TRACKING_SERVER_HOST,
-  ip: string = env.TRACKING_SERVER_IP,
+  ip: string = trackingServerIp(),
   passwords: FactoryPasswords = FACTORY_PASSWORDS,
 ): BrandGuide[] {
+  const knownIp = isReachableIpv4(ip);
+  const unavailable = knownIp
+    ? undefined
+    : tr('Ce traceur ne peut pas encore être relié à tolvaro. Choisis une autre marque ou écris au support.');
   const serverStep = tr('Adresse du serveur tolvaro');
   const apnStep = tr('Internet de la puce (remplace APN par celui de ton opérateur)');
   const sino = passwords.sinotrack;
@@ -83,31 +114,39 @@ export function brandGuides(
       value: 'sinotrack',
       label: 'Sinotrack',
       models: 'ST-901, ST-906, ST-915…',
-      steps: [
-        {
-          label: tr(
-            "Internet de la puce (remplace APN par celui de ton opérateur ; mot de passe d'usine {0})",
-            { 0: sino },
-          ),
-          sms: `803${sino} APN`,
-        },
-        { label: serverStep, sms: `804${sino} ${ip} ${PORTS.sinotrack}` },
-        { label: tr("Fréquence d'envoi contact mis : toutes les 30 s"), sms: `805${sino} 30` },
-        {
-          label: tr("Fréquence d'envoi contact coupé : toutes les 10 min (économise le forfait de la puce)"),
-          sms: `809${sino} 600`,
-        },
-      ],
+      steps: knownIp
+        ? [
+            {
+              label: tr(
+                "Internet de la puce (remplace APN par celui de ton opérateur ; mot de passe d'usine {0})",
+                { 0: sino },
+              ),
+              sms: `803${sino} APN`,
+            },
+            { label: serverStep, sms: `804${sino} ${ip} ${PORTS.sinotrack}` },
+            { label: tr("Fréquence d'envoi contact mis : toutes les 30 s"), sms: `805${sino} 30` },
+            {
+              label: tr(
+                "Fréquence d'envoi contact coupé : toutes les 10 min (économise le forfait de la puce)",
+              ),
+              sms: `809${sino} 600`,
+            },
+          ]
+        : [],
+      ...(unavailable === undefined ? {} : { unavailable }),
     },
     {
       value: 'coban',
       label: 'Coban',
       models: 'TK103, TK303, GPS-103…',
-      steps: [
-        { label: apnStep, sms: `apn${coban} APN` },
-        { label: serverStep, sms: `adminip${coban} ${ip} ${PORTS.coban}` },
-        { label: tr("Activer l'envoi par internet"), sms: `gprs${coban}` },
-      ],
+      steps: knownIp
+        ? [
+            { label: apnStep, sms: `apn${coban} APN` },
+            { label: serverStep, sms: `adminip${coban} ${ip} ${PORTS.coban}` },
+            { label: tr("Activer l'envoi par internet"), sms: `gprs${coban}` },
+          ]
+        : [],
+      ...(unavailable === undefined ? {} : { unavailable }),
     },
     {
       value: 'autre',
@@ -116,10 +155,14 @@ export function brandGuides(
       steps: [
         {
           label: tr('Donne ces informations à ton installateur'),
-          note: tr(
-            "Serveur {0} (IP {1}). Le port dépend du modèle : notre support te l'indique sur WhatsApp.",
-            { 0: host, 1: ip },
-          ),
+          note: knownIp
+            ? tr(
+                "Serveur {0} (IP {1}). Le port dépend du modèle : notre support te l'indique sur WhatsApp.",
+                { 0: host, 1: ip },
+              )
+            : tr("Serveur {0}. Le port dépend du modèle : notre support te l'indique sur WhatsApp.", {
+                0: host,
+              }),
         },
       ],
     },

@@ -31,6 +31,7 @@ export const booking: Readonly<Record<string, string>> = {
   'Revoir : {0}, {1} secondes': 'Watch again: {0}, {1} seconds',
   'Représentée par {0} · {1} véhicules · sur tolvaro depuis {2}':
     'Represented by {0} · {1} vehicles · on tolvaro since {2}',
+  '{0} véhicules · sur tolvaro depuis {1}': '{0} vehicles · on tolvaro since {1}',
   'Particulier · sur tolvaro depuis {0}': 'Private owner · on tolvaro since {0}',
   "L'essentiel": 'Key facts',
   Boîte: 'Gearbox',

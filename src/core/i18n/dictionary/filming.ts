@@ -26,6 +26,8 @@ export const filming: Readonly<Record<string, string>> = {
   'La vidéo « {0} » est vide. Reprends cette étape.': 'The video "{0}" is empty. Film this step again.',
   'La vidéo « {0} » est trop lourde ({1} Mo, maximum {2} Mo). Refilme-la, si possible en qualité plus basse dans les réglages de ta caméra.':
     'The video "{0}" is too large ({1} MB, maximum {2} MB). Film it again, at a lower quality in your camera settings if you can.',
+  'Pas de connexion : ton annonce n’est pas partie. Elle reste gardée : réessaie quand la connexion revient.':
+    'No connection: your listing has not been sent. It is kept: try again when the connection is back.',
   'La connexion a coupé pendant l’envoi de l’étape « {0} ». Tes vidéos sont gardées : réessaie, les étapes déjà envoyées ne repartiront pas.':
     'The connection dropped while sending the step "{0}". Your videos are kept: try again, the steps already sent will not be sent again.',
   'Le serveur a refusé l’étape « {0} » : {1}': 'The server refused the step "{0}": {1}',

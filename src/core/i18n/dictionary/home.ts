@@ -57,6 +57,12 @@ export const home: Readonly<Record<string, string>> = {
   'Voir le profil de {0}': "See {0}'s profile",
   '{0} véhicule{1} enregistré{2}': '{0} saved vehicle{1}',
   '{0} {1} à {2} {3}/jour{4}. À voir sur tolvaro : {5}': '{0} {1} at {2} {3}/day{4}. See it on tolvaro: {5}',
+  'Lien copié': 'Link copied',
+  'Texte copié': 'Text copied',
+  'Colle-le où tu veux le partager.': 'Paste it wherever you want to share it.',
+  'Partage impossible': 'Cannot share',
+  'Ce navigateur ne sait ni partager ni copier. Voici le texte : {0}':
+    'This browser can neither share nor copy. Here is the text: {0}',
   '{0}, {1} · {2} · {3} places': '{0}, {1} · {2} · {3} seats',
   'Économie activée': 'Data saver on',
   Économiser: 'Save data',

@@ -55,6 +55,10 @@ export const tracking: Readonly<Record<string, string>> = {
   'Donne ces informations à ton installateur': 'Give this information to your installer',
   "Serveur {0} (IP {1}). Le port dépend du modèle : notre support te l'indique sur WhatsApp.":
     'Server {0} (IP {1}). The port depends on the model: our support tells you on WhatsApp.',
+  "Serveur {0}. Le port dépend du modèle : notre support te l'indique sur WhatsApp.":
+    'Server {0}. The port depends on the model: our support tells you on WhatsApp.',
+  'Ce traceur ne peut pas encore être relié à tolvaro. Choisis une autre marque ou écris au support.':
+    'This tracker cannot be linked to tolvaro yet. Choose another brand or write to support.',
   // Map and garage entry points.
   Carte: 'Map',
   'Carte de mes véhicules': 'Map of my vehicles',

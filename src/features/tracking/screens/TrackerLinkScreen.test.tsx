@@ -228,3 +228,20 @@ test('the catalog not holding the vehicle names it "Ton véhicule"', async () =>
   await render(<TrackerLinkScreen navigation={props.navigation} route={props.route} />);
   expect(screen.getByText(/^Ton véhicule : suis sa position/)).toBeOnTheScreen();
 });
+
+test.each(['Sinotrack', 'Coban'])(
+  'without a server address a %s tracker is not linked, and the screen says it cannot be yet',
+  async (brand) => {
+    const { link } = await open();
+    await fireEvent.press(screen.getByRole('radio', { name: brand }));
+    expect(
+      screen.getByText(
+        'Ce traceur ne peut pas encore être relié à tolvaro. Choisis une autre marque ou écris au support.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continuer' })).toBeDisabled();
+    await continueWith('358510070112233');
+    expect(link).not.toHaveBeenCalled();
+    expect(screen.queryByText(/0\.0\.0\.0/)).toBeNull();
+  },
+);

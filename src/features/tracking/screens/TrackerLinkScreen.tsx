@@ -63,7 +63,7 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
 
   const saveTracker = async () => {
     setTouched(true);
-    if (imei.length !== IMEI_LENGTH || simError !== null) return;
+    if (guide.unavailable !== undefined || imei.length !== IMEI_LENGTH || simError !== null) return;
     setBusy(true);
     setError(null);
     try {
@@ -97,13 +97,23 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
         simError={touched ? (simError ?? undefined) : undefined}
         onSim={(text) => setSim((previous) => simFieldChange(previous, text))}
         dialCode={dialCode}
-        error={error}
+        error={error ?? guide.unavailable ?? null}
       />
     );
-    footer = <Button label={tr('Continuer')} loading={busy} onPress={saveTracker} />;
+    footer = (
+      <Button
+        label={tr('Continuer')}
+        loading={busy}
+        disabled={guide.unavailable !== undefined}
+        onPress={saveTracker}
+      />
+    );
   } else if (step === 2) {
     body = <SetupGuide guide={guide} simPhone={simPhone} />;
-    footer = <Button label={tr("J'ai configuré le traceur")} onPress={() => setStep(3)} />;
+    footer =
+      guide.unavailable === undefined ? (
+        <Button label={tr("J'ai configuré le traceur")} onPress={() => setStep(3)} />
+      ) : undefined;
   } else {
     body = <FirstSignal online={online} name={name} />;
     footer = online ? (
@@ -258,6 +268,9 @@ function SetupGuide({ guide, simPhone }: { guide: BrandGuide; simPhone: string |
               )}
         </AppText>
       </View>
+      {guide.unavailable !== undefined ? (
+        <InfoBanner tone="danger" icon="alert" text={guide.unavailable} />
+      ) : null}
       {guide.steps.map((item, index) => (
         <View
           key={`${index}-${item.label}`}

@@ -2,10 +2,10 @@ import { getCountry } from '@/core/countries/countries';
 import { daysBetween } from '@/core/format/dates';
 import { initialsOf } from '@/core/format/text';
 import { sortVehicles } from '@/state/search/filters';
-import { garageAlerts } from '@/state/garage/garageModel';
+import { garageAlerts, garageTiles } from '@/state/garage/garageModel';
 import { publicVehicles } from '@/state/records/merge';
 import type { Vehicle } from '@/state/records/types';
-import { DEMO_REFERENCE_DAY, demoVehicles, OWNERS, VEHICLES } from '.';
+import { DEMO_OWNER_ID, DEMO_REFERENCE_DAY, demoVehicles, OWNERS, VEHICLES } from '.';
 
 const demoFeed = (country: string) =>
   sortVehicles(publicVehicles(VEHICLES, country), 'pertinence').map((vehicle) => vehicle.id);
@@ -34,6 +34,25 @@ describe('the demo feed order', () => {
     ['SN', []],
   ])('%s plays %p', (country, expected) => {
     expect(demoFeed(country)).toEqual(expected);
+  });
+});
+
+describe('the demo garage figures', () => {
+  test.each(VEHICLES.map((vehicle) => [vehicle.id, vehicle.stats] as const))(
+    '%s: the 30-day figures fit inside the totals',
+    (_id, stats) => {
+      expect(stats.views30d).toBeGreaterThanOrEqual(stats.reservations30d);
+      expect(stats.views30d).toBeLessThanOrEqual(stats.views);
+      expect(stats.uniqueViewers).toBeLessThanOrEqual(stats.views30d ?? 0);
+      expect(stats.reservationsTotal).toBeGreaterThanOrEqual(stats.reservations30d);
+    },
+  );
+
+  test('the demo agency sees views over 30 days beside its 30-day reservations', () => {
+    const tiles = garageTiles(VEHICLES.filter((vehicle) => vehicle.ownerId === DEMO_OWNER_ID));
+    const value = (label: string) => tiles.find((tile) => tile.label === label)?.value;
+    expect(value('Réservations · 30 j')).not.toBe('0');
+    expect(value('Vues · 30 j')).not.toBe('0');
   });
 });
 

@@ -149,6 +149,19 @@ function demoSafety(seed: DemoSpec, day: DayShift): VehicleSafety {
   };
 }
 
+/**
+ * What the owner's own statistics add, in one proportion for every demo vehicle, so that the
+ * garage's 30-day and total counters tell the same story.
+ */
+function ownerFigures(views: number, reservations30d: number) {
+  const views30d = Math.max(Math.round(views * 0.18), reservations30d);
+  return {
+    views30d,
+    uniqueViewers: Math.round(views30d * 0.7),
+    reservationsTotal: reservations30d + Math.round(views / 1000),
+  };
+}
+
 function demoVehicle(seed: DemoSpec, day: DayShift): Vehicle {
   const [interieur, exterieur, malleAvant, malleArriere] = seed.chapters;
   const [likes, saves, views, reservations30d] = seed.stats;
@@ -185,7 +198,7 @@ function demoVehicle(seed: DemoSpec, day: DayShift): Vehicle {
         { key: 'malleArriere', duration: malleArriere },
       ],
     },
-    stats: { likes, saves, views, reservations30d },
+    stats: { likes, saves, views, reservations30d, ...ownerFigures(views, reservations30d) },
     art: seed.art ?? vehicleArt(seed.category, seed.color),
     documents: demoDocuments(seed, day),
     safety: demoSafety(seed, day),

@@ -1,6 +1,6 @@
 import { getCountry } from '@/core/countries/countries';
 import { setLanguage, tr } from '@/core/i18n/tr';
-import { makeVehicle } from '@/test/records';
+import { makeOwner, makeVehicle } from '@/test/records';
 import type { RentalConditions, Vehicle } from '@/state/records/types';
 import {
   conditionRows,
@@ -8,6 +8,7 @@ import {
   keyFacts,
   locationLine,
   optionLabels,
+  ownerLine,
   pickupText,
   specRows,
 } from './detailsModel';
@@ -138,4 +139,22 @@ test('air conditioning joins the equipment once; an option without price shows i
       }),
     ),
   ).toEqual(['GPS', `Siège (+2${NBSP}000/j)`]);
+});
+
+test.each([
+  [
+    { representative: 'Paul Ekwalla' },
+    'Représentée par Paul Ekwalla · 3 véhicules · sur tolvaro depuis 2023',
+  ],
+  [{}, '3 véhicules · sur tolvaro depuis 2023'],
+  [{ representative: '' }, '3 véhicules · sur tolvaro depuis 2023'],
+])('an agency with %j reads %j, never an empty name', (known, line) => {
+  const owner = makeOwner({ type: 'agence', vehicleCount: 3, since: 2023, ...known });
+  expect(ownerLine(owner)).toBe(line);
+});
+
+test('an agency whose representative is unknown reads its line in English too', () => {
+  setLanguage('en');
+  const owner = makeOwner({ type: 'agence', vehicleCount: 3, since: 2023, representative: undefined });
+  expect(ownerLine(owner)).toBe('3 vehicles · on tolvaro since 2023');
 });

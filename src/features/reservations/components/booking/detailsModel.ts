@@ -191,11 +191,13 @@ export function pickupText(vehicle: Vehicle): string {
 
 /** The owner card's line under the name. */
 export function ownerLine(owner: Owner): string {
-  return owner.type === 'agence'
-    ? tr('Représentée par {0} · {1} véhicules · sur tolvaro depuis {2}', {
-        0: owner.representative ?? '',
+  if (owner.type !== 'agence') return tr('Particulier · sur tolvaro depuis {0}', { 0: owner.since });
+  // Public reads never carry the representative: the line then leaves it out.
+  return owner.representative === undefined || owner.representative === ''
+    ? tr('{0} véhicules · sur tolvaro depuis {1}', { 0: owner.vehicleCount, 1: owner.since })
+    : tr('Représentée par {0} · {1} véhicules · sur tolvaro depuis {2}', {
+        0: owner.representative,
         1: owner.vehicleCount,
         2: owner.since,
-      })
-    : tr('Particulier · sur tolvaro depuis {0}', { 0: owner.since });
+      });
 }
