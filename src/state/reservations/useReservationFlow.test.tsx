@@ -735,6 +735,31 @@ describe('promo codes', () => {
   });
 });
 
+test('a number of another country is not prefilled for a vehicle in Gabon', async () => {
+  const gabon = { ...vehicle, countryCode: 'GA' };
+  const { result } = await renderHook(() => useReservationFlow(gabon, { scrollToTop }));
+  await settle();
+  expect(result.current.phone).toBe('');
+});
+
+test('promo and credit codes are kept to 40 characters', async () => {
+  const { result } = await renderFlow();
+  await run(result, (flow) => flow.onPromoCode('P'.repeat(100_000)));
+  expect(result.current.promoCode).toBe('P'.repeat(40));
+  await run(result, (flow) => flow.onCreditCode('C'.repeat(100_000)));
+  expect(result.current.creditCode).toBe('C'.repeat(40));
+});
+
+test('a card page that could not be opened is told to the waiting view', async () => {
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no'));
+  backend.requestPayment.mockResolvedValue(started({}, { gatewayUrl: 'https://evil.example/pay' }));
+  const { result } = await renderFlow();
+  await run(result, (flow) => flow.onReserve());
+  await run(result, (flow) => flow.onMethod('card'));
+  await run(result, (flow) => flow.pay());
+  expect(result.current).toMatchObject({ phase: 'waiting', pageFailed: true });
+});
+
 test('an owner’s own vehicle is recognised', async () => {
   mockSession = { status: 'authenticated', user: { ...USER, ownerId: vehicle.ownerId } };
   const { result } = await renderFlow();
