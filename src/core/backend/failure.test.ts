@@ -133,6 +133,11 @@ describe('errors read without a client', () => {
       'Connexion perdue. Vérifie ton réseau et réessaie.',
     ],
     ['something not an error', 42, 'La réponse du serveur est illisible. Réessaie dans un instant.'],
+    [
+      'a sign-in refusal in English',
+      Object.assign(new Error('Token has expired or is invalid'), { name: 'AuthApiError', status: 403 }),
+      'Le serveur a refusé cette demande.',
+    ],
   ])('%s', (_case, error, message) => {
     expect(failureMessage(error)).toBe(message);
   });

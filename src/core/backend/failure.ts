@@ -99,6 +99,10 @@ export function readFailure(error: unknown): BackendFailure {
   if (isAbort(error)) return new BackendFailure('timeout', undefined, options);
   if (name === 'FunctionsFetchError' || name === 'AuthRetryableFetchError')
     return new BackendFailure(lostAnswer(error), undefined, options);
+  // The sign-in service's answers: its sentences are written for developers, in English.
+  if (name.startsWith('Auth')) {
+    return new BackendFailure(Number(fields?.status) >= 500 ? 'server' : 'refused', undefined, options);
+  }
   if (name === 'FunctionsHttpError' || name === 'FunctionsRelayError')
     return new BackendFailure('server', undefined, options);
   if (name === 'ApiError') {

@@ -171,6 +171,97 @@ describe('a start whose answer is lost', () => {
   });
 });
 
+describe('a start answered after the sheet closed', () => {
+  test('a late success is still listed among the renter’s reservations', async () => {
+    let answer: ((response: Response) => void) | undefined;
+    backend({
+      startAnswer: () => {
+        throw new Error('not used');
+      },
+    });
+    server.use(
+      http.post(
+        `${FUNCTIONS}/reservation-start`,
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = resolve;
+          }),
+      ),
+    );
+    const rendered = await renderHook(() => useReservationFlow(vehicle));
+    await act(async () => rendered.result.current.onReserve());
+    let paying: Promise<void> = Promise.resolve();
+    await act(async () => {
+      paying = rendered.result.current.pay();
+    });
+    await waitFor(() => expect(answer).not.toBe(undefined));
+    rendered.unmount();
+    answer?.(
+      HttpResponse.json({
+        reservation: { id: 'res-late', code: 'TL-LATE', status: 'pending_payment', holdExpiresAt: HOLD() },
+        payment: { id: 'pay-late', status: 'pending' },
+      }),
+    );
+    await paying;
+    expect(mockAddReservation).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'res-late', status: 'pending_payment', vehicleId: 'v-corolla' }),
+    );
+  });
+
+  test('a late lost answer still reads the reservations, and the pending one is listed', async () => {
+    const state = backend({ list: () => HttpResponse.json([pendingRow()]) });
+    const rendered = await renderHook(() => useReservationFlow(vehicle));
+    await act(async () => rendered.result.current.onReserve());
+    const paying = rendered.result.current.pay();
+    rendered.unmount();
+    await paying;
+    expect(state.listReads).toBe(1);
+    expect(mockAddReservation).toHaveBeenCalledWith(expect.objectContaining({ id: 'res-lost' }));
+  });
+});
+
+test('a refusal naming a pending reservation takes that reservation up', async () => {
+  backend({
+    startAnswer: () =>
+      HttpResponse.json(
+        {
+          error: {
+            code: 'pending_reservation_exists',
+            message: 'Termine ou annule d’abord ta réservation en attente.',
+          },
+        },
+        { status: 409 },
+      ),
+    list: () => HttpResponse.json([pendingRow()]),
+  });
+  const { result, unmount } = await payByMobileMoney();
+  await waitFor(() => expect(result.current.phase).toBe('waiting'));
+  expect(result.current.reservation?.id).toBe('res-lost');
+  unmount();
+});
+
+test('a status read answered by a proxy’s page is told in the app’s words while waiting goes on', async () => {
+  backend({
+    startAnswer: () =>
+      HttpResponse.json({
+        reservation: { id: 'res-a', code: 'TL-AAAA', status: 'pending_payment', holdExpiresAt: HOLD() },
+        payment: { id: 'pay-a', status: 'pending' },
+      }),
+  });
+  server.use(
+    http.get(
+      `${REST}/reservations`,
+      () => new HttpResponse(NGINX_502, { status: 502, headers: { 'Content-Type': 'text/html' } }),
+    ),
+  );
+  const { result, unmount } = await payByMobileMoney();
+  await waitFor(() =>
+    expect(result.current.notice).toBe('Le serveur rencontre un problème. Réessaie dans un instant.'),
+  );
+  expect(result.current.phase).toBe('waiting');
+  unmount();
+});
+
 test('a check answered with another reservation’s row keeps waiting and is logged, never paid', async () => {
   backend({
     startAnswer: () =>
