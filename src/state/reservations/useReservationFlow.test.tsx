@@ -16,6 +16,7 @@ jest.mock('./api', () => ({
   fetchAvailableCredits: jest.fn(),
   getReservationContact: jest.fn(),
   cancelReservation: jest.fn(),
+  fetchReservations: jest.fn(),
 }));
 
 const USER = {
@@ -337,6 +338,22 @@ describe('paying', () => {
     ]);
     expect(mockUpdateVehicle).toHaveBeenCalledWith('v-corolla', { plate: 'LT 214 AB' });
     expect(result.current.busy).toBe(true);
+  });
+
+  test('a contact that cannot be read after a covered start is told, without doubting the start', async () => {
+    backend.requestPayment.mockResolvedValue(
+      started({ status: 'awaiting_owner' }, { id: '', status: 'success' }),
+    );
+    backend.getReservationContact.mockRejectedValue(new TypeError('Network request failed'));
+    const { result } = await renderFlow();
+    await run(result, (flow) => flow.onReserve());
+    await run(result, (flow) => flow.onCreditId('c1'));
+    await run(result, (flow) => flow.pay());
+    expect(result.current).toMatchObject({
+      step: 'confirmed',
+      error: 'Connexion perdue. Vérifie ton réseau et réessaie.',
+    });
+    expect(backend.fetchReservations).not.toHaveBeenCalled();
   });
 
   test.each([

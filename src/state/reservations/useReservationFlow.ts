@@ -541,7 +541,8 @@ export function useReservationFlow(
     }
     if (lastStart.current === undefined && resumePending()) return;
     update({ error: undefined, notice: undefined, paying: true, pageFailed: false });
-    let sent = false;
+    // Only the start itself can fail without saying whether the reservation was made.
+    let startPending = false;
     try {
       if (startInDoubt.current) {
         const settled = await settleLostStart();
@@ -583,8 +584,9 @@ export function useReservationFlow(
         creditCode: inputs.creditCode,
         promo,
       });
-      sent = true;
+      startPending = true;
       const start = await requestPayment(request);
+      startPending = false;
       if (!alive.current) {
         // The sheet is gone, the reservation is not: the reservations tab still lists it.
         const pending = toReservation(start, PENDING);
@@ -627,7 +629,7 @@ export function useReservationFlow(
       console.error('La demande de paiement a échoué.', error);
       const failure = readFailure(error);
       const message = failureMessage(error, tr("La demande de paiement n'a pas pu être envoyée."));
-      if (sent && leavesDoubt(failure)) {
+      if (startPending && leavesDoubt(failure)) {
         startInDoubt.current = true;
         const settled = await settleLostStart();
         if (settled === 'none') update({ error: message });
