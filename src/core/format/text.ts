@@ -24,12 +24,20 @@ export const DISPLAY_NAME_MAX = 60;
 
 // Control characters (NUL, line breaks, tabs…) have no place in a one-line name.
 const CONTROL_CHARACTERS = /\p{Cc}+/gu;
+// Nor have invisible format characters: direction overrides reorder what others read, zero-width
+// spaces make a blank name look filled.
+const FORMAT_CHARACTERS = /\p{Cf}+/gu;
 
 /**
- * A name as typed, made fit to show: control characters become spaces, runs of spaces one, the ends
- * trimmed, and at most `max` characters kept. Empty when nothing is left.
+ * A name as typed, made fit to show: control characters become spaces, format characters go,
+ * runs of spaces become one, the ends are trimmed, and at most `max` characters are kept. Empty
+ * when nothing is left.
  */
 export function cleanOneLineText(text: string, max: number): string {
-  const flat = text.replace(CONTROL_CHARACTERS, ' ').replace(/\s+/g, ' ').trim();
+  const flat = text
+    .replace(CONTROL_CHARACTERS, ' ')
+    .replace(FORMAT_CHARACTERS, '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return Array.from(flat).slice(0, max).join('').trimEnd();
 }

@@ -152,25 +152,67 @@ describe('requestPayment', () => {
     );
   });
 
-  test('a body that is not JSON is named unreadable, with the client’s message', async () => {
-    startAnswers(() => new HttpResponse('<html>502</html>', { status: 502 }));
-    await expect(requestPayment({ vehicleId: 'veh-1' })).rejects.toThrow(
-      'La fonction de paiement a renvoyé une réponse illisible (Edge Function returned a non-2xx status code).',
-    );
+  test.each([
+    [
+      'a proxy’s HTML page',
+      () => new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502 }),
+      'server',
+      'Le serveur rencontre un problème. Réessaie dans un instant.',
+    ],
+    [
+      'a JSON error of another shape',
+      () => HttpResponse.json({ message: 'oops' }, { status: 500 }),
+      'server',
+      'Le serveur rencontre un problème. Réessaie dans un instant.',
+    ],
+    [
+      'a success whose JSON is cut short',
+      () =>
+        new HttpResponse('{"reservation": {"id": "res', { headers: { 'Content-Type': 'application/json' } }),
+      'unreadable',
+      'La réponse du serveur est illisible. Réessaie dans un instant.',
+    ],
+    [
+      'no answer at all',
+      () => HttpResponse.error(),
+      'offline',
+      'Connexion perdue. Vérifie ton réseau et réessaie.',
+    ],
+  ])(
+    '%s reads as the app’s own words, the client’s error kept as the cause',
+    async (_case, answer, kind, message) => {
+      startAnswers(answer);
+      const error = await requestPayment({ vehicleId: 'veh-1' }).catch((caught: unknown) => caught);
+      expect(error).toMatchObject({ kind, message });
+      expect((error as Error).cause).toBeDefined();
+    },
+  );
+
+  test('an answer of the wrong shape is unreadable, in the app’s words', async () => {
+    startAnswers(() => HttpResponse.json({ reservation: RESERVATION }));
+    await expect(requestPayment({ vehicleId: 'veh-1' })).rejects.toMatchObject({
+      kind: 'unreadable',
+      message: 'La réponse de paiement est invalide.',
+    });
   });
 
-  test('a JSON body of another shape gives the client’s message, and the cause is kept', async () => {
-    startAnswers(() => HttpResponse.json({ message: 'oops' }, { status: 500 }));
-    const error = await requestPayment({ vehicleId: 'veh-1' }).catch((caught: unknown) => caught);
-    expect(error).toMatchObject({ message: 'Edge Function returned a non-2xx status code' });
-    expect((error as Error).cause).toBeDefined();
-  });
-
-  test('a network failure gives the client’s message', async () => {
-    startAnswers(() => HttpResponse.error());
-    await expect(requestPayment({ vehicleId: 'veh-1' })).rejects.toThrow(
-      'Failed to send a request to the Edge Function',
+  test('a refusal keeps the backend’s code, so a pending reservation is recognised', async () => {
+    startAnswers(() =>
+      HttpResponse.json(
+        {
+          error: {
+            code: 'pending_reservation_exists',
+            message: 'Termine ou annule d’abord ta réservation en attente.',
+          },
+        },
+        { status: 409 },
+      ),
     );
+    await expect(requestPayment({ vehicleId: 'veh-1' })).rejects.toMatchObject({
+      kind: 'refused',
+      code: 'pending_reservation_exists',
+      message: 'Termine ou annule d’abord ta réservation en attente.',
+    });
   });
 });
 
@@ -188,8 +230,12 @@ function checkBackend(tables: Tables) {
       return HttpResponse.json({ ok: true });
     }),
     http.get(`${REST}/:table`, ({ request, params }) => {
-      reads.push(new URL(request.url));
-      return HttpResponse.json(tables[String(params.table) as keyof Tables] ?? []);
+      const url = new URL(request.url);
+      reads.push(url);
+      const rows = tables[String(params.table) as keyof Tables] ?? [];
+      // A reservation row written without an id is the one asked for.
+      const asked = url.searchParams.get('id')?.replace(/^eq\./, '');
+      return HttpResponse.json(rows.map((row) => ({ id: asked, ...(row as object) })));
     }),
   );
   return { reads, syncs };
@@ -227,6 +273,19 @@ describe('checkPayment', () => {
     await expect(checkPayment('res-c')).resolves.toEqual({
       reservationStatus: 'pending_payment',
       paymentStatus: 'pending',
+    });
+  });
+
+  test('a row of another reservation is unreadable, never a status of this one', async () => {
+    checkBackend({});
+    server.use(
+      http.get(`${REST}/reservations`, () =>
+        HttpResponse.json([{ id: 'res-b', code: 'TL-2', status: 'confirmed', hold_expires_at: 'x' }]),
+      ),
+    );
+    await expect(checkPayment('res-a')).rejects.toMatchObject({
+      kind: 'unreadable',
+      message: 'La réponse du serveur est illisible. Réessaie dans un instant.',
     });
   });
 

@@ -2,12 +2,13 @@
 // functions send what they are given and check what comes back. Demo mode answers locally.
 import { env } from '@/config/env';
 import { getSupabaseClient } from '@/core/backend/client';
+import { BackendFailure, readFunctionFailure } from '@/core/backend/failure';
 import { readRows } from '@/core/backend/rows';
 import { demoRefusal } from '@/core/demo';
 import { tr } from '@/core/i18n/tr';
 
 import * as demo from './demo/payments';
-import { isRecord, parseContact, parsePromoAnswer, parseStartResponse } from './paymentRules';
+import { parseContact, parsePromoAnswer, parseStartResponse } from './paymentRules';
 import { mapReservationRow } from './reservationsModel';
 import type {
   Credit,
@@ -28,41 +29,6 @@ export const PAYMENT_SYNC_INTERVAL_MS = 8000;
 const RESERVATION_COLUMNS =
   'id, code, vehicle_id, owner_id, client_id, country_code, currency, fee_amount, status, created_at, hold_expires_at';
 
-interface CarriesResponse {
-  clone(): { json(): Promise<unknown> };
-}
-
-function carriesResponse(value: unknown): value is CarriesResponse {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as CarriesResponse).clone === 'function'
-  );
-}
-
-function clientMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (isRecord(error) && typeof error.message === 'string') return error.message;
-  return String(error);
-}
-
-/** The sentence of a failed server-function call: the body's `error.message` when it has one. */
-export async function functionErrorMessage(error: unknown): Promise<string> {
-  const own = clientMessage(error);
-  const response =
-    isRecord(error) || error instanceof Error ? (error as { context?: unknown }).context : undefined;
-  if (!carriesResponse(response)) return own;
-  let body: unknown;
-  try {
-    // A copy, so the original answer stays readable for whoever else looks at it.
-    body = await response.clone().json();
-  } catch {
-    return tr('La fonction de paiement a renvoyé une réponse illisible ({0}).', { 0: own });
-  }
-  if (isRecord(body) && isRecord(body.error) && typeof body.error.message === 'string') {
-    return body.error.message;
-  }
-  return own;
-}
-
 /** Demo mode only: the stand-in's status changes, which the realtime channel brings outside it. */
 export function watchDemoReservations(listener: demo.DemoStatusListener): () => void {
   if (!env.USE_MOCKS) return () => {};
@@ -73,8 +39,13 @@ export function watchDemoReservations(listener: demo.DemoStatusListener): () => 
 export async function requestPayment(body: PaymentStartRequest): Promise<PaymentStart> {
   if (env.USE_MOCKS) return demo.startReservation(body);
   const { data, error } = await getSupabaseClient().functions.invoke('reservation-start', { body });
-  if (error) throw new Error(await functionErrorMessage(error), { cause: error });
-  return parseStartResponse(data);
+  if (error) throw await readFunctionFailure(error);
+  try {
+    return parseStartResponse(data);
+  } catch (malformed) {
+    // Its sentence is the app's own; the kind says the answer, not the renter, is at fault.
+    throw new BackendFailure('unreadable', (malformed as Error).message, { cause: malformed });
+  }
 }
 
 // The last time a gateway refresh was asked, per reservation id, for the whole run.
@@ -107,6 +78,11 @@ export async function checkPayment(reservationId: string): Promise<PaymentCheck>
     .maybeSingle();
   if (reservation.error) throw reservation.error;
   if (reservation.data === null) throw new Error(tr('La réservation est introuvable.'));
+  // A row of another reservation says nothing of this one, least of all that it is paid.
+  if (String(reservation.data.id) !== reservationId) {
+    const cause = new Error(`Ligne ${String(reservation.data.id)} reçue pour ${reservationId}`);
+    throw new BackendFailure('unreadable', undefined, { cause });
+  }
   const payment = await client
     .from('payments')
     .select('id, status, failure_reason')

@@ -22,10 +22,21 @@ export function holdSeconds(holdExpiresAt: string, now: number): number {
   return Math.max(0, Math.ceil((end - now) / 1000));
 }
 
-/** A stored number as local digits: without the country's dial code when it starts with it. */
+/**
+ * A stored number as local digits of the country of `dialCode`; empty when it belongs to another
+ * country, whose number that country's operators could not charge.
+ */
 export function localPhone(phone: string | undefined, dialCode: string): string {
-  if (phone === undefined || phone === '') return '';
-  return phone.startsWith(dialCode) ? digitsOnly(phone.slice(dialCode.length)) : digitsOnly(phone);
+  if (phone === undefined || !phone.startsWith(dialCode)) return '';
+  return digitsOnly(phone.slice(dialCode.length));
+}
+
+/** Longest promo or credit code kept, in characters: real codes are far shorter. */
+export const CODE_MAX_LENGTH = 40;
+
+/** A typed code as kept and sent: at most `CODE_MAX_LENGTH` characters. */
+export function keptCode(text: string): string {
+  return text.slice(0, CODE_MAX_LENGTH);
 }
 
 /** The start a pending reservation stands for when the sheet takes it up again: its payment goes on. */
@@ -72,9 +83,10 @@ export function buildStartRequest(inputs: StartInputs): PaymentStartRequest {
     }
   }
   if (inputs.creditId !== undefined) request.creditId = inputs.creditId;
-  const creditCode = inputs.creditCode.trim();
+  const creditCode = keptCode(inputs.creditCode.trim());
   if (creditCode !== '') request.creditCode = creditCode;
-  if (inputs.promo !== '') request.promoCode = inputs.promo;
+  const promo = keptCode(inputs.promo);
+  if (promo !== '') request.promoCode = promo;
   return request;
 }
 

@@ -16,6 +16,7 @@ jest.mock('./api', () => ({
   fetchAvailableCredits: jest.fn(),
   getReservationContact: jest.fn(),
   cancelReservation: jest.fn(),
+  fetchReservations: jest.fn(),
 }));
 
 const USER = {
@@ -337,6 +338,22 @@ describe('paying', () => {
     ]);
     expect(mockUpdateVehicle).toHaveBeenCalledWith('v-corolla', { plate: 'LT 214 AB' });
     expect(result.current.busy).toBe(true);
+  });
+
+  test('a contact that cannot be read after a covered start is told, without doubting the start', async () => {
+    backend.requestPayment.mockResolvedValue(
+      started({ status: 'awaiting_owner' }, { id: '', status: 'success' }),
+    );
+    backend.getReservationContact.mockRejectedValue(new TypeError('Network request failed'));
+    const { result } = await renderFlow();
+    await run(result, (flow) => flow.onReserve());
+    await run(result, (flow) => flow.onCreditId('c1'));
+    await run(result, (flow) => flow.pay());
+    expect(result.current).toMatchObject({
+      step: 'confirmed',
+      error: 'Connexion perdue. Vérifie ton réseau et réessaie.',
+    });
+    expect(backend.fetchReservations).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -733,6 +750,31 @@ describe('promo codes', () => {
     await run(result, (flow) => flow.onCreditCode('AVR-1'));
     expect(result.current).toMatchObject({ creditCode: 'AVR-1', promoCode: '', promoPreview: undefined });
   });
+});
+
+test('a number of another country is not prefilled for a vehicle in Gabon', async () => {
+  const gabon = { ...vehicle, countryCode: 'GA' };
+  const { result } = await renderHook(() => useReservationFlow(gabon, { scrollToTop }));
+  await settle();
+  expect(result.current.phone).toBe('');
+});
+
+test('promo and credit codes are kept to 40 characters', async () => {
+  const { result } = await renderFlow();
+  await run(result, (flow) => flow.onPromoCode('P'.repeat(100_000)));
+  expect(result.current.promoCode).toBe('P'.repeat(40));
+  await run(result, (flow) => flow.onCreditCode('C'.repeat(100_000)));
+  expect(result.current.creditCode).toBe('C'.repeat(40));
+});
+
+test('a card page that could not be opened is told to the waiting view', async () => {
+  jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no'));
+  backend.requestPayment.mockResolvedValue(started({}, { gatewayUrl: 'https://evil.example/pay' }));
+  const { result } = await renderFlow();
+  await run(result, (flow) => flow.onReserve());
+  await run(result, (flow) => flow.onMethod('card'));
+  await run(result, (flow) => flow.pay());
+  expect(result.current).toMatchObject({ phase: 'waiting', pageFailed: true });
 });
 
 test('an owner’s own vehicle is recognised', async () => {

@@ -5,6 +5,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { failureMessage, readFailure, type BackendFailure } from '@/core/backend/failure';
 import { getCountry, type Country } from '@/core/countries/countries';
 import { formatNumber, isPlausibleLocalNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -20,6 +21,7 @@ import {
   checkPayment,
   checkPromoCode,
   fetchAvailableCredits,
+  fetchReservations,
   getReservationContact,
   isTrustedPaymentUrl,
   paymentFailureMessage,
@@ -30,14 +32,14 @@ import {
   CHECK_INTERVAL_MS,
   HOLD_SECONDS,
   holdSeconds,
+  keptCode,
   localPhone,
-  messageOf,
   resumedStart,
   type PaymentPhase,
   type ReservationStep,
 } from './bookingFlow';
 import { useReservations } from './ReservationsProvider';
-import { unlocksContact } from './reservationsModel';
+import { pendingOf, unlocksContact } from './reservationsModel';
 import type {
   Credit,
   PaymentCheck,
@@ -69,6 +71,8 @@ export interface ReservationFlowState {
   notice?: string;
   /** A failed cancellation on the confirmed step, shown there. */
   cancelError?: string;
+  /** The bank's page of a card payment was refused or could not be opened. */
+  pageFailed?: boolean;
   reservation?: Reservation;
   contact?: ReservationContact;
   credits: Credit[];
@@ -112,6 +116,17 @@ export interface ReservationFlowOptions {
 type Patch = Partial<ReservationFlowState>;
 
 const PENDING: ReservationStatus = 'pending_payment';
+
+/** A failed start that may still have reached the backend, rather than one it plainly turned down. */
+function leavesDoubt(failure: BackendFailure): boolean {
+  return failure.kind !== 'refused' || failure.code === 'pending_reservation_exists';
+}
+
+function doubtText(): string {
+  return tr(
+    'Une demande de paiement est peut-être déjà arrivée sur ton téléphone : elle sera vérifiée avant tout nouveau paiement.',
+  );
+}
 
 function shownStatus(serverStatus: string): ReservationStatus | undefined {
   if (serverStatus === 'awaiting_owner' || serverStatus === 'completed') return serverStatus;
@@ -317,9 +332,10 @@ export function useReservationFlow(
         if (!ended) {
           console.error('Impossible de vérifier le paiement ou la réservation.', error);
           update({
-            notice:
-              messageOf(error) ??
+            notice: failureMessage(
+              error,
               tr('Vérification impossible. La prochaine tentative aura lieu dans 3 secondes.'),
+            ),
           });
         }
       } finally {
@@ -347,7 +363,9 @@ export function useReservationFlow(
       (error: unknown) => {
         console.error('Impossible de charger les avoirs disponibles.', error);
         if (current)
-          update({ error: messageOf(error) ?? tr('Les avoirs ne sont pas disponibles pour le moment.') });
+          update({
+            error: failureMessage(error, tr('Les avoirs ne sont pas disponibles pour le moment.')),
+          });
       },
     );
     return () => {
@@ -368,17 +386,64 @@ export function useReservationFlow(
       update({ notice: tr('Le délai de paiement est écoulé. Vérification du statut de la réservation…') });
   }, [holdOver, update]);
 
-  /** Shows the waiting view of the renter's pending payment of this vehicle, when there is one. */
+  /** Shows the waiting view of a pending payment of this vehicle. */
+  const takeUp = useCallback(
+    (held: Reservation, notice?: string) => {
+      lastStart.current = resumedStart(held);
+      setSecondsLeft(holdSeconds(held.holdExpiresAt ?? '', Date.now()));
+      update({
+        step: 'payment',
+        phase: 'waiting',
+        reservation: held,
+        error: undefined,
+        notice,
+        askPhone: false,
+        pageFailed: false,
+      });
+      scrollToTop();
+    },
+    [update, scrollToTop, setSecondsLeft],
+  );
+
+  /** Takes up the renter's pending payment of this vehicle that the reservations state holds, if any. */
   const resumePending = useCallback((): boolean => {
     const { user: current, vehicle: reserved } = live.current;
     const held = live.current.pendingForVehicle(current?.id, reserved.id);
     if (held === undefined || held.holdExpiresAt === undefined) return false;
-    lastStart.current = resumedStart(held);
-    setSecondsLeft(holdSeconds(held.holdExpiresAt, Date.now()));
-    update({ step: 'payment', phase: 'waiting', reservation: held, error: undefined, askPhone: false });
-    scrollToTop();
+    takeUp(held);
     return true;
-  }, [update, scrollToTop, setSecondsLeft, live]);
+  }, [takeUp, live]);
+
+  // A start whose answer was lost may have created the reservation and sent the request to the
+  // phone; until the renter's reservations have been read again, nothing new is started.
+  const startInDoubt = useRef(false);
+
+  /** Reads the renter's reservations again: 'found' takes the pending one up, 'unknown' when the read failed. */
+  const settleLostStart = useCallback(async (): Promise<'found' | 'none' | 'unknown'> => {
+    const { user: current, vehicle: reserved } = live.current;
+    if (current === null) return 'unknown';
+    try {
+      const list = await fetchReservations(current.id);
+      startInDoubt.current = false;
+      const held = pendingOf(list, current.id, reserved.id, Date.now());
+      if (held === undefined) return 'none';
+      live.current.addReservation(held);
+      if (alive.current)
+        takeUp(
+          held,
+          tr(
+            'Une demande de paiement est peut-être déjà arrivée sur ton téléphone : on vérifie son statut avant tout nouveau paiement.',
+          ),
+        );
+      return 'found';
+    } catch (error) {
+      console.error(
+        'Impossible de relire les réservations après une demande de paiement sans réponse.',
+        error,
+      );
+      return 'unknown';
+    }
+  }, [takeUp, live]);
 
   const onReserve = useCallback(() => {
     const { sessionStatus: signIn, user: current } = live.current;
@@ -426,14 +491,16 @@ export function useReservationFlow(
   const onCreditCode = useCallback(
     (text: string) =>
       update(
-        text !== '' ? { creditCode: text, promoCode: '', promoPreview: undefined } : { creditCode: text },
+        text !== ''
+          ? { creditCode: keptCode(text), promoCode: '', promoPreview: undefined }
+          : { creditCode: text },
       ),
     [update],
   );
   const onPromoCode = useCallback(
     (text: string) =>
       update({
-        promoCode: text,
+        promoCode: keptCode(text),
         promoPreview: undefined,
         error: undefined,
         ...(text !== '' ? { creditId: undefined, creditCode: '' } : {}),
@@ -454,7 +521,7 @@ export function useReservationFlow(
       if (stateRef.current.promoCode === code) update({ promoPreview: preview });
     } catch (error) {
       if (stateRef.current.promoCode === code) {
-        update({ error: messageOf(error) ?? tr('Ce code promo ne peut pas être vérifié.') });
+        update({ error: failureMessage(error, tr('Ce code promo ne peut pas être vérifié.')) });
       }
     } finally {
       update({ checkingPromo: false });
@@ -473,8 +540,18 @@ export function useReservationFlow(
       return;
     }
     if (lastStart.current === undefined && resumePending()) return;
-    update({ error: undefined, notice: undefined, paying: true });
+    update({ error: undefined, notice: undefined, paying: true, pageFailed: false });
+    // Only the start itself can fail without saying whether the reservation was made.
+    let startPending = false;
     try {
+      if (startInDoubt.current) {
+        const settled = await settleLostStart();
+        if (settled === 'found') return;
+        if (settled === 'unknown') {
+          update({ error: doubtText() });
+          return;
+        }
+      }
       let free = false;
       if (promo !== '') {
         const preview = await checkPromoCode(promo, place.code);
@@ -507,8 +584,15 @@ export function useReservationFlow(
         creditCode: inputs.creditCode,
         promo,
       });
+      startPending = true;
       const start = await requestPayment(request);
-      if (!alive.current) return;
+      startPending = false;
+      if (!alive.current) {
+        // The sheet is gone, the reservation is not: the reservations tab still lists it.
+        const pending = toReservation(start, PENDING);
+        if (pending !== undefined) live.current.addReservation(pending);
+        return;
+      }
       lastStart.current = start;
       const pending = toReservation(start, PENDING);
       if (pending !== undefined) {
@@ -525,22 +609,47 @@ export function useReservationFlow(
       update({ phase: 'waiting' });
       if (start.gatewayUrl !== undefined) {
         if (!isTrustedPaymentUrl(start.gatewayUrl)) {
-          update({ notice: tr('Adresse de paiement non reconnue. Réessaie ou contacte le support.') });
+          update({
+            notice: tr('Adresse de paiement non reconnue. Réessaie ou contacte le support.'),
+            pageFailed: true,
+          });
         } else {
           try {
             await Linking.openURL(start.gatewayUrl);
           } catch {
             // The platform's message repeats the page's address, session token included: not for the screen.
-            update({ notice: tr('La page de paiement sécurisée ne peut pas être ouverte.') });
+            update({
+              notice: tr('La page de paiement sécurisée ne peut pas être ouverte.'),
+              pageFailed: true,
+            });
           }
         }
       }
     } catch (error) {
-      update({ error: messageOf(error) ?? tr("La demande de paiement n'a pas pu être envoyée.") });
+      console.error('La demande de paiement a échoué.', error);
+      const failure = readFailure(error);
+      const message = failureMessage(error, tr("La demande de paiement n'a pas pu être envoyée."));
+      if (startPending && leavesDoubt(failure)) {
+        startInDoubt.current = true;
+        const settled = await settleLostStart();
+        if (settled === 'none') update({ error: message });
+        else if (settled === 'unknown') update({ error: `${message} ${doubtText()}` });
+      } else {
+        update({ error: message });
+      }
     } finally {
       update({ paying: false });
     }
-  }, [update, toReservation, commitReservation, loadContact, setSecondsLeft, resumePending, live]);
+  }, [
+    update,
+    toReservation,
+    commitReservation,
+    loadContact,
+    setSecondsLeft,
+    resumePending,
+    settleLostStart,
+    live,
+  ]);
 
   const verifyNow = useCallback(async () => {
     const start = lastStart.current;
@@ -549,7 +658,9 @@ export function useReservationFlow(
     try {
       await handleCheck(await checkPayment(start.reservation.id));
     } catch (error) {
-      update({ notice: messageOf(error) ?? tr('Vérification impossible pour le moment. Réessaie bientôt.') });
+      update({
+        notice: failureMessage(error, tr('Vérification impossible pour le moment. Réessaie bientôt.')),
+      });
     } finally {
       update({ verifying: false });
     }
@@ -577,7 +688,7 @@ export function useReservationFlow(
       if (fromConfirmed) scrollToTop();
     } catch (error) {
       // Shown next to the button that was pressed.
-      const message = messageOf(error) ?? tr("L'annulation de la réservation a échoué.");
+      const message = failureMessage(error, tr("L'annulation de la réservation a échoué."));
       update(stateRef.current.step === 'confirmed' ? { cancelError: message } : { notice: message });
     } finally {
       update({ verifying: false });

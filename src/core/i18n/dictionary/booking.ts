@@ -126,6 +126,11 @@ export const booking: Readonly<Record<string, string>> = {
   'La réservation se confirme toute seule': 'The booking confirms itself',
   'En attente de confirmation · {0}': 'Waiting for confirmation · {0}',
   'Termine le paiement sur la page de ta banque': "Finish the payment on your bank's page",
+  'La page de ta banque n’a pas pu s’ouvrir': "Your bank's page couldn't open",
+  'Une demande de paiement est peut-être déjà arrivée sur ton téléphone : on vérifie son statut avant tout nouveau paiement.':
+    'A payment request may already have reached your phone: its status is checked before any new payment.',
+  'Une demande de paiement est peut-être déjà arrivée sur ton téléphone : elle sera vérifiée avant tout nouveau paiement.':
+    'A payment request may already have reached your phone: it will be checked before any new payment.',
   'La page sécurisée de ta banque s’est ouverte pour le paiement de':
     "Your bank's secure page opened for the payment of",
   'Saisis les informations de ta carte': 'Enter your card details',

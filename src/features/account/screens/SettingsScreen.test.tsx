@@ -197,13 +197,58 @@ describe('the account section', () => {
     expect(updateUser).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['a right-to-left override', '\u202Eomed awA', 'omed awA'],
+    ['zero-width spaces inside', 'Awa\u200B \u200BNdiaye\uFEFF', 'Awa Ndiaye'],
+  ])('%s: invisible format characters are taken out before saving', async (_case, typed, saved) => {
+    jest.mocked(saveMyName).mockResolvedValue();
+    await open();
+    await typeName(typed);
+    expect(saveMyName).toHaveBeenCalledWith('u1', saved);
+  });
+
+  test('a name of zero-width spaces only is refused and the shown name comes back', async () => {
+    await open();
+    await typeName('\u200B\u200B\u200B');
+    expect(saveMyName).not.toHaveBeenCalled();
+    expect(nameField()).toHaveProp('value', 'Serge M.');
+  });
+
+  test.each([
+    [
+      'a server error page',
+      { message: '<!DOCTYPE html><html><body>500 Internal Server Error</body></html>' },
+      'Le serveur rencontre un problème. Réessaie dans un instant.',
+    ],
+    [
+      'a time-out',
+      {
+        message: 'TypeError: Network request failed',
+        details: '',
+        hint: 'Request was aborted (timeout or manual cancellation)',
+        code: '',
+      },
+      'Le serveur ne répond pas. Réessaie dans un instant.',
+    ],
+  ])('%s is told in the app’s words, the original logged', async (_case, error, message) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(saveMyName).mockRejectedValue(error);
+    await open();
+    await typeName('Serge Mbarga');
+    expect(alert).toHaveBeenCalledWith('Enregistrement impossible', message);
+    expect(log).toHaveBeenCalledWith(expect.any(String), error);
+    log.mockRestore();
+  });
+
   test('a refused name shows "Enregistrement impossible" and keeps the old one', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.mocked(saveMyName).mockRejectedValue(new Error('Permission refusée.'));
     await open();
     await typeName('Serge Mbarga');
     expect(alert).toHaveBeenCalledWith('Enregistrement impossible', 'Permission refusée.');
     expect(updateUser).not.toHaveBeenCalled();
     expect(nameField()).toHaveProp('value', 'Serge Mbarga');
+    log.mockRestore();
   });
 
   test('in demo mode the name stays in memory', async () => {

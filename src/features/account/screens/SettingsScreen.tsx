@@ -14,7 +14,7 @@ import { DEMO_WHATSAPP_ACCOUNTS } from '@/core/session/demoSignIn';
 import { useSession, type User } from '@/core/session/SessionProvider';
 import { showMusicCredits } from '@/state/catalog/music/credits';
 import { useVideoMusic } from '@/state/catalog/music/store';
-import { messageOf } from '@/state/reservations/bookingFlow';
+import { failureMessage } from '@/core/backend/failure';
 import { AppText, Button, ListRow, Screen, ScreenHeader, SegmentedControl, TextField } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
@@ -197,7 +197,8 @@ function AccountSection({ user }: { user: User }) {
       if (!env.USE_MOCKS) await saveMyName(user.id, name);
       updateUser({ name, initials: initialsOf(name) });
     } catch (error) {
-      showAlert(tr('Enregistrement impossible'), messageOf(error) ?? tr('Réessaie dans un instant.'));
+      console.error('Impossible d’enregistrer le nom affiché.', error);
+      showAlert(tr('Enregistrement impossible'), failureMessage(error, tr('Réessaie dans un instant.')));
     } finally {
       savingName.current = null;
     }

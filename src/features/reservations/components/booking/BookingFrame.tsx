@@ -116,6 +116,7 @@ export function BookingFrame(props: BookingFrameProps) {
             onPhone={flow.onPhone}
             secondsLeft={flow.secondsLeft}
             reservationCode={flow.reservation?.code}
+            pageFailed={flow.pageFailed === true}
             credits={flow.credits}
             creditId={flow.creditId}
             onCreditId={flow.onCreditId}

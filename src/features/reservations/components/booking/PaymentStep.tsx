@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-
 import { getCountry, type PaymentMethod } from '@/core/countries/countries';
 import { digitsOnly, formatDuration, formatLocalNumber, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
+import { CODE_MAX_LENGTH } from '@/state/reservations/bookingFlow';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
@@ -24,6 +25,8 @@ export type PaymentStepProps = {
   onPhone: (digits: string) => void;
   secondsLeft: number;
   reservationCode?: string;
+  /** The bank's page of a card payment was refused or could not be opened. */
+  pageFailed?: boolean;
   credits: readonly BookingCredit[];
   creditId?: string | null;
   onCreditId: (id: string | undefined) => void;
@@ -78,6 +81,7 @@ export function PaymentStep(props: PaymentStepProps) {
         secondsLeft={secondsLeft}
         method={method}
         reservationCode={props.reservationCode}
+        pageFailed={props.pageFailed === true}
       />
     );
   }
@@ -245,6 +249,7 @@ function ChooseForm({
           }}
           autoCapitalize="characters"
           autoCorrect={false}
+          maxLength={CODE_MAX_LENGTH}
           placeholder={tr('Code AVR-XXXX-XXXX')}
           placeholderTextColor={colors.textTertiary}
           accessibilityLabel={tr('Code d’avoir')}
@@ -261,6 +266,7 @@ function ChooseForm({
           onChangeText={(text) => onPromoCode(text.toUpperCase())}
           autoCapitalize="characters"
           autoCorrect={false}
+          maxLength={CODE_MAX_LENGTH}
           placeholder={tr('Saisir un code promo')}
           placeholderTextColor={colors.textTertiary}
           accessibilityLabel={tr('Code promo')}
@@ -307,17 +313,25 @@ type WaitingProps = {
   method: PaymentMethod;
   /** The reservation being paid, so a renter coming back knows it is the same one. */
   reservationCode?: string;
+  /** A card payment's bank page was refused or could not be opened. */
+  pageFailed?: boolean;
 };
 
-export function Waiting({ fee, phone, secondsLeft, method, reservationCode }: WaitingProps) {
+export function Waiting({ fee, phone, secondsLeft, method, reservationCode, pageFailed }: WaitingProps) {
   const card = method.kind === 'card';
+  // Nothing to finish on a page that never opened: the notice below says what to do instead.
+  const noPage = card && pageFailed === true;
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
       <Pulse />
       <AppText variant="h2" align="center">
-        {card ? tr('Termine le paiement sur la page de ta banque') : tr('Confirme sur ton téléphone')}
+        {noPage
+          ? tr('La page de ta banque n’a pas pu s’ouvrir')
+          : card
+            ? tr('Termine le paiement sur la page de ta banque')
+            : tr('Confirme sur ton téléphone')}
       </AppText>
-      {card ? (
+      {noPage ? null : card ? (
         <AppText variant="body" align="center" color={colors.textSecondary}>
           {tr('La page sécurisée de ta banque s’est ouverte pour le paiement de')}{' '}
           <AppText variant="body" weight="bold">
@@ -334,22 +348,24 @@ export function Waiting({ fee, phone, secondsLeft, method, reservationCode }: Wa
           {tr('a été envoyée au')} {phone}.
         </AppText>
       )}
-      <View style={styles.stepsCard}>
-        {(card
-          ? [
-              tr('Saisis les informations de ta carte'),
-              tr('Valide le paiement demandé par ta banque'),
-              tr('La réservation se confirme toute seule'),
-            ]
-          : [
-              tr('Ouvre la demande Mobile Money'),
-              tr('Saisis ton code secret'),
-              tr('La réservation se confirme toute seule'),
-            ]
-        ).map((line, index) => (
-          <NumberedLine key={line} number={index + 1} text={line} />
-        ))}
-      </View>
+      {noPage ? null : (
+        <View style={styles.stepsCard}>
+          {(card
+            ? [
+                tr('Saisis les informations de ta carte'),
+                tr('Valide le paiement demandé par ta banque'),
+                tr('La réservation se confirme toute seule'),
+              ]
+            : [
+                tr('Ouvre la demande Mobile Money'),
+                tr('Saisis ton code secret'),
+                tr('La réservation se confirme toute seule'),
+              ]
+          ).map((line, index) => (
+            <NumberedLine key={line} number={index + 1} text={line} />
+          ))}
+        </View>
+      )}
       {reservationCode !== undefined ? (
         <AppText variant="bodySm" weight="semibold" align="center">
           {tr('Code de réservation {0}', { 0: reservationCode })}

@@ -309,6 +309,12 @@ describe('the payment step', () => {
     expect(flow.onCreditId).toHaveBeenCalledWith(undefined);
   });
 
+  test('the promo and credit fields take at most 40 characters', async () => {
+    await show(paying()).view;
+    expect(screen.getByLabelText('Code promo')).toHaveProp('maxLength', 40);
+    expect(screen.getByLabelText('Code d’avoir')).toHaveProp('maxLength', 40);
+  });
+
   test('a credit row reads its own currency and date; pressing it twice selects then deselects', async () => {
     const credits = [{ id: 'c1', amount: 5000, currency: 'XAF', expiresAt: '2026-03-31T23:59:59Z' }];
     const flow = paying({ credits });
@@ -399,6 +405,15 @@ describe('the payment step', () => {
     expect(screen.getByText('Termine le paiement sur la page de ta banque')).toBeOnTheScreen();
     expect(screen.queryByText('Ouvre la demande Mobile Money')).not.toBeOnTheScreen();
     expect(screen.getByText('En attente de confirmation · 0:00')).toBeOnTheScreen();
+  });
+
+  test('a card payment whose bank page did not open says so, and never that it opened', async () => {
+    const notice = 'Adresse de paiement non reconnue. Réessaie ou contacte le support.';
+    await show(paying({ phase: 'waiting', methodId: 'card', pageFailed: true, notice })).view;
+    expect(screen.getByText('La page de ta banque n’a pas pu s’ouvrir')).toBeOnTheScreen();
+    expect(screen.queryByText(/s’est ouverte/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Saisis les informations de ta carte')).not.toBeOnTheScreen();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
   test('interrupted: the warning names the full fee and the retry asks the network again', async () => {

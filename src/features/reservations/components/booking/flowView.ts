@@ -45,6 +45,8 @@ export interface BookingFlowView {
   notice?: string | null;
   /** Why the last cancellation failed; shown under the cancel button of the confirmed step. */
   cancelError?: string | null;
+  /** The bank's page of a card payment was refused or could not be opened. */
+  pageFailed?: boolean | null;
   reservation?: BookedReservation | null;
   contact?: BookedContact | null;
   credits: readonly BookingCredit[];
