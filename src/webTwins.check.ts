@@ -46,6 +46,10 @@ export type _core_platform_secureStore = Twin<
   typeof import('./core/platform/secureStore'),
   typeof import('./core/platform/secureStore.web')
 >;
+export type _core_platform_shareSheet = Twin<
+  typeof import('./core/platform/shareSheet'),
+  typeof import('./core/platform/shareSheet.web')
+>;
 export type _core_platform_urlSupport = Twin<
   typeof import('./core/platform/urlSupport'),
   typeof import('./core/platform/urlSupport.web')
