@@ -4,8 +4,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
-import { AppText, Button, EmptyState, IconButton, Screen, ScreenHeader } from '@/ui';
+import { AppText, Button, EmptyState, IconButton, LoadFailed, Screen, ScreenHeader } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -54,8 +56,10 @@ function SignedInFavorites() {
   const navigation = useNavigation();
   const { getVehicle, ownersById } = useCatalog();
   const { setFilters } = useFilters();
-  const { favorites, toggleFavorite, savedSearches, removeSavedSearch } = useLibrary();
+  const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loadFailed, reload } = useLibrary();
   const focused = useIsFocused();
+  const appActive = useAppActive();
+  useRereadOnDelay(loadFailed, reload, focused && appActive);
   const [editing, setEditing] = useState(false);
   const [sortKey, setSortKey] = useState<FavoritesSortKey>('recent');
   const [sortOpen, setSortOpen] = useState(false);
@@ -72,6 +76,8 @@ function SignedInFavorites() {
 
   const { ids: visibleIds, onViewableItemsChanged } = usePreviewIds();
 
+  // Nothing saved is known while the read fails: no count, but a way to read again.
+  const unknown = loadFailed && saved.length === 0;
   const sortLabel = tr(FAVORITES_SORT_LABELS[sortKey]);
   const header = (
     <ScreenHeader
@@ -110,24 +116,26 @@ function SignedInFavorites() {
           ))}
         </View>
       ) : null}
-      <View style={styles.vehiclesRow}>
-        <AppText variant="title" accessibilityRole="header" style={styles.grow}>
-          {tr('Véhicules enregistrés · {0}', { 0: String(saved.length) })}
-        </AppText>
-        {saved.length > 1 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
-            onPress={() => setSortOpen(true)}
-            style={styles.sortButton}
-          >
-            <Icon name="sort" size={16} color={colors.blue} />
-            <AppText variant="caption" weight="semibold" color={colors.blue}>
-              {sortLabel}
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
+      {unknown ? null : (
+        <View style={styles.vehiclesRow}>
+          <AppText variant="title" accessibilityRole="header" style={styles.grow}>
+            {tr('Véhicules enregistrés · {0}', { 0: String(saved.length) })}
+          </AppText>
+          {saved.length > 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
+              onPress={() => setSortOpen(true)}
+              style={styles.sortButton}
+            >
+              <Icon name="sort" size={16} color={colors.blue} />
+              <AppText variant="caption" weight="semibold" color={colors.blue}>
+                {sortLabel}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
     </View>
   );
 
@@ -141,13 +149,17 @@ function SignedInFavorites() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={
-          <EmptyState
-            icon="bookmark"
-            title={tr('Aucun véhicule enregistré')}
-            text={tr("Appuie sur le signet d'une vidéo ou d'une carte pour la retrouver ici.")}
-            actionLabel={tr('Explorer les véhicules')}
-            onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
-          />
+          unknown ? (
+            <LoadFailed title={tr('Impossible de charger tes favoris')} onRetry={reload} />
+          ) : (
+            <EmptyState
+              icon="bookmark"
+              title={tr('Aucun véhicule enregistré')}
+              text={tr("Appuie sur le signet d'une vidéo ou d'une carte pour la retrouver ici.")}
+              actionLabel={tr('Explorer les véhicules')}
+              onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
+            />
+          )
         }
         viewabilityConfig={PREVIEW_VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}

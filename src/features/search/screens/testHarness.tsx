@@ -77,6 +77,8 @@ export function makeLibrary(patch: Partial<LibraryValue> = {}): LibraryValue {
   const saved: SavedSearch[] = [];
   return {
     favorites: [],
+    loadFailed: false,
+    reload: jest.fn(() => Promise.resolve()),
     isFavorite: () => false,
     toggleFavorite: jest.fn(),
     isLiked: () => false,
