@@ -122,9 +122,16 @@ describe('loading', () => {
   });
 
   test('a failed read is read again when the line comes back, keeping what the channel brought', async () => {
-    inbox(() => HttpResponse.json({ message: 'refusé' }, { status: 403 }), [row('n1')]);
+    const answered = deferred<void>();
+    inbox(
+      later(answered.promise, () => HttpResponse.json({ message: 'refusé' }, { status: 403 })),
+      [row('n1')],
+    );
     const { result } = await renderInbox();
+    expect(result.current).toMatchObject({ loading: true, loadFailed: false });
+    answered.resolve();
     await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    expect(result.current.loading).toBe(false);
     await act(() => realtime.channels[0].emit('notifications', { new: row('n9') }));
     await act(async () => announceLineBack());
     await waitFor(() => expect(result.current.loadFailed).toBe(false));

@@ -23,6 +23,8 @@ export type { NotificationGroup, NotificationItem, NotificationKind, PushedNotic
 export interface NotificationsValue {
   notifications: readonly NotificationItem[];
   unreadCount: number;
+  /** The user's first read of the inbox has not answered yet. */
+  loading: boolean;
   /** The inbox could not be read: it is unknown, not empty. */
   loadFailed: boolean;
   /** Reads the inbox again; a failure is logged and shows as `loadFailed`. */
@@ -62,6 +64,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   const userId = useSession().user?.id ?? null;
   const [notifications, setNotifications] = useState<readonly NotificationItem[]>(NONE);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(() => userId !== null && !env.USE_MOCKS);
   // The read of the current user's run, kept so the inbox can be read again after a failure.
   const readInbox = useRef<(() => Promise<void>) | null>(null);
   // The list the marks read and write, so that two marks made before a render see each other.
@@ -83,6 +86,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     userRef.current = userId;
     commit(() => NONE);
     setLoadFailed(false);
+    setLoading(userId !== null && !env.USE_MOCKS);
     readInbox.current = null;
     if (userId === null || env.USE_MOCKS) return undefined;
     let client: BackendClient;
@@ -90,6 +94,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       client = getSupabaseClient();
     } catch (error) {
       console.error('Configuration Supabase invalide pour les notifications.', error);
+      setLoading(false);
       return undefined;
     }
     let alive = true;
@@ -121,11 +126,13 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
           const ids = new Set(items.map((item) => item.id));
           commit((list) => [...list.filter((item) => arrived.has(item.id) && !ids.has(item.id)), ...items]);
           setLoadFailed(false);
+          setLoading(false);
         },
         (error: unknown) => {
           if (!alive) return;
           console.error('Impossible de charger les notifications.', error);
           setLoadFailed(true);
+          setLoading(false);
         },
       );
     readInbox.current = read;
@@ -206,8 +213,8 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
 
   const unreadCount = useMemo(() => notifications.filter((item) => item.unread).length, [notifications]);
   const value = useMemo<NotificationsValue>(
-    () => ({ notifications, unreadCount, loadFailed, reload, markRead, markAllRead, pushTo }),
-    [notifications, unreadCount, loadFailed, reload, markRead, markAllRead, pushTo],
+    () => ({ notifications, unreadCount, loading, loadFailed, reload, markRead, markAllRead, pushTo }),
+    [notifications, unreadCount, loading, loadFailed, reload, markRead, markAllRead, pushTo],
   );
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

@@ -95,6 +95,7 @@ describe('loading', () => {
     const { result } = await renderReservations();
     await waitFor(() => expect(calls).toHaveLength(2));
     await waitFor(() => expect(result.current.reservations[3].clientName).toBe('Contact r4'));
+    expect(result.current).toMatchObject({ loading: false, loadFailed: false });
 
     const params = reads[0].searchParams;
     expect(params.get('select')).toBe(
@@ -205,9 +206,17 @@ describe('loading', () => {
   ])(
     'a read failed by %s is not an empty list, and is read again when the line comes back',
     async (_case, failure) => {
-      rows(failure, [reservationRow({ id: 'r1', status: 'completed' })]);
+      const answered = deferred<void>();
+      const held = async () => {
+        await answered.promise;
+        return failure();
+      };
+      rows(held, [reservationRow({ id: 'r1', status: 'completed' })]);
       const { result } = await renderReservations();
+      expect(result.current).toMatchObject({ loading: true, loadFailed: false });
+      answered.resolve();
       await waitFor(() => expect(result.current.loadFailed).toBe(true));
+      expect(result.current.loading).toBe(false);
       expect(consoleError).toHaveBeenCalledWith('Impossible de charger les réservations.', expect.anything());
       await act(async () => announceLineBack());
       await waitFor(() => expect(result.current.loadFailed).toBe(false));

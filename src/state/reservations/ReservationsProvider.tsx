@@ -47,6 +47,8 @@ import { useLatest } from '@/core/useLatest';
 
 export interface ReservationsValue {
   reservations: readonly Reservation[];
+  /** The signed-in user's first read has not answered yet. */
+  loading: boolean;
   /** The signed-in user's last read failed: the list is not known, which is not an empty one. */
   loadFailed: boolean;
   /** Reads the list again; a failure is logged and shows as `loadFailed`. */
@@ -73,6 +75,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const { setVehicleStatus } = useCatalog();
   const [reservations, setReservations] = useState<readonly Reservation[]>(NONE);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(() => !env.USE_MOCKS && user !== null);
   const listRef = useRef<readonly Reservation[]>(NONE);
   const userRef = useLatest<User | null>(user);
   // Numbers every load: only the latest one started may replace the list and enrich it.
@@ -100,11 +103,15 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
     try {
       list = await fetchReservations(userId);
     } catch (error) {
-      if (isLatest()) setLoadFailed(true);
+      if (isLatest()) {
+        setLoadFailed(true);
+        setLoading(false);
+      }
       throw error;
     }
     if (!isLatest()) return;
     setLoadFailed(false);
+    setLoading(false);
     const before = listRef.current;
     commit(() => list);
     for (const reservation of list) {
@@ -136,6 +143,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (env.USE_MOCKS) return undefined;
     setLoadFailed(false);
+    setLoading(false);
     if (user === null) {
       generation.current += 1;
       commit(() => NONE);
@@ -154,6 +162,8 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         if (current) console.error('Impossible de charger les réservations.', error);
       });
     };
+    // A change of the same user's record reads again without hiding what is shown.
+    if (listRef.current.length === 0) setLoading(true);
     reload();
     let channel: RealtimeChannel = client
       .channel(`reservations:${user.id}`)
@@ -253,6 +263,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const value = useMemo<ReservationsValue>(
     () => ({
       reservations,
+      loading,
       loadFailed,
       reload,
       mine: (clientId) => mineOf(reservations, clientId, Date.now()),
@@ -264,7 +275,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
       respondToReservation,
       reportIncident,
     }),
-    [reservations, loadFailed, reload, relist, addReservation, respondToReservation, reportIncident],
+    [reservations, loading, loadFailed, reload, relist, addReservation, respondToReservation, reportIncident],
   );
 
   return <ReservationsContext.Provider value={value}>{children}</ReservationsContext.Provider>;

@@ -132,16 +132,21 @@ describe('library loading', () => {
 
   test('a failed read is read again when the line comes back, keeping a toggle made meanwhile', async () => {
     let down = true;
+    const answered = deferred<void>();
     server.use(
       // Laid over the tables while that one table is refused.
-      http.get(`${REST}/favorites`, () =>
-        down ? HttpResponse.json({ message: 'refusé' }, { status: 403 }) : undefined,
-      ),
+      http.get(`${REST}/favorites`, async () => {
+        await answered.promise;
+        return down ? HttpResponse.json({ message: 'refusé' }, { status: 403 }) : undefined;
+      }),
       ...tables({ favorites: [{ vehicle_id: 'v1' }] }),
       procedure('toggle_like', answer(true)),
     );
     const { result } = await renderLibrary();
+    expect(result.current).toMatchObject({ loading: true, loadFailed: false });
+    answered.resolve();
     await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    expect(result.current.loading).toBe(false);
     await act(async () => result.current.toggleLike('v9'));
     await waitFor(() => expect(calls).toHaveLength(1));
 

@@ -15,6 +15,8 @@ export type { SavedSearch } from './useSavedSearches';
 
 export interface LibraryValue {
   favorites: string[];
+  /** The account's first read of its favourites, likes and follows has not answered yet. */
+  loading: boolean;
   /** The account's favourites, likes and follows could not be read: they are unknown, not empty. */
   loadFailed: boolean;
   /** Reads them again; a failure is logged and shows as `loadFailed`. */
@@ -43,7 +45,8 @@ export { useLibrary };
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const { status, user } = useSession();
   const userId = user?.id ?? null;
-  const { lists, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow } = useLibraryLists(userId);
+  const { lists, loading, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow } =
+    useLibraryLists(userId);
   const { savedSearches, saveSearch, removeSavedSearch, toggleSearchAlert } = useSavedSearches(userId);
   const { recentSearches, addRecentSearch, removeRecentSearch, clearRecentSearches } = useRecentSearches(
     status,
@@ -54,6 +57,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     const { favorites, likes, follows } = lists;
     return {
       favorites,
+      loading,
       loadFailed,
       reload,
       isFavorite: (vehicleId) => favorites.includes(vehicleId),
@@ -78,6 +82,7 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     };
   }, [
     lists,
+    loading,
     loadFailed,
     reload,
     toggleFavorite,

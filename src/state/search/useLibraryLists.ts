@@ -19,6 +19,8 @@ export function useLibraryLists(userId: string | null) {
   const [lists, setLists] = useState<LibraryLists>(EMPTY_LISTS);
   // The account's last read failed: its lists are unknown, not empty.
   const [loadFailed, setLoadFailed] = useState(false);
+  // The account's first read has not answered yet.
+  const [loading, setLoading] = useState(() => userId !== null && !env.USE_MOCKS);
   // Numbers the reads: only the latest one for the account still signed in may land.
   const readRun = useRef(0);
   // The truth the toggles read and write, so that taps made before a render see each other.
@@ -56,6 +58,7 @@ export function useLibraryLists(userId: string | null) {
         if (!current()) return;
         console.error('Impossible de charger la bibliothèque du compte.', error);
         setLoadFailed(true);
+        setLoading(false);
         return;
       }
       if (!current()) return;
@@ -66,6 +69,7 @@ export function useLibraryLists(userId: string | null) {
       sinceLoad.current.clear();
       commitLists(next);
       setLoadFailed(false);
+      setLoading(false);
     },
     [commitLists],
   );
@@ -77,6 +81,7 @@ export function useLibraryLists(userId: string | null) {
     sinceLoad.current = new Map();
     commitLists(EMPTY_LISTS);
     setLoadFailed(false);
+    setLoading(userId !== null && !env.USE_MOCKS);
     if (userId === null || env.USE_MOCKS) return undefined;
     void readLists(userId);
     return () => {
@@ -125,7 +130,7 @@ export function useLibraryLists(userId: string | null) {
   const toggleFollow = useCallback((ownerId: string) => toggle('follows', ownerId), [toggle]);
 
   return useMemo(
-    () => ({ lists, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow }),
-    [lists, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow],
+    () => ({ lists, loading, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow }),
+    [lists, loading, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow],
   );
 }

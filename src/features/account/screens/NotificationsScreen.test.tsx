@@ -19,6 +19,7 @@ const mock = {
   owners: [makeOwner({ id: 'o-me' })],
   markRead: jest.fn(),
   markAllRead: jest.fn(),
+  loading: false,
   loadFailed: false,
   reload: jest.fn(),
 };
@@ -29,6 +30,7 @@ jest.mock('@/state/account/NotificationsProvider', () => ({
     unreadCount: mock.items.filter((item) => item.unread).length,
     markRead: mock.markRead,
     markAllRead: mock.markAllRead,
+    loading: mock.loading,
     loadFailed: mock.loadFailed,
     reload: mock.reload,
   }),
@@ -104,11 +106,19 @@ beforeEach(() => {
   mock.ownerId = undefined;
   mock.markRead = jest.fn();
   mock.markAllRead = jest.fn();
+  mock.loading = false;
   mock.loadFailed = false;
   mock.reload = jest.fn(() => Promise.resolve());
 });
 
 describe('the list', () => {
+  test('while its first read has not answered: loading, not the empty state', async () => {
+    mock.loading = true;
+    await openInbox();
+    expect(screen.getByTestId('inbox-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune notification')).toBeNull();
+  });
+
   test('that could not be read: could-not-load instead of the empty state, read again by Réessayer and by itself', async () => {
     jest.useFakeTimers();
     mock.loadFailed = true;

@@ -2,7 +2,7 @@
 // where it can be acted on; leaving the screen marks everything read.
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
@@ -39,7 +39,8 @@ const GROUPS: readonly { group: NotificationGroup; title: string }[] = [
 ];
 
 export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
-  const { notifications, unreadCount, markRead, markAllRead, loadFailed, reload } = useNotifications();
+  const { notifications, unreadCount, markRead, markAllRead, loading, loadFailed, reload } =
+    useNotifications();
   const { getVehicle } = useCatalog();
   const { activeForVehicle } = useReservations();
   const ownerId = useSession().user?.ownerId;
@@ -84,7 +85,9 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
         />
       }
     >
-      {notifications.length === 0 && loadFailed ? (
+      {notifications.length === 0 && loading ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.loading} testID="inbox-loading" />
+      ) : notifications.length === 0 && loadFailed ? (
         <LoadFailed title={tr('Impossible de charger tes notifications')} onRetry={reload} />
       ) : notifications.length === 0 ? (
         <EmptyState
@@ -150,6 +153,7 @@ function InboxRow({ item, onPress }: { item: NotificationItem; onPress: () => vo
 const styles = StyleSheet.create({
   readAll: { minHeight: TOUCH, justifyContent: 'center', paddingHorizontal: 10 },
   group: { gap: spacing.sm, marginBottom: spacing.lg },
+  loading: { marginTop: spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -22,6 +22,7 @@ const mock = {
   vehicles: [] as Vehicle[],
   owners: [] as Owner[],
   reportIncident: jest.fn(),
+  loading: false,
   loadFailed: false,
   reload: jest.fn(),
   loadVehicles: jest.fn(),
@@ -32,6 +33,7 @@ jest.mock('@/core/session/SessionProvider', () => ({
 jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({
     reservations: mock.reservations,
+    loading: mock.loading,
     loadFailed: mock.loadFailed,
     reload: mock.reload,
     mine: (id: string | undefined) =>
@@ -82,6 +84,7 @@ beforeEach(() => {
   mock.vehicles = [corolla, hilux];
   mock.owners = [wouri];
   mock.reportIncident = jest.fn(() => Promise.resolve());
+  mock.loading = false;
   mock.loadFailed = false;
   mock.reload = jest.fn(() => Promise.resolve());
   mock.loadVehicles = jest.fn(() => Promise.resolve());
@@ -257,6 +260,14 @@ describe('a read that failed', () => {
     expect(mock.reload).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(6000));
     expect(mock.reload).toHaveBeenCalledTimes(2);
+  });
+
+  test('while the first read has not answered: loading, neither empty nor failed', async () => {
+    mock.loading = true;
+    await open();
+    expect(screen.getByTestId('reservations-loading')).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune réservation pour l'instant")).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 
   test('keeps what an earlier read showed', async () => {

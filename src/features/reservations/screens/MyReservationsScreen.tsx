@@ -2,7 +2,7 @@
 // vehicles, each split into current and finished ones.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
@@ -41,7 +41,7 @@ function useClock(running: boolean): number {
 export function MyReservationsScreen() {
   const navigation = useNavigation();
   const { status, user } = useSession();
-  const { reservations, mine, received, reportIncident, loadFailed, reload } = useReservations();
+  const { reservations, mine, received, reportIncident, loading, loadFailed, reload } = useReservations();
   const { getVehicle, getOwner } = useCatalog();
   const focused = useScreenFocused();
   const appActive = useAppActive();
@@ -131,7 +131,15 @@ export function MyReservationsScreen() {
           style={styles.segments}
         />
       ) : null}
-      {shown.length === 0 && loadFailed ? (
+      {shown.length === 0 && loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          style={styles.loading}
+          testID="reservations-loading"
+        />
+      ) : null}
+      {shown.length === 0 && loadFailed && !loading ? (
         <LoadFailed
           title={
             showsReceived
@@ -141,14 +149,14 @@ export function MyReservationsScreen() {
           onRetry={reload}
         />
       ) : null}
-      {shown.length === 0 && showsReceived && !loadFailed ? (
+      {shown.length === 0 && showsReceived && !loadFailed && !loading ? (
         <EmptyState
           icon="calendar"
           title={tr('Aucune réservation reçue')}
           text={tr("Tu seras prévenu par WhatsApp, SMS et e-mail dès qu'un client réserve.")}
         />
       ) : null}
-      {shown.length === 0 && !showsReceived && !loadFailed ? (
+      {shown.length === 0 && !showsReceived && !loadFailed && !loading ? (
         <EmptyState
           icon="calendar"
           title={tr("Aucune réservation pour l'instant")}
@@ -180,5 +188,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   segments: { marginBottom: spacing.lg },
+  loading: { marginTop: spacing.xxl },
   section: { gap: spacing.sm, marginBottom: spacing.xl },
 });

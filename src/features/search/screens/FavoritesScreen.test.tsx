@@ -167,6 +167,13 @@ describe('when the saved vehicles could not be read', () => {
     expect(mock.harness.library.reload).toHaveBeenCalledTimes(1);
   });
 
+  test('while the first read has not answered: loading, with no count and no empty state', async () => {
+    await renderFavorites({ library: { loading: true } });
+    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    expect(screen.queryByText(/^Véhicules enregistrés/)).toBeNull();
+    expect(screen.queryByText('Aucun véhicule enregistré')).toBeNull();
+  });
+
   test('reads again by itself on a growing delay while the tab is shown', async () => {
     await renderFavorites({ library: { loadFailed: true } });
     await act(() => jest.advanceTimersByTimeAsync(3000));

@@ -1,7 +1,7 @@
 // The favourites tab: saved searches that reopen their results, and the saved vehicles.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
@@ -56,7 +56,8 @@ function SignedInFavorites() {
   const navigation = useNavigation();
   const { getVehicle, ownersById } = useCatalog();
   const { setFilters } = useFilters();
-  const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loadFailed, reload } = useLibrary();
+  const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loading, loadFailed, reload } =
+    useLibrary();
   const focused = useIsFocused();
   const appActive = useAppActive();
   useRereadOnDelay(loadFailed, reload, focused && appActive);
@@ -76,8 +77,8 @@ function SignedInFavorites() {
 
   const { ids: visibleIds, onViewableItemsChanged } = usePreviewIds();
 
-  // Nothing saved is known while the read fails: no count, but a way to read again.
-  const unknown = loadFailed && saved.length === 0;
+  // Nothing saved is known while the read runs or fails: no count, but a wait or a way to read again.
+  const unknown = (loading || loadFailed) && saved.length === 0;
   const sortLabel = tr(FAVORITES_SORT_LABELS[sortKey]);
   const header = (
     <ScreenHeader
@@ -149,7 +150,14 @@ function SignedInFavorites() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={
-          unknown ? (
+          unknown && loading ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.blue}
+              style={styles.loading}
+              testID="favorites-loading"
+            />
+          ) : unknown ? (
             <LoadFailed title={tr('Impossible de charger tes favoris')} onRetry={reload} />
           ) : (
             <EmptyState
@@ -250,6 +258,7 @@ const styles = StyleSheet.create({
   column: { gap: spacing.md },
   cell: { flex: 1, maxWidth: '50%', marginBottom: spacing.md },
   grow: { flex: 1 },
+  loading: { marginTop: spacing.xxl },
   searchCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -77,6 +77,7 @@ export function makeLibrary(patch: Partial<LibraryValue> = {}): LibraryValue {
   const saved: SavedSearch[] = [];
   return {
     favorites: [],
+    loading: false,
     loadFailed: false,
     reload: jest.fn(() => Promise.resolve()),
     isFavorite: () => false,
