@@ -167,6 +167,25 @@ describe('when the saved vehicles could not be read', () => {
     expect(mock.harness.library.reload).toHaveBeenCalledTimes(1);
   });
 
+  test('saved ids whose vehicles a failed catalog cannot give are not an empty list; both are read again', async () => {
+    mock.navigation = makeNavigation();
+    mock.harness = {
+      catalog: { ...catalogOf([], [owner]), loadFailed: true },
+      session: makeSession(true),
+      library: makeLibrary({ favorites: ['v-corolla'] }),
+    } as Harness;
+    await render(
+      <FiltersProvider>
+        <FavoritesScreen />
+      </FiltersProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'Impossible de charger tes favoris' })).toBeTruthy();
+    expect(screen.queryByText('Véhicules enregistrés · 0')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(mock.harness.catalog.reloadCatalog).toHaveBeenCalledTimes(1);
+    expect(mock.harness.library.reload).not.toHaveBeenCalled();
+  });
+
   test('while the first read has not answered: loading, with no count and no empty state', async () => {
     await renderFavorites({ library: { loading: true } });
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();

@@ -1,6 +1,6 @@
 // The favourites tab: saved searches that reopen their results, and the saved vehicles.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
@@ -54,13 +54,27 @@ function FavoritesInvitation() {
 
 function SignedInFavorites() {
   const navigation = useNavigation();
-  const { getVehicle, ownersById } = useCatalog();
+  const { getVehicle, ownersById, loadFailed: catalogFailed, reloadCatalog } = useCatalog();
   const { setFilters } = useFilters();
   const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loading, loadFailed, reload } =
     useLibrary();
   const focused = useIsFocused();
   const appActive = useAppActive();
-  useRereadOnDelay(loadFailed, reload, focused && appActive);
+  // The saved vehicles need both reads: the account's ids and the catalog that knows them.
+  const idsUnknown = loadFailed || (catalogFailed && favorites.length > 0);
+  const readAgain = useCallback(
+    () =>
+      Promise.all([
+        loadFailed ? reload() : undefined,
+        catalogFailed
+          ? reloadCatalog().catch((error: unknown) =>
+              console.error('Actualisation du catalogue impossible.', error),
+            )
+          : undefined,
+      ]),
+    [loadFailed, reload, catalogFailed, reloadCatalog],
+  );
+  useRereadOnDelay(idsUnknown, readAgain, focused && appActive);
   const [editing, setEditing] = useState(false);
   const [sortKey, setSortKey] = useState<FavoritesSortKey>('recent');
   const [sortOpen, setSortOpen] = useState(false);
@@ -78,7 +92,7 @@ function SignedInFavorites() {
   const { ids: visibleIds, onViewableItemsChanged } = usePreviewIds();
 
   // Nothing saved is known while the read runs or fails: no count, but a wait or a way to read again.
-  const unknown = (loading || loadFailed) && saved.length === 0;
+  const unknown = (loading || idsUnknown) && saved.length === 0;
   const sortLabel = tr(FAVORITES_SORT_LABELS[sortKey]);
   const header = (
     <ScreenHeader
@@ -158,7 +172,7 @@ function SignedInFavorites() {
               testID="favorites-loading"
             />
           ) : unknown ? (
-            <LoadFailed title={tr('Impossible de charger tes favoris')} onRetry={reload} />
+            <LoadFailed title={tr('Impossible de charger tes favoris')} onRetry={readAgain} />
           ) : (
             <EmptyState
               icon="bookmark"

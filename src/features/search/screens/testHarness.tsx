@@ -121,6 +121,8 @@ export function catalogOf(vehicles: Vehicle[], owners: Owner[]) {
     vocabulary: buildVocabulary(vehicles, owners),
     getVehicle: (id: string) => vehicles.find((vehicle) => vehicle.id === id),
     getOwner: (id: string) => owners.find((item) => item.id === id),
+    loadFailed: false,
+    reloadCatalog: jest.fn(() => Promise.resolve()),
   };
 }
 
