@@ -181,7 +181,8 @@ export function SessionProvider({ children }: { children: ReactNode }) {
   const readProfileAgain = useCallback(async () => {
     await readAgain.current?.();
   }, []);
-  useRereadOnDelay(profileMissing, readProfileAgain, useAppActive());
+  const appActive = useAppActive();
+  useRereadOnDelay(profileMissing, readProfileAgain, appActive);
 
   const signIn = useCallback((result: SignInResult) => {
     setState((current) => withUser(current, result.user, true));
