@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { mockAppState } from '@/core/network/testAppState';
 import { NetworkProvider, useNetwork } from './NetworkProvider';
+import { onLineBack } from './lineBack';
 import { probeConnectivity, type ProbeResult } from './probe';
 import type { NetworkQuality } from './types';
 
@@ -100,6 +101,22 @@ describe('NetworkProvider', () => {
     expect(result.current.justRestored).toBe(true);
     await advance(1);
     expect(result.current.justRestored).toBe(false);
+  });
+
+  test('the line coming back is told to the listeners once per return', async () => {
+    const listener = jest.fn();
+    const off = onLineBack(listener);
+    answers('offline', 'slow', 'online', 'offline', 'online');
+    await startProvider();
+    expect(listener).not.toHaveBeenCalled();
+    await advance(20_000);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await advance(20_000);
+    expect(listener).toHaveBeenCalledTimes(1);
+    await advance(20_000);
+    await advance(20_000);
+    expect(listener).toHaveBeenCalledTimes(2);
+    off();
   });
 
   test('the data saver is a switch held in memory', async () => {

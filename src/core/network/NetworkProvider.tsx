@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { env } from '@/config/env';
 import { createStrictContext } from '../context';
+import { announceLineBack } from './lineBack';
 import { probeConnectivity } from './probe';
 import type { NetworkQuality, NetworkSimulation } from './types';
 
@@ -59,6 +60,7 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     const previous = previousQuality.current;
     previousQuality.current = quality;
     if (previous !== 'offline' || quality === 'offline') return;
+    announceLineBack();
     if (restoredTimer.current !== null) return;
     setJustRestored(true);
     restoredTimer.current = setTimeout(() => {

@@ -197,6 +197,45 @@ describe('restoring the session at start', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    [
+      'an answer that cannot be read',
+      () =>
+        new HttpResponse('{"full_name": "Awa', {
+          status: 200,
+          headers: { 'Content-Type': 'application/json' },
+        }),
+    ],
+    ['no answer', () => HttpResponse.error()],
+  ])(
+    'with %s the profile is tried again on a growing delay, and the owner follows',
+    async (_case, failure) => {
+      jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+      await storeSession('u1', {
+        user: accountFor('u1', { user_metadata: { full_name: 'Awa N.', country_code: 'SN' } }),
+      });
+      let down = true;
+      server.use(...userTables({ u1: AWA }, { u1: { id: 'o1', kyc_status: 'approved' } }));
+      server.use(http.get(`${BASE}/rest/v1/profiles`, () => (down ? failure() : undefined)));
+      const { result } = await mountSession();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      await waitFor(() => expect(result.current.status).toBe('authenticated'));
+      expect(result.current).toMatchObject({ isOwner: false, user: { name: 'Awa N.' } });
+      expect(await secureStorage.getItem(STORAGE_KEY)).not.toBeNull();
+
+      down = false;
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await waitFor(() => expect(result.current.isOwner).toBe(true));
+      expect(result.current.user).toMatchObject({
+        name: 'Awa Ndiaye',
+        phone: '+237690000001',
+        ownerId: 'o1',
+        kycStatus: 'verified',
+      });
+      jest.useRealTimers();
+    },
+  );
+
   test('a token the backend refuses signs out and clears the stored session', async () => {
     await storeSession('u1');
     server.use(

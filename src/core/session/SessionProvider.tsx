@@ -13,7 +13,9 @@ import { AppState } from 'react-native';
 
 import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
+import { useAppActive } from '../network/appActive';
 import { useNetwork } from '../network/NetworkProvider';
+import { useRereadOnDelay } from '../network/reread';
 import { isDemoUser } from './demoSignIn';
 import { signOut as signOutOfBackend } from './service';
 import type { SessionStatus, SignInResult, User } from './types';
@@ -72,7 +74,8 @@ function toVisitor(state: SessionState): SessionState {
 export function SessionProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<SessionState>({ status: 'loading', user: null, start: 0 });
   // Set while the signed-in user's profile could not be read for a passing reason: reads it again.
-  const readAgain = useRef<(() => void) | null>(null);
+  const readAgain = useRef<(() => Promise<void>) | null>(null);
+  const [profileMissing, setProfileMissing] = useState(false);
 
   useEffect(() => {
     let alive = true;
@@ -94,13 +97,14 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     const sameLoad = (session: Session) => JSON.stringify([session.access_token, session.user]);
 
     // Only the load started by the latest event or answer may apply.
-    const follow = (session: Session | null, event?: AuthChangeEvent) => {
+    const follow = async (session: Session | null, event?: AuthChangeEvent): Promise<void> => {
       if (session !== null && event !== 'USER_UPDATED' && sameLoad(session) === loading) return;
       generation += 1;
       const noted = generation;
       loading = null;
       readAgain.current = null;
       if (session === null) {
+        setProfileMissing(false);
         setState(toVisitor);
         return;
       }
@@ -110,9 +114,11 @@ export function SessionProvider({ children }: { children: ReactNode }) {
         loading = null;
         return alive;
       };
-      loadUser(session).then(
+      await loadUser(session).then(
         (user) => {
-          if (latest()) setState((current) => withUser(current, user, false));
+          if (!latest()) return;
+          setProfileMissing(false);
+          setState((current) => withUser(current, user, false));
         },
         (error: unknown) => {
           console.error('Impossible de charger le profil connecté.', error);
@@ -128,8 +134,10 @@ export function SessionProvider({ children }: { children: ReactNode }) {
               ),
             );
             readAgain.current = () => follow(session, 'USER_UPDATED');
+            setProfileMissing(true);
             return;
           }
+          setProfileMissing(false);
           setState(toVisitor);
           if (failure === 'refused') {
             signOutOfBackend('local').catch((signOutError: unknown) =>
@@ -140,13 +148,13 @@ export function SessionProvider({ children }: { children: ReactNode }) {
       );
     };
 
-    const { data } = client.auth.onAuthStateChange((event, session) => follow(session, event));
+    const { data } = client.auth.onAuthStateChange((event, session) => void follow(session, event));
 
     client.auth
       .getSession()
       .then(({ data: answer, error }) => {
         if (error) throw error;
-        follow(answer.session);
+        void follow(answer.session);
       })
       .catch((error: unknown) => {
         console.error('Impossible de restaurer la session Supabase.', error);
@@ -161,14 +169,20 @@ export function SessionProvider({ children }: { children: ReactNode }) {
 
   const { justRestored } = useNetwork();
   useEffect(() => {
-    if (justRestored) readAgain.current?.();
+    if (justRestored) void readAgain.current?.();
   }, [justRestored]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState === 'active') readAgain.current?.();
+      if (appState === 'active') void readAgain.current?.();
     });
     return () => subscription.remove();
   }, []);
+  // Nor does the profile wait for the line or the app to come back: it is tried again meanwhile.
+  const readProfileAgain = useCallback(async () => {
+    await readAgain.current?.();
+  }, []);
+  const appActive = useAppActive();
+  useRereadOnDelay(profileMissing, readProfileAgain, appActive);
 
   const signIn = useCallback((result: SignInResult) => {
     setState((current) => withUser(current, result.user, true));

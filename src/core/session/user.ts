@@ -21,6 +21,10 @@ export interface OwnerRow {
 
 type Account = Pick<AccountUser, 'id' | 'phone' | 'email' | 'user_metadata' | 'app_metadata'>;
 
+function isRow(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
@@ -108,15 +112,20 @@ export function buildUser(
 export type UserReadFailure = 'temporary' | 'refused' | 'final';
 
 /**
- * Why `loadUser` failed: no answer or a failing server ("temporary", worth reading again), the token
- * refused ("refused": the session is over), or an answer that will not change ("final").
+ * Why `loadUser` failed: no answer, a failing server or an answer that could not be read
+ * ("temporary", worth reading again), the token refused ("refused": the session is over), or an
+ * answer that will not change ("final").
  */
 export function userReadFailure(error: unknown): UserReadFailure {
   const status =
     typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
   if (typeof status !== 'number') return 'final';
   if (status === 401) return 'refused';
-  return status === 0 || status === 408 || status === 429 || status >= 500 ? 'temporary' : 'final';
+  // A success whose body could not be read is a passing fault too, like a broken answer on the way.
+  const unreadable = status >= 200 && status <= 299;
+  return unreadable || status === 0 || status === 408 || status === 429 || status >= 500
+    ? 'temporary'
+    : 'final';
 }
 
 /**
@@ -144,6 +153,9 @@ export async function loadUser(
   // The answer's status rides on the error, so the caller can tell a refused token from a lost line.
   if (profile.error) throw Object.assign(profile.error, { status: profile.status });
   if (owner.error) throw Object.assign(owner.error, { status: owner.status });
+  if (!isRow(profile.data) || (owner.data !== null && !isRow(owner.data))) {
+    throw Object.assign(new Error(tr('Le profil reçu est illisible.')), { status: profile.status });
+  }
   return buildUser(
     account,
     profile.data as ProfileRow,

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { env } from '@/config/env';
 import * as backend from '@/core/backend/client';
 import { setLanguage } from '@/core/i18n/tr';
+import { announceLineBack } from '@/core/network/lineBack';
+import { mockAppState } from '@/core/network/testAppState';
 import { REST, startBackendServer } from '@/test/backend';
 import { deferred } from '@/test/deferred';
 import { fakeRealtime } from '@/state/reservations/testChannel';
@@ -116,6 +118,40 @@ describe('loading', () => {
       ),
     );
     expect(result.current.notifications.map((item) => item.id)).toEqual(['n9']);
+    expect(result.current.loadFailed).toBe(true);
+  });
+
+  test('a failed read is read again when the line comes back, keeping what the channel brought', async () => {
+    const answered = deferred<void>();
+    inbox(
+      later(answered.promise, () => HttpResponse.json({ message: 'refusé' }, { status: 403 })),
+      [row('n1')],
+    );
+    const { result } = await renderInbox();
+    expect(result.current).toMatchObject({ loading: true, loadFailed: false });
+    answered.resolve();
+    await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    expect(result.current.loading).toBe(false);
+    await act(() => realtime.channels[0].emit('notifications', { new: row('n9') }));
+    await act(async () => announceLineBack());
+    await waitFor(() => expect(result.current.loadFailed).toBe(false));
+    expect(result.current.notifications.map((item) => item.id)).toEqual(['n9', 'n1']);
+    expect(result.current.unreadCount).toBe(2);
+  });
+
+  test('a failed read is read again when the app returns, and by reload; a loaded inbox is not', async () => {
+    const appState = mockAppState('active');
+    const down = () => HttpResponse.json({ message: 'panne' }, { status: 500 });
+    inbox(down, down, [row('n1')]);
+    const { result } = await renderInbox();
+    await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    await act(async () => appState.emit('active'));
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await act(() => result.current.reload());
+    expect(result.current.loadFailed).toBe(false);
+    expect(result.current.notifications).toHaveLength(1);
+    await act(async () => appState.emit('active'));
+    expect(reads).toHaveLength(3);
   });
 
   test('a visitor and demo mode read nothing and open no channel', async () => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { env } from '@/config/env';
 import { getSupabaseClient, type BackendClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
+import { useRereadOnReturn } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { uid } from '@/core/storage';
 
@@ -22,6 +23,12 @@ export type { NotificationGroup, NotificationItem, NotificationKind, PushedNotic
 export interface NotificationsValue {
   notifications: readonly NotificationItem[];
   unreadCount: number;
+  /** The user's first read of the inbox has not answered yet. */
+  loading: boolean;
+  /** The inbox could not be read: it is unknown, not empty. */
+  loadFailed: boolean;
+  /** Reads the inbox again; a failure is logged and shows as `loadFailed`. */
+  reload(): Promise<void>;
   markRead(id: string): void;
   markAllRead(): void;
   /** Demo mode only: puts a notice first in the inbox of that user when they are the one signed in. */
@@ -56,6 +63,10 @@ function withFirst(list: readonly NotificationItem[], item: NotificationItem): r
 export function NotificationsProvider({ children }: { children: ReactNode }) {
   const userId = useSession().user?.id ?? null;
   const [notifications, setNotifications] = useState<readonly NotificationItem[]>(NONE);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(() => userId !== null && !env.USE_MOCKS);
+  // The read of the current user's run, kept so the inbox can be read again after a failure.
+  const readInbox = useRef<(() => Promise<void>) | null>(null);
   // The list the marks read and write, so that two marks made before a render see each other.
   const listRef = useRef<readonly NotificationItem[]>(NONE);
   const userRef = useRef<string | null>(userId);
@@ -74,12 +85,16 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     const thisRun = generation.current;
     userRef.current = userId;
     commit(() => NONE);
+    setLoadFailed(false);
+    setLoading(userId !== null && !env.USE_MOCKS);
+    readInbox.current = null;
     if (userId === null || env.USE_MOCKS) return undefined;
     let client: BackendClient;
     try {
       client = getSupabaseClient();
     } catch (error) {
       console.error('Configuration Supabase invalide pour les notifications.', error);
+      setLoading(false);
       return undefined;
     }
     let alive = true;
@@ -103,19 +118,28 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
           console.error(`Abonnement temps réel aux notifications en échec (${status}).`);
         }
       });
-    fetchNotifications(userId).then(
-      (items) => {
-        if (!alive) return;
-        loaded = true;
-        const read = new Set(items.map((item) => item.id));
-        commit((list) => [...list.filter((item) => arrived.has(item.id) && !read.has(item.id)), ...items]);
-      },
-      (error: unknown) => {
-        if (alive) console.error('Impossible de charger les notifications.', error);
-      },
-    );
+    const read = () =>
+      fetchNotifications(userId).then(
+        (items) => {
+          if (!alive) return;
+          loaded = true;
+          const ids = new Set(items.map((item) => item.id));
+          commit((list) => [...list.filter((item) => arrived.has(item.id) && !ids.has(item.id)), ...items]);
+          setLoadFailed(false);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (!alive) return;
+          console.error('Impossible de charger les notifications.', error);
+          setLoadFailed(true);
+          setLoading(false);
+        },
+      );
+    readInbox.current = read;
+    void read();
     return () => {
       alive = false;
+      if (readInbox.current === read) readInbox.current = null;
       if (generation.current === thisRun) generation.current += 1;
       void client.removeChannel(channel).catch((error: unknown) => {
         console.error('Impossible de fermer l’abonnement des notifications.', error);
@@ -182,10 +206,15 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     [commit],
   );
 
+  const reload = useCallback(async () => {
+    await readInbox.current?.();
+  }, []);
+  useRereadOnReturn(loadFailed, reload);
+
   const unreadCount = useMemo(() => notifications.filter((item) => item.unread).length, [notifications]);
   const value = useMemo<NotificationsValue>(
-    () => ({ notifications, unreadCount, markRead, markAllRead, pushTo }),
-    [notifications, unreadCount, markRead, markAllRead, pushTo],
+    () => ({ notifications, unreadCount, loading, loadFailed, reload, markRead, markAllRead, pushTo }),
+    [notifications, unreadCount, loading, loadFailed, reload, markRead, markAllRead, pushTo],
   );
   return <NotificationsContext.Provider value={value}>{children}</NotificationsContext.Provider>;
 }

@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { announceLineBack } from '@/core/network/lineBack';
+import { mockAppState } from '@/core/network/testAppState';
 import { fetchCatalog, fetchVehiclesByIds } from './api';
 import { CatalogProvider, useCatalog } from './CatalogProvider';
 import { fetchFeedOrder } from './feedOrder';
@@ -56,6 +58,8 @@ beforeEach(() => {
   resetMarket();
   serverVehicles = {};
   jest.resetAllMocks();
+  // The reset takes the platform's app state listener along with the rest.
+  mockAppState('active');
   jest.mocked(fetchCatalog).mockResolvedValue({ vehicles: [], owners: [] });
   byIdsMock.mockImplementation(async (page) => ({
     vehicles: page.map((id) => makeVehicle({ id, ...serverVehicles[id] })),
@@ -234,6 +238,55 @@ test('with the catalog and the order unreadable the feed says it failed; retry r
   expect(orderMock).toHaveBeenCalledTimes(2);
   // Read, and really empty: no failure any more.
   expect(result.current.feed).toMatchObject({ loadFailed: false, feed: [] });
+  jest.mocked(console.error).mockRestore();
+});
+
+test('an order that fails before the catalog answers shows loading, not an empty feed', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const catalog = deferred<Awaited<ReturnType<typeof fetchCatalog>>>();
+  jest.mocked(fetchCatalog).mockImplementationOnce(() => catalog.promise);
+  orderMock.mockRejectedValueOnce(new Error('hors ligne'));
+  const { result } = await start();
+  expect(result.current.feed).toMatchObject({ loading: true, loadFailed: false, feed: [] });
+  await act(async () => catalog.reject(new Error('hors ligne')));
+  expect(result.current.feed).toMatchObject({ loading: false, loadFailed: true });
+  jest.mocked(console.error).mockRestore();
+});
+
+test('the line coming back reads a failed catalog and an empty feed again by itself', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(fetchCatalog).mockRejectedValueOnce(new Error('hors ligne'));
+  orderMock.mockRejectedValueOnce(new Error('hors ligne'));
+  const { result } = await start();
+  expect(result.current.feed.loadFailed).toBe(true);
+
+  const back = makeVehicle({ id: 'c1' });
+  jest.mocked(fetchCatalog).mockResolvedValueOnce({ vehicles: [back], owners: [] });
+  orderMock.mockResolvedValueOnce(['c1']);
+  await act(async () => announceLineBack());
+  expect(fetchCatalog).toHaveBeenCalledTimes(2);
+  expect(orderMock).toHaveBeenCalledTimes(2);
+  expect(result.current.catalog.loadFailed).toBe(false);
+  expect(feedIds(result.current.feed.feed)).toEqual(['c1']);
+
+  // Loaded: the line coming back again reads nothing.
+  await act(async () => announceLineBack());
+  expect(fetchCatalog).toHaveBeenCalledTimes(2);
+  jest.mocked(console.error).mockRestore();
+});
+
+test('with a feed to show, the line coming back reads only the failed catalog', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.mocked(fetchCatalog).mockRejectedValueOnce(new Error('hors ligne'));
+  orderMock.mockResolvedValueOnce(ids(3));
+  const { result } = await start();
+  expect(feedIds(result.current.feed.feed)).toEqual(ids(3));
+  expect(result.current.catalog.loadFailed).toBe(true);
+  await act(async () => announceLineBack());
+  expect(fetchCatalog).toHaveBeenCalledTimes(2);
+  expect(orderMock).toHaveBeenCalledTimes(1);
+  expect(result.current.catalog.loadFailed).toBe(false);
+  expect(feedIds(result.current.feed.feed)).toEqual(ids(3));
   jest.mocked(console.error).mockRestore();
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { env } from '@/config/env';
 import { createStrictContext } from '@/core/context';
 import { useCountry } from '@/core/countries/CountryProvider';
+import { useRereadOnReturn } from '@/core/network/reread';
 import { SESSION_SEED } from '@/core/storage';
 import { sortVehicles } from '../search/filters';
 import { useCatalog } from './CatalogProvider';
@@ -46,7 +47,13 @@ export function feedSeed(countryCode: string): string {
 
 export function FeedProvider({ children }: { children: ReactNode }) {
   const code = useCountry().current.code;
-  const { vehicles, loadVehicles, reloadCatalog, loadFailed: catalogLoadFailed } = useCatalog();
+  const {
+    vehicles,
+    loadVehicles,
+    reloadCatalog,
+    loading: catalogLoading,
+    loadFailed: catalogLoadFailed,
+  } = useCatalog();
   const catalogFailed = useLatest(catalogLoadFailed);
   const seed = feedSeed(code);
   const [state, setState] = useState<FeedState>({
@@ -168,10 +175,27 @@ export function FeedProvider({ children }: { children: ReactNode }) {
     return positions;
   }, [state.order]);
 
-  const loadFailed = catalogLoadFailed && !state.loading && feed.length === 0;
+  // A feed that fell back on the catalog waits for it: an empty feed then is not yet an answer.
+  const loading = state.loading || (state.fallback && catalogLoading && feed.length === 0);
+  const loadFailed = catalogLoadFailed && !loading && feed.length === 0;
+
+  // The line coming back reads the catalog again for the explore grid, and the whole feed when it
+  // has nothing to show.
+  const feedEmpty = useLatest(feed.length === 0);
+  const rereadAfterFailure = useCallback(
+    () =>
+      feedEmpty.current
+        ? retry()
+        : reloadCatalog().catch((error: unknown) => {
+            console.error(`Impossible de charger le catalogue (${country.current.code}).`, error);
+          }),
+    [feedEmpty, retry, reloadCatalog, country],
+  );
+  useRereadOnReturn(catalogLoadFailed, rereadAfterFailure);
+
   const value = useMemo<FeedValue>(
-    () => ({ feed, rank, loading: state.loading, loadFailed, loadMore, retry }),
-    [feed, rank, state.loading, loadFailed, loadMore, retry],
+    () => ({ feed, rank, loading, loadFailed, loadMore, retry }),
+    [feed, rank, loading, loadFailed, loadMore, retry],
   );
 
   return <FeedContext.Provider value={value}>{children}</FeedContext.Provider>;

@@ -1,3 +1,4 @@
+import { announceLineBack } from '@/core/network/lineBack';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -506,6 +507,23 @@ describe('the garage kept fresh', () => {
     );
     expect(result.current.session.user?.kycStatus).toBe('verified');
     expect(result.current.space.myOwner).toBeUndefined();
+  });
+
+  test('a failed load shows as failed and is read again when the line comes back', async () => {
+    let down = true;
+    backend(() =>
+      spaceTables('own-1', {
+        ...(down ? { owner_private: HttpResponse.json({ message: 'panne' }, { status: 500 }) } : {}),
+        vehicles: [vehicleRow({ id: 'v1', owner_id: 'own-1' })],
+      }),
+    );
+    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
+    await waitFor(() => expect(result.current.space.loadFailed).toBe(true));
+    down = false;
+    await act(async () => announceLineBack());
+    await waitFor(() => expect(result.current.space.loadFailed).toBe(false));
+    expect(result.current.space.myOwner?.id).toBe('own-1');
+    expect(result.current.space.myVehicles.map((vehicle) => vehicle.id)).toEqual(['v1']);
   });
 
   test('a load still on its way when the owner changes is dropped; the old channel is removed', async () => {

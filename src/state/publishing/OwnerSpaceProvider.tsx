@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { env } from '@/config/env';
 import { getSupabaseClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
+import { useRereadOnReturn } from '@/core/network/reread';
 import { demoRefusal } from '@/core/demo';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
@@ -17,7 +18,7 @@ import { delay, uid } from '@/core/storage';
 import { useNotifications, type NotificationsValue } from '@/state/account/NotificationsProvider';
 import { fetchLatestKycRejection, fetchMyVehicleStats, fetchOwnerSpace } from '@/state/catalog/api';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import type { Owner, RentalConditions, Vehicle, VehicleDocument } from '@/state/records/types';
+import type { Owner, OwnerSpace, RentalConditions, Vehicle, VehicleDocument } from '@/state/records/types';
 
 import {
   becomeOwner,
@@ -79,6 +80,10 @@ export interface OwnerSpaceValue {
   submitDocument(vehicleId: string, document: VehicleDocument): Promise<void>;
   myVehicles: Vehicle[];
   myOwner: Owner | undefined;
+  /** The owner's own records could not be read: the garage is unknown, not empty. */
+  loadFailed: boolean;
+  /** Reads them again; a failure is logged and shows as `loadFailed`. */
+  reload(): Promise<void>;
 }
 
 const [OwnerSpaceContext, useOwnerSpace] = createStrictContext<OwnerSpaceValue>('Espace loueur');
@@ -193,6 +198,10 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
   // Read by demo timers and long sendings when they resume, so they see the state of that moment.
   const latest = useLatest<Latest>({ user, vehicles, getOwner, pushTo, ownerId, countryCode: country.code });
 
+  const [loadFailed, setLoadFailed] = useState(false);
+  // The read of the current owner space, kept so the garage can be read again after a failure.
+  const readSpace = useRef<(() => Promise<void>) | null>(null);
+
   const alive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -304,6 +313,8 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
 
   // The garage follows the server while the user has an owner space; never in demo mode.
   useEffect(() => {
+    setLoadFailed(false);
+    readSpace.current = null;
     if (env.USE_MOCKS || ownerId === undefined) return undefined;
     let current = true;
     let started = 0;
@@ -314,10 +325,17 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       const mine = started;
       // Only answers of this run, and none older than one already applied.
       const fresh = () => current && mine >= applied;
-      (async () => {
-        const space = await fetchOwnerSpace(ownerId);
+      return (async () => {
+        let space: OwnerSpace;
+        try {
+          space = await fetchOwnerSpace(ownerId);
+        } catch (error) {
+          if (fresh()) setLoadFailed(true);
+          throw error;
+        }
         if (!fresh()) return;
         applied = mine;
+        setLoadFailed(false);
         putOwnerSpace(space);
         updateUser({ kycStatus: kycStatusOf(space.owner) });
         refreshVehicleStats();
@@ -338,7 +356,8 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       return undefined;
     }
 
-    refresh();
+    readSpace.current = refresh;
+    void refresh();
     // The id goes into the channel's filter text: anything but a plain identifier is refused.
     const channel = SAFE_ID.test(ownerId)
       ? openOwnerChannel(client, ownerId, refresh, refreshVehicleStats)
@@ -348,6 +367,7 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
 
     return () => {
       current = false;
+      if (readSpace.current === refresh) readSpace.current = null;
       if (channel !== undefined) {
         client.removeChannel(channel).then(
           (answer) => {
@@ -598,6 +618,11 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
   );
   const myOwner = ownerId === undefined ? undefined : getOwner(ownerId);
 
+  const reload = useCallback(async () => {
+    await readSpace.current?.();
+  }, []);
+  useRereadOnReturn(loadFailed, reload);
+
   const { rejection } = drafts;
   const value = useMemo<OwnerSpaceValue>(
     () => ({
@@ -621,6 +646,8 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       submitDocument,
       myVehicles,
       myOwner,
+      loadFailed,
+      reload,
     }),
     [
       kyc,
@@ -643,6 +670,8 @@ export function OwnerSpaceProvider({ children }: { children: ReactNode }) {
       submitDocument,
       myVehicles,
       myOwner,
+      loadFailed,
+      reload,
     ],
   );
 

@@ -6,6 +6,9 @@ import { setLanguage } from '@/core/i18n/tr';
 import { REST, startBackendServer } from '@/test/backend';
 import { deferred } from '@/test/deferred';
 
+import { announceLineBack } from '@/core/network/lineBack';
+import { mockAppState } from '@/core/network/testAppState';
+
 import * as api from './api';
 import * as demoPayments from './demo/payments';
 import { ReservationsProvider, useReservations } from './ReservationsProvider';
@@ -50,7 +53,7 @@ afterEach(() => {
 });
 
 /** Answers each read of `reservations` with the next list (the last one repeats). */
-function rows(...answers: (unknown[] | (() => Promise<Response>))[]) {
+function rows(...answers: (unknown[] | (() => Response | Promise<Response>))[]) {
   let next = 0;
   server.use(
     http.get(`${REST}/reservations`, async ({ request }) => {
@@ -92,6 +95,7 @@ describe('loading', () => {
     const { result } = await renderReservations();
     await waitFor(() => expect(calls).toHaveLength(2));
     await waitFor(() => expect(result.current.reservations[3].clientName).toBe('Contact r4'));
+    expect(result.current).toMatchObject({ loading: false, loadFailed: false });
 
     const params = reads[0].searchParams;
     expect(params.get('select')).toBe(
@@ -194,6 +198,49 @@ describe('loading', () => {
     });
     expect(result.current.reservations.map((item) => item.id)).toEqual(['new']);
     expect(calls).toHaveLength(0);
+  });
+
+  test.each([
+    ['a failing server', () => HttpResponse.json({ message: 'panne' }, { status: 500 })],
+    ['a refusal of that table alone', () => HttpResponse.json({ message: 'refusé' }, { status: 403 })],
+  ])(
+    'a read failed by %s is not an empty list, and is read again when the line comes back',
+    async (_case, failure) => {
+      const answered = deferred<void>();
+      const held = async () => {
+        await answered.promise;
+        return failure();
+      };
+      rows(held, [reservationRow({ id: 'r1', status: 'completed' })]);
+      const { result } = await renderReservations();
+      expect(result.current).toMatchObject({ loading: true, loadFailed: false });
+      answered.resolve();
+      await waitFor(() => expect(result.current.loadFailed).toBe(true));
+      expect(result.current.loading).toBe(false);
+      expect(consoleError).toHaveBeenCalledWith('Impossible de charger les réservations.', expect.anything());
+      await act(async () => announceLineBack());
+      await waitFor(() => expect(result.current.loadFailed).toBe(false));
+      expect(result.current.reservations.map((item) => item.id)).toEqual(['r1']);
+    },
+  );
+
+  test('a failed read is read again when the app returns to the foreground, and reload reads on demand', async () => {
+    const appState = mockAppState('active');
+    const down = () => HttpResponse.json({ message: 'panne' }, { status: 500 });
+    rows(down, down, [reservationRow({ id: 'r1', status: 'completed' })], []);
+    const { result } = await renderReservations();
+    await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    await act(async () => appState.emit('background'));
+    await act(async () => appState.emit('active'));
+    await waitFor(() => expect(reads).toHaveLength(2));
+    expect(result.current.loadFailed).toBe(true);
+    await act(() => result.current.reload());
+    expect(result.current).toMatchObject({ loadFailed: false });
+    expect(result.current.reservations).toHaveLength(1);
+    // Loaded: coming back reads nothing more.
+    await act(async () => appState.emit('active'));
+    await act(async () => announceLineBack());
+    expect(reads).toHaveLength(3);
   });
 
   test('signing out empties the list, and a load of the previous user no longer lands', async () => {

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { env } from '@/config/env';
 import { getSupabaseClient, type BackendClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
+import { useRereadOnReturn } from '@/core/network/reread';
 import { useSession, type User } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 
@@ -46,6 +47,12 @@ import { useLatest } from '@/core/useLatest';
 
 export interface ReservationsValue {
   reservations: readonly Reservation[];
+  /** The signed-in user's first read has not answered yet. */
+  loading: boolean;
+  /** The signed-in user's last read failed: the list is not known, which is not an empty one. */
+  loadFailed: boolean;
+  /** Reads the list again; a failure is logged and shows as `loadFailed`. */
+  reload(): Promise<void>;
   /** The renter's reservations, those waiting for payment while their hold runs. */
   mine(clientId: string | null | undefined): Reservation[];
   /** The renter's reservation of that vehicle still waiting for payment, if any. */
@@ -67,6 +74,8 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const { user } = useSession();
   const { setVehicleStatus } = useCatalog();
   const [reservations, setReservations] = useState<readonly Reservation[]>(NONE);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useState(() => !env.USE_MOCKS && user !== null);
   const listRef = useRef<readonly Reservation[]>(NONE);
   const userRef = useLatest<User | null>(user);
   // Numbers every load: only the latest one started may replace the list and enrich it.
@@ -90,8 +99,19 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
       return;
     }
     const userId = current.id;
-    const list = await fetchReservations(userId);
+    let list: Reservation[];
+    try {
+      list = await fetchReservations(userId);
+    } catch (error) {
+      if (isLatest()) {
+        setLoadFailed(true);
+        setLoading(false);
+      }
+      throw error;
+    }
     if (!isLatest()) return;
+    setLoadFailed(false);
+    setLoading(false);
     const before = listRef.current;
     commit(() => list);
     for (const reservation of list) {
@@ -122,6 +142,8 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (env.USE_MOCKS) return undefined;
+    setLoadFailed(false);
+    setLoading(false);
     if (user === null) {
       generation.current += 1;
       commit(() => NONE);
@@ -140,6 +162,8 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         if (current) console.error('Impossible de charger les réservations.', error);
       });
     };
+    // A change of the same user's record reads again without hiding what is shown.
+    if (listRef.current.length === 0) setLoading(true);
     reload();
     let channel: RealtimeChannel = client
       .channel(`reservations:${user.id}`)
@@ -171,6 +195,17 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
       });
     };
   }, [user, load, commit]);
+
+  const reload = useCallback(async () => {
+    if (env.USE_MOCKS) return;
+    const reader = userRef.current;
+    try {
+      await load();
+    } catch (error) {
+      if (userRef.current === reader) console.error('Impossible de charger les réservations.', error);
+    }
+  }, [load, userRef]);
+  useRereadOnReturn(loadFailed, reload);
 
   const addReservation = useCallback(
     (reservation: Reservation) => {
@@ -228,6 +263,9 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const value = useMemo<ReservationsValue>(
     () => ({
       reservations,
+      loading,
+      loadFailed,
+      reload,
       mine: (clientId) => mineOf(reservations, clientId, Date.now()),
       pendingForVehicle: (clientId, vehicleId) => pendingOf(reservations, clientId, vehicleId, Date.now()),
       received: (ownerId) => receivedOf(reservations, ownerId),
@@ -237,7 +275,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
       respondToReservation,
       reportIncident,
     }),
-    [reservations, relist, addReservation, respondToReservation, reportIncident],
+    [reservations, loading, loadFailed, reload, relist, addReservation, respondToReservation, reportIncident],
   );
 
   return <ReservationsContext.Provider value={value}>{children}</ReservationsContext.Provider>;

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { env } from '@/config/env';
+import { announceLineBack } from '@/core/network/lineBack';
 import * as api from './api';
 import { emptyFilters } from './filters';
 import { LibraryProvider, useLibrary } from './LibraryProvider';
@@ -126,6 +127,34 @@ describe('library loading', () => {
       ),
     );
     expect(result.current.favorites).toEqual([]);
+    expect(result.current.loadFailed).toBe(true);
+  });
+
+  test('a failed read is read again when the line comes back, keeping a toggle made meanwhile', async () => {
+    let down = true;
+    const answered = deferred<void>();
+    server.use(
+      // Laid over the tables while that one table is refused.
+      http.get(`${REST}/favorites`, async () => {
+        await answered.promise;
+        return down ? HttpResponse.json({ message: 'refusé' }, { status: 403 }) : undefined;
+      }),
+      ...tables({ favorites: [{ vehicle_id: 'v1' }] }),
+      procedure('toggle_like', answer(true)),
+    );
+    const { result } = await renderLibrary();
+    expect(result.current).toMatchObject({ loading: true, loadFailed: false });
+    answered.resolve();
+    await waitFor(() => expect(result.current.loadFailed).toBe(true));
+    expect(result.current.loading).toBe(false);
+    await act(async () => result.current.toggleLike('v9'));
+    await waitFor(() => expect(calls).toHaveLength(1));
+
+    down = false;
+    await act(async () => announceLineBack());
+    await waitFor(() => expect(result.current.loadFailed).toBe(false));
+    expect(result.current.favorites).toEqual(['v1']);
+    expect(result.current.isLiked('v9')).toBe(true);
   });
 
   test('a visitor and demo mode read nothing', async () => {

@@ -15,6 +15,12 @@ export type { SavedSearch } from './useSavedSearches';
 
 export interface LibraryValue {
   favorites: string[];
+  /** The account's first read of its favourites, likes and follows has not answered yet. */
+  loading: boolean;
+  /** The account's favourites, likes and follows could not be read: they are unknown, not empty. */
+  loadFailed: boolean;
+  /** Reads them again; a failure is logged and shows as `loadFailed`. */
+  reload(): Promise<void>;
   isFavorite(vehicleId: string): boolean;
   toggleFavorite(vehicleId: string): void;
   isLiked(vehicleId: string): boolean;
@@ -39,7 +45,8 @@ export { useLibrary };
 export function LibraryProvider({ children }: { children: ReactNode }) {
   const { status, user } = useSession();
   const userId = user?.id ?? null;
-  const { lists, toggleFavorite, toggleLike, toggleFollow } = useLibraryLists(userId);
+  const { lists, loading, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow } =
+    useLibraryLists(userId);
   const { savedSearches, saveSearch, removeSavedSearch, toggleSearchAlert } = useSavedSearches(userId);
   const { recentSearches, addRecentSearch, removeRecentSearch, clearRecentSearches } = useRecentSearches(
     status,
@@ -50,6 +57,9 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     const { favorites, likes, follows } = lists;
     return {
       favorites,
+      loading,
+      loadFailed,
+      reload,
       isFavorite: (vehicleId) => favorites.includes(vehicleId),
       toggleFavorite,
       isLiked: (vehicleId) => likes.includes(vehicleId),
@@ -72,6 +82,9 @@ export function LibraryProvider({ children }: { children: ReactNode }) {
     };
   }, [
     lists,
+    loading,
+    loadFailed,
+    reload,
     toggleFavorite,
     toggleLike,
     toggleFollow,

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { env } from '@/config/env';
+import { useRereadOnReturn } from '@/core/network/reread';
 import { fetchLibrary, toggleMembership, type LibraryKind, type LibraryLists } from './api';
 
 const EMPTY_LISTS: LibraryLists = { favorites: [], likes: [], follows: [] };
@@ -16,6 +17,12 @@ function withMembership(list: string[], id: string, member: boolean): string[] {
 
 export function useLibraryLists(userId: string | null) {
   const [lists, setLists] = useState<LibraryLists>(EMPTY_LISTS);
+  // The account's last read failed: its lists are unknown, not empty.
+  const [loadFailed, setLoadFailed] = useState(false);
+  // The account's first read has not answered yet.
+  const [loading, setLoading] = useState(() => userId !== null && !env.USE_MOCKS);
+  // Numbers the reads: only the latest one for the account still signed in may land.
+  const readRun = useRef(0);
   // The truth the toggles read and write, so that taps made before a render see each other.
   const listsRef = useRef<LibraryLists>(EMPTY_LISTS);
   const userIdRef = useRef<string | null>(userId);
@@ -39,33 +46,55 @@ export function useLibraryLists(userId: string | null) {
     [commitLists],
   );
 
+  const readLists = useCallback(
+    async (forUser: string) => {
+      readRun.current += 1;
+      const run = readRun.current;
+      const current = () => readRun.current === run && userIdRef.current === forUser;
+      let loaded: LibraryLists;
+      try {
+        loaded = await fetchLibrary(forUser);
+      } catch (error) {
+        if (!current()) return;
+        console.error('Impossible de charger la bibliothèque du compte.', error);
+        setLoadFailed(true);
+        setLoading(false);
+        return;
+      }
+      if (!current()) return;
+      let next = loaded;
+      for (const { kind, id, member } of sinceLoad.current.values()) {
+        next = { ...next, [kind]: withMembership(next[kind], id, member) };
+      }
+      sinceLoad.current.clear();
+      commitLists(next);
+      setLoadFailed(false);
+      setLoading(false);
+    },
+    [commitLists],
+  );
+
   useEffect(() => {
     userIdRef.current = userId;
     // Answers to another account's toggles must not land in this one's lists.
     latestRequest.current = new Map();
     sinceLoad.current = new Map();
     commitLists(EMPTY_LISTS);
+    setLoadFailed(false);
+    setLoading(userId !== null && !env.USE_MOCKS);
     if (userId === null || env.USE_MOCKS) return undefined;
-    let alive = true;
-    fetchLibrary(userId).then(
-      (loaded) => {
-        if (!alive) return;
-        let lists = loaded;
-        for (const { kind, id, member } of sinceLoad.current.values()) {
-          lists = { ...lists, [kind]: withMembership(lists[kind], id, member) };
-        }
-        sinceLoad.current.clear();
-        commitLists(lists);
-      },
-      (error: unknown) => {
-        console.error('Impossible de charger la bibliothèque du compte.', error);
-        if (alive) commitLists(EMPTY_LISTS);
-      },
-    );
+    void readLists(userId);
     return () => {
-      alive = false;
+      readRun.current += 1;
     };
-  }, [userId, commitLists]);
+  }, [userId, commitLists, readLists]);
+
+  const reload = useCallback(async () => {
+    const forUser = userIdRef.current;
+    if (forUser === null || env.USE_MOCKS) return;
+    await readLists(forUser);
+  }, [readLists]);
+  useRereadOnReturn(loadFailed, reload);
 
   const toggle = useCallback(
     (kind: LibraryKind, id: string) => {
@@ -101,7 +130,7 @@ export function useLibraryLists(userId: string | null) {
   const toggleFollow = useCallback((ownerId: string) => toggle('follows', ownerId), [toggle]);
 
   return useMemo(
-    () => ({ lists, toggleFavorite, toggleLike, toggleFollow }),
-    [lists, toggleFavorite, toggleLike, toggleFollow],
+    () => ({ lists, loading, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow }),
+    [lists, loading, loadFailed, reload, toggleFavorite, toggleLike, toggleFollow],
   );
 }

@@ -132,4 +132,6 @@ export const garage: Record<string, string> = {
   'La {0} {1} réapparaîtra dans le fil et le catalogue. La réservation {2} sera terminée.':
     'The {0} {1} will show again in the feed and the catalog. Booking {2} will be ended.',
   'Action impossible': "Can't do that",
+  'Impossible de charger ton garage': "Couldn't load your garage",
+  'Impossible de charger cette réservation': "Couldn't load this booking",
 };

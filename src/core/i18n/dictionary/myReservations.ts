@@ -37,4 +37,8 @@ export const myReservations: Readonly<Record<string, string>> = {
   '{0} a réservé {1}': '{0} booked {1}',
   'Code {0} · le {1} à {2}': 'Code {0} · on {1} at {2}',
   Nouvelle: 'New',
+  'Impossible de charger tes réservations': "Couldn't load your bookings",
+  'Impossible de charger les réservations reçues': "Couldn't load the bookings you received",
+  'Véhicule réservé': 'Booked vehicle',
+  'Véhicule {0}': 'Vehicle {0}',
 };

@@ -62,4 +62,5 @@ export const notifications: Readonly<Record<string, string>> = {
   'Cette semaine': 'This week',
   'Plus tôt': 'Earlier',
   '. Non lue': '. Unread',
+  'Impossible de charger tes notifications': "Couldn't load your notifications",
 };

@@ -146,4 +146,5 @@ export const search: Readonly<Record<string, string>> = {
   'Supabase n’a pas confirmé le basculement de {0}.': 'Supabase did not confirm the toggle of {0}.',
   'Le format des recherches récentes enregistrées est invalide.':
     'The stored recent searches have an invalid format.',
+  'Impossible de charger tes favoris': "Couldn't load your favorites",
 };

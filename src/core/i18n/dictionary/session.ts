@@ -10,4 +10,5 @@ export const session: Readonly<Record<string, string>> = {
   'Suppression annulée': 'Deletion cancelled',
   'Content de te revoir ! Ton compte est conservé, et tes annonces sont de nouveau en ligne si leurs documents sont à jour.':
     'Welcome back! Your account is kept, and your listings are back online if their documents are up to date.',
+  'Le profil reçu est illisible.': "The profile received can't be read.",
 };

@@ -19,6 +19,9 @@ const mock = {
   owners: [makeOwner({ id: 'o-me' })],
   markRead: jest.fn(),
   markAllRead: jest.fn(),
+  loading: false,
+  loadFailed: false,
+  reload: jest.fn(),
 };
 
 jest.mock('@/state/account/NotificationsProvider', () => ({
@@ -27,6 +30,9 @@ jest.mock('@/state/account/NotificationsProvider', () => ({
     unreadCount: mock.items.filter((item) => item.unread).length,
     markRead: mock.markRead,
     markAllRead: mock.markAllRead,
+    loading: mock.loading,
+    loadFailed: mock.loadFailed,
+    reload: mock.reload,
   }),
 }));
 jest.mock('@/state/catalog/CatalogProvider', () => ({
@@ -100,9 +106,32 @@ beforeEach(() => {
   mock.ownerId = undefined;
   mock.markRead = jest.fn();
   mock.markAllRead = jest.fn();
+  mock.loading = false;
+  mock.loadFailed = false;
+  mock.reload = jest.fn(() => Promise.resolve());
 });
 
 describe('the list', () => {
+  test('while its first read has not answered: loading, not the empty state', async () => {
+    mock.loading = true;
+    await openInbox();
+    expect(screen.getByTestId('inbox-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune notification')).toBeNull();
+  });
+
+  test('that could not be read: could-not-load instead of the empty state, read again by Réessayer and by itself', async () => {
+    jest.useFakeTimers();
+    mock.loadFailed = true;
+    await openInbox();
+    expect(screen.getByRole('header', { name: 'Impossible de charger tes notifications' })).toBeOnTheScreen();
+    expect(screen.queryByText('Aucune notification')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mock.reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(mock.reload).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
   test('without items: the empty state, no group title and no "Tout lire"', async () => {
     await openInbox();
     expect(screen.getByText('Aucune notification')).toBeOnTheScreen();

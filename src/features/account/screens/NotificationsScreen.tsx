@@ -1,15 +1,17 @@
 // The inbox: today's items, then the week's, then older ones. A tap marks the item read and opens
 // where it can be acted on; leaving the screen marks everything read.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
-import { AppText, EmptyState, Screen, ScreenHeader } from '@/ui';
+import { AppText, EmptyState, LoadFailed, Screen, ScreenHeader } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, spacing, toneColors, TOUCH, type Tone } from '@/ui/theme';
 
@@ -37,11 +39,16 @@ const GROUPS: readonly { group: NotificationGroup; title: string }[] = [
 ];
 
 export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
-  const { notifications, unreadCount, markRead, markAllRead } = useNotifications();
+  const { notifications, unreadCount, markRead, markAllRead, loading, loadFailed, reload } =
+    useNotifications();
   const { getVehicle } = useCatalog();
   const { activeForVehicle } = useReservations();
   const ownerId = useSession().user?.ownerId;
   const { myOwner } = useOwnerSpace();
+
+  const focused = useIsFocused();
+  const appActive = useAppActive();
+  useRereadOnDelay(loadFailed, reload, focused && appActive);
 
   // Runs when the screen loses the focus, and when it goes away while focused.
   useFocusEffect(useCallback(() => markAllRead, [markAllRead]));
@@ -78,7 +85,11 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
         />
       }
     >
-      {notifications.length === 0 ? (
+      {notifications.length === 0 && loading ? (
+        <ActivityIndicator size="large" color={colors.blue} style={styles.loading} testID="inbox-loading" />
+      ) : notifications.length === 0 && loadFailed ? (
+        <LoadFailed title={tr('Impossible de charger tes notifications')} onRetry={reload} />
+      ) : notifications.length === 0 ? (
         <EmptyState
           icon="bell"
           title={tr('Aucune notification')}
@@ -142,6 +153,7 @@ function InboxRow({ item, onPress }: { item: NotificationItem; onPress: () => vo
 const styles = StyleSheet.create({
   readAll: { minHeight: TOUCH, justifyContent: 'center', paddingHorizontal: 10 },
   group: { gap: spacing.sm, marginBottom: spacing.lg },
+  loading: { marginTop: spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -7,6 +7,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { OWNER_TYPE_LABELS } from '@/state/records/vocabulary';
 import type { Owner } from '@/state/records/types';
@@ -22,6 +24,7 @@ import {
   IconButton,
   InfoBanner,
   ListRow,
+  LoadFailed,
   Screen,
   ScreenHeader,
   VerifiedMark,
@@ -59,16 +62,29 @@ export function GarageScreen({ navigation }: GarageScreenProps) {
     kycRejectionReason,
     startKycResubmission,
     refreshVehicleStats,
+    loadFailed,
+    reload,
   } = useOwnerSpace();
   const { user } = useSession();
   const { activeForVehicle } = useReservations();
   const focused = useIsFocused();
+  const appActive = useAppActive();
   const [filter, setFilter] = useState<GarageFilter>('all');
   useStatsOnFocus(refreshVehicleStats);
+  useRereadOnDelay(loadFailed, reload, focused && appActive);
 
   const ownerType = myOwner?.type ?? 'particulier';
   const alerts = useMemo(() => garageAlerts(myVehicles, ownerType), [myVehicles, ownerType]);
   const tiles = useMemo(() => garageTiles(myVehicles), [myVehicles]);
+
+  // An owner space that could not be read is unknown: neither missing nor empty.
+  if (loadFailed && (myOwner === undefined || myVehicles.length === 0)) {
+    return (
+      <Screen header={<ScreenHeader title={tr('Espace loueur')} />}>
+        <LoadFailed title={tr('Impossible de charger ton garage')} onRetry={reload} />
+      </Screen>
+    );
+  }
 
   if (myOwner === undefined) {
     return (

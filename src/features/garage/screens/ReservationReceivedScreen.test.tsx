@@ -46,6 +46,7 @@ async function relistAndReload(id: string) {
   await completeReservation(id);
   setStatus(id, 'completed');
 }
+const mockLoad = { failed: false, reload: jest.fn(() => Promise.resolve()) };
 const mockRespond = jest.fn(respondAndReload);
 const mockRelist = jest.fn(relistAndReload);
 jest.mock('@/state/reservations/ReservationsProvider', () => ({
@@ -57,7 +58,13 @@ jest.mock('@/state/reservations/ReservationsProvider', () => ({
       },
       () => mockReservations.list,
     ) as readonly Reservation[];
-    return { reservations, respondToReservation: mockRespond, relist: mockRelist };
+    return {
+      reservations,
+      respondToReservation: mockRespond,
+      relist: mockRelist,
+      loadFailed: mockLoad.failed,
+      reload: mockLoad.reload,
+    };
   },
 }));
 
@@ -83,6 +90,8 @@ let alerts: jest.SpyInstance;
 beforeEach(() => {
   (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
   mockRespond.mockReset().mockImplementation(respondAndReload);
+  mockLoad.failed = false;
+  mockLoad.reload.mockClear();
   mockRelist.mockReset().mockImplementation(relistAndReload);
   goBack.mockClear();
   calls.length = 0;
@@ -279,6 +288,20 @@ describe('what the screen shows', () => {
       mockReservations.set([makeReservation({ id: 'r1', vehicleId: 'v1', clientPhone: '+237690112233' })]),
     );
     expect(screen.getByText('Le paiement est reçu pour ta Toyota Corolla')).toBeOnTheScreen();
+  });
+
+  test('a reservation the failed list cannot give says it could not be loaded and reads again', async () => {
+    jest.useFakeTimers();
+    mockReservations.list = [];
+    mockLoad.failed = true;
+    await open();
+    expect(screen.getByRole('header', { name: 'Impossible de charger cette réservation' })).toBeOnTheScreen();
+    expect(screen.queryByText('Réservation introuvable')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mockLoad.reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(mockLoad.reload).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 
   test('a reservation of another owner’s vehicle is not found and cannot be answered', async () => {

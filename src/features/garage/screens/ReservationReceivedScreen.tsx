@@ -7,13 +7,25 @@ import { StyleSheet, View } from 'react-native';
 import { getCountry } from '@/core/countries/countries';
 import { formatInternational, formatNumber, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { ContactActions } from '@/shared/ContactActions';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { LocateVehicleButton } from '@/shared/tracking/LocateVehicleButton';
-import { AppText, Avatar, Button, EmptyState, KeyValueRows, Screen, ScreenHeader, StatusPill } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Button,
+  EmptyState,
+  KeyValueRows,
+  LoadFailed,
+  Screen,
+  ScreenHeader,
+  StatusPill,
+} from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { colors, radius, spacing } from '@/ui/theme';
 import { VehicleThumbnail, vehicleFullName } from '@/shared/vehicle';
@@ -36,10 +48,11 @@ function actionFailed(error: unknown): void {
 
 export function ReservationReceivedScreen({ navigation, route }: ReservationReceivedScreenProps) {
   const reservationId = route.params?.reservationId;
-  const { reservations, respondToReservation, relist } = useReservations();
+  const { reservations, respondToReservation, relist, loadFailed, reload } = useReservations();
   const { getVehicle } = useCatalog();
   const { user } = useSession();
   const focused = useIsFocused();
+  const appActive = useAppActive();
   const [busy, setBusy] = useState(false);
   // Raised before a call and read synchronously, so a second press in the same frame starts nothing.
   const running = useRef(false);
@@ -52,6 +65,16 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
   }, []);
 
   const found = findReceived(reservations, reservationId, getVehicle, user?.ownerId);
+  // Not found in a list that could not be read: unknown, not missing.
+  const unknown = found === undefined && loadFailed;
+  useRereadOnDelay(unknown, reload, focused && appActive);
+  if (unknown) {
+    return (
+      <Screen header={<ScreenHeader leading="close" />}>
+        <LoadFailed title={tr('Impossible de charger cette réservation')} onRetry={reload} />
+      </Screen>
+    );
+  }
   if (found === undefined) {
     return (
       <Screen header={<ScreenHeader leading="close" />}>

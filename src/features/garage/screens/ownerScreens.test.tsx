@@ -54,6 +54,8 @@ const mockStore = {
   },
 };
 const mockOwnerSpace = {
+  loadFailed: false,
+  reload: jest.fn(() => Promise.resolve()),
   refreshVehicleStats: jest.fn(),
   startNewVehicle: jest.fn(),
   startKycResubmission: jest.fn(),
@@ -149,6 +151,7 @@ beforeEach(() => {
   mockStore.rejection = undefined;
   mockStore.activeReservation = undefined;
   mockStore.vehicles = [];
+  mockOwnerSpace.loadFailed = false;
   alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
   const record = async (name: string, request: Request) => {
     calls.push({ name, body: await request.json() });
@@ -182,6 +185,28 @@ describe('the garage', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Devenir loueur' }));
     expect(navigation.replace).toHaveBeenCalledWith('BecomeOwner');
     expect(mockOwnerSpace.refreshVehicleStats).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no owner record', () => (mockStore.owner = undefined)],
+    ['the owner record without vehicles', () => undefined],
+  ])('an owner space that could not be read, with %s, says so and reads again', async (_case, arrange) => {
+    arrange();
+    mockOwnerSpace.loadFailed = true;
+    await openGarage();
+    expect(screen.getByRole('header', { name: 'Impossible de charger ton garage' })).toBeOnTheScreen();
+    expect(screen.queryByText('Tu ne publies pas encore de véhicule')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mockOwnerSpace.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('an owner space that could not be read is read again on a growing delay while shown', async () => {
+    jest.useFakeTimers();
+    mockOwnerSpace.loadFailed = true;
+    await openGarage();
+    await act(() => jest.advanceTimersByTimeAsync(9000));
+    expect(mockOwnerSpace.reload).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 
   test.each<[KycStatus, string | undefined, string | undefined, string | undefined]>([

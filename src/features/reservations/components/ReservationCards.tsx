@@ -45,21 +45,43 @@ export function askIncident(report: (kind: IncidentKind) => Promise<void>): void
   ]);
 }
 
+/** The vehicle's name, or, for one the catalog could not give, what the reservation carries. */
+function reservedName(reservation: Reservation, vehicle: Vehicle | undefined): string {
+  if (vehicle !== undefined) return vehicleFullName(vehicle);
+  const plate = reservation.contact?.plate ?? '';
+  return plate === '' ? tr('Véhicule réservé') : tr('Véhicule {0}', { 0: plate });
+}
+
+function ReservedPicture({ vehicle, small = false }: { vehicle: Vehicle | undefined; small?: boolean }) {
+  const style = small ? styles.smallPicture : styles.picture;
+  if (vehicle !== undefined) return <VehicleScene art={vehicle.art} style={style} />;
+  return (
+    <View style={[style, styles.noPicture]}>
+      <Icon name="car" size={small ? 20 : 28} color={colors.muted} />
+    </View>
+  );
+}
+
 export type ActiveCardProps = {
   reservation: Reservation;
-  vehicle: Vehicle;
+  /** Absent when the catalog cannot give it: the card is drawn from the reservation alone. */
+  vehicle: Vehicle | undefined;
   owner: Owner | undefined;
   onReport: (kind: IncidentKind) => Promise<void>;
 };
 
 export function ActiveCard({ reservation, vehicle, owner, onReport }: ActiveCardProps) {
   const awaiting = reservation.status === 'awaiting_owner';
-  const name = vehicleFullName(vehicle);
-  const phone = owner === undefined ? '' : (reservation.contact?.phone ?? '');
+  const name = reservedName(reservation, vehicle);
+  // Without its vehicle the card has only the reservation to go by: its contact is the owner's.
+  const alone = vehicle === undefined;
+  const phone = owner === undefined && !alone ? '' : (reservation.contact?.phone ?? '');
+  const ownerLine =
+    owner !== undefined ? activeOwnerLine(owner) : alone ? (reservation.contact?.name ?? '') : '';
   return (
     <View style={styles.card} testID={`active-${reservation.id}`}>
       <View style={styles.top}>
-        <VehicleScene art={vehicle.art} style={styles.picture} />
+        <ReservedPicture vehicle={vehicle} />
         <View style={styles.topText}>
           <View style={styles.nameLine}>
             <AppText variant="subtitle" numberOfLines={1} style={styles.flex}>
@@ -71,9 +93,9 @@ export function ActiveCard({ reservation, vehicle, owner, onReport }: ActiveCard
               label={awaiting ? tr('Attente loueur') : tr('Confirmée')}
             />
           </View>
-          {owner === undefined ? null : (
+          {ownerLine === '' ? null : (
             <AppText variant="caption" color={colors.textSecondary} numberOfLines={1}>
-              {activeOwnerLine(owner)}
+              {ownerLine}
             </AppText>
           )}
           <AppText variant="caption" color={colors.textSecondary}>
@@ -121,14 +143,14 @@ export function ActiveCard({ reservation, vehicle, owner, onReport }: ActiveCard
 
 export type PendingCardProps = {
   reservation: Reservation;
-  vehicle: Vehicle;
+  vehicle: Vehicle | undefined;
   now: number;
   onPress: () => void;
 };
 
 /** A reservation waiting for its payment while the vehicle is held: opens the sheet's waiting view. */
 export function PendingCard({ reservation, vehicle, now, onPress }: PendingCardProps) {
-  const name = vehicleFullName(vehicle);
+  const name = reservedName(reservation, vehicle);
   const minutes = holdMinutesLeft(reservation.holdExpiresAt ?? '', now);
   const left = tr('Code {0} · encore {1} min pour payer', { 0: reservation.code, 1: String(minutes) });
   return (
@@ -140,7 +162,7 @@ export function PendingCard({ reservation, vehicle, now, onPress }: PendingCardP
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <VehicleScene art={vehicle.art} style={styles.picture} />
+        <ReservedPicture vehicle={vehicle} />
         <View style={styles.topText}>
           <AppText variant="subtitle" numberOfLines={1}>
             {name}
@@ -158,17 +180,21 @@ export function PendingCard({ reservation, vehicle, now, onPress }: PendingCardP
   );
 }
 
-export type DoneRowProps = { reservation: Reservation; vehicle: Vehicle; owner: Owner | undefined };
+export type DoneRowProps = {
+  reservation: Reservation;
+  vehicle: Vehicle | undefined;
+  owner: Owner | undefined;
+};
 
 export function DoneRow({ reservation, vehicle, owner }: DoneRowProps) {
   const ownerText = doneOwnerText(owner);
   return (
     <View style={styles.row} testID={`done-${reservation.id}`}>
-      <VehicleScene art={vehicle.art} style={styles.smallPicture} />
+      <ReservedPicture vehicle={vehicle} small />
       <View style={styles.flex}>
         <View style={styles.nameLine}>
           <AppText variant="subtitle" numberOfLines={1} style={styles.flex}>
-            {vehicleFullName(vehicle)}
+            {reservedName(reservation, vehicle)}
           </AppText>
           <StatusPill
             size="sm"
@@ -188,11 +214,15 @@ export function DoneRow({ reservation, vehicle, owner }: DoneRowProps) {
   );
 }
 
-export type ReceivedRowProps = { reservation: Reservation; vehicle: Vehicle; onPress: () => void };
+export type ReceivedRowProps = {
+  reservation: Reservation;
+  vehicle: Vehicle | undefined;
+  onPress: () => void;
+};
 
 export function ReceivedRow({ reservation, vehicle, onPress }: ReceivedRowProps) {
   const current = isCurrent(reservation);
-  const name = vehicleFullName(vehicle);
+  const name = reservedName(reservation, vehicle);
   return (
     <Pressable
       accessibilityRole="button"
@@ -256,5 +286,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   smallPicture: { width: 48, height: 56, borderRadius: radius.sm },
+  noPicture: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.chip },
   pressed: { opacity: 0.75 },
 });

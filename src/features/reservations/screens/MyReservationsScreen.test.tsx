@@ -22,12 +22,20 @@ const mock = {
   vehicles: [] as Vehicle[],
   owners: [] as Owner[],
   reportIncident: jest.fn(),
+  loading: false,
+  loadFailed: false,
+  reload: jest.fn(),
+  loadVehicles: jest.fn(),
 };
 jest.mock('@/core/session/SessionProvider', () => ({
   useSession: () => ({ status: mock.status, user: mock.user }),
 }));
 jest.mock('@/state/reservations/ReservationsProvider', () => ({
   useReservations: () => ({
+    reservations: mock.reservations,
+    loading: mock.loading,
+    loadFailed: mock.loadFailed,
+    reload: mock.reload,
     mine: (id: string | undefined) =>
       jest.requireActual('@/state/reservations/reservationsModel').mineOf(mock.reservations, id, Date.now()),
     received: (id: string | undefined) =>
@@ -39,6 +47,7 @@ jest.mock('@/state/catalog/CatalogProvider', () => ({
   useCatalog: () => ({
     getVehicle: (id: string) => mock.vehicles.find((vehicle) => vehicle.id === id),
     getOwner: (id: string) => mock.owners.find((owner) => owner.id === id),
+    loadVehicles: mock.loadVehicles,
   }),
 }));
 
@@ -75,6 +84,10 @@ beforeEach(() => {
   mock.vehicles = [corolla, hilux];
   mock.owners = [wouri];
   mock.reportIncident = jest.fn(() => Promise.resolve());
+  mock.loading = false;
+  mock.loadFailed = false;
+  mock.reload = jest.fn(() => Promise.resolve());
+  mock.loadVehicles = jest.fn(() => Promise.resolve());
   mockNavigate.mockClear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -184,17 +197,85 @@ describe('segments and empty states', () => {
     ).toBeOnTheScreen();
   });
 
-  test('sections show even when every vehicle is missing, and then no empty state shows', async () => {
+  test('a reservation whose vehicle the catalog lacks is asked for by id and drawn from what it carries', async () => {
     mock.vehicles = [];
+    mock.owners = [];
     mock.reservations = [
-      reservation({ id: 'r1', status: 'active' }),
-      reservation({ id: 'r2', status: 'completed' }),
+      reservation({
+        id: 'r1',
+        vehicleId: 'v-far',
+        status: 'active',
+        code: 'TL-FAR1',
+        contact: { name: 'Jean Mbarga', phone: '+237690112233', plate: 'LT 123 AB' },
+      }),
+      reservation({ id: 'r2', vehicleId: 'v-paused', status: 'completed' }),
     ];
     await open();
-    expect(screen.getByRole('header', { name: 'En cours' })).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Terminées' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('active-r1')).toBeNull();
+    expect(mock.loadVehicles).toHaveBeenCalledTimes(1);
+    expect(mock.loadVehicles).toHaveBeenCalledWith(['v-far', 'v-paused']);
+    const card = within(screen.getByTestId('active-r1'));
+    expect(card.getByText('Véhicule LT 123 AB')).toBeOnTheScreen();
+    expect(card.getByText('Jean Mbarga')).toBeOnTheScreen();
+    expect(card.getByText('Code TL-FAR1 · le 28 déc. 2026')).toBeOnTheScreen();
+    expect(card.getByText('+237 6 90 11 22 33')).toBeOnTheScreen();
+    expect(card.getByRole('button', { name: 'Appeler +237690112233' })).toBeOnTheScreen();
+    expect(within(screen.getByTestId('done-r2')).getByText('Véhicule réservé')).toBeOnTheScreen();
     expect(screen.queryByText("Aucune réservation pour l'instant")).toBeNull();
+  });
+
+  test('once the catalog gives the vehicle, the card shows it and nothing more is asked', async () => {
+    mock.vehicles = [];
+    mock.reservations = [reservation({ id: 'r1', status: 'active' })];
+    const view = await open();
+    mock.vehicles = [corolla];
+    await view.rerender(<MyReservationsScreen />);
+    expect(within(screen.getByTestId('active-r1')).getByText('Toyota Corolla 2019')).toBeOnTheScreen();
+    expect(mock.loadVehicles).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a read that failed', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['mine', 'Impossible de charger tes réservations'],
+    ['received', 'Impossible de charger les réservations reçues'],
+  ])('on %s shows could-not-load, not the empty state; Réessayer reads again', async (segment, title) => {
+    mock.user = { id: 'u1', ownerId: 'o-me' };
+    mock.loadFailed = true;
+    await open();
+    if (segment === 'received') await fireEvent.press(screen.getByRole('radio', { name: 'Reçues' }));
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune réservation pour l'instant")).toBeNull();
+    expect(screen.queryByText('Aucune réservation reçue')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mock.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('is read again by itself on a growing delay while the tab is shown', async () => {
+    mock.loadFailed = true;
+    await open();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(mock.reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(mock.reload).toHaveBeenCalledTimes(2);
+  });
+
+  test('while the first read has not answered: loading, neither empty nor failed', async () => {
+    mock.loading = true;
+    await open();
+    expect(screen.getByTestId('reservations-loading')).toBeOnTheScreen();
+    expect(screen.queryByText("Aucune réservation pour l'instant")).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('keeps what an earlier read showed', async () => {
+    mock.loadFailed = true;
+    mock.reservations = [reservation({ id: 'r1', status: 'active' })];
+    await open();
+    expect(screen.getByTestId('active-r1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
   });
 });
 

@@ -2,12 +2,16 @@
 // vehicles, each split into current and finished ones.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import { AppText, Button, EmptyState, Screen, ScreenHeader, SegmentedControl } from '@/ui';
+import { useReservedVehicles } from '@/state/reservations/useReservedVehicles';
+import { useScreenFocused } from '@/shared/feed/useScreenFocused';
+import { AppText, Button, EmptyState, LoadFailed, Screen, ScreenHeader, SegmentedControl } from '@/ui';
 import { colors, spacing } from '@/ui/theme';
 
 import { ActiveCard, DoneRow, PendingCard, ReceivedRow } from '../components/ReservationCards';
@@ -37,8 +41,12 @@ function useClock(running: boolean): number {
 export function MyReservationsScreen() {
   const navigation = useNavigation();
   const { status, user } = useSession();
-  const { mine, received, reportIncident } = useReservations();
+  const { reservations, mine, received, reportIncident, loading, loadFailed, reload } = useReservations();
   const { getVehicle, getOwner } = useCatalog();
+  const focused = useScreenFocused();
+  const appActive = useAppActive();
+  useRereadOnDelay(loadFailed, reload, focused && appActive && user !== null);
+  useReservedVehicles(reservations);
   // Kept while the tab stays mounted, also when the user stops being an owner.
   const [segment, setSegment] = useState<ReservationsSegment>('mine');
   const waitingForPayment = mine(user?.id).some((item) => item.status === 'pending_payment');
@@ -72,9 +80,8 @@ export function MyReservationsScreen() {
   const { current, finished } = splitReservations(shown);
 
   const entry = (reservation: Reservation, section: 'current' | 'finished'): ReactNode => {
+    // Absent while the catalog cannot give it (another country, or paused): the reservation still shows.
     const vehicle = getVehicle(reservation.vehicleId);
-    // A vehicle the catalog no longer holds (another country, or delisted) is not shown.
-    if (vehicle === undefined) return null;
     if (showsReceived) {
       return (
         <ReceivedRow
@@ -124,14 +131,32 @@ export function MyReservationsScreen() {
           style={styles.segments}
         />
       ) : null}
-      {shown.length === 0 && showsReceived ? (
+      {shown.length === 0 && loading ? (
+        <ActivityIndicator
+          size="large"
+          color={colors.blue}
+          style={styles.loading}
+          testID="reservations-loading"
+        />
+      ) : null}
+      {shown.length === 0 && loadFailed && !loading ? (
+        <LoadFailed
+          title={
+            showsReceived
+              ? tr('Impossible de charger les réservations reçues')
+              : tr('Impossible de charger tes réservations')
+          }
+          onRetry={reload}
+        />
+      ) : null}
+      {shown.length === 0 && showsReceived && !loadFailed && !loading ? (
         <EmptyState
           icon="calendar"
           title={tr('Aucune réservation reçue')}
           text={tr("Tu seras prévenu par WhatsApp, SMS et e-mail dès qu'un client réserve.")}
         />
       ) : null}
-      {shown.length === 0 && !showsReceived ? (
+      {shown.length === 0 && !showsReceived && !loadFailed && !loading ? (
         <EmptyState
           icon="calendar"
           title={tr("Aucune réservation pour l'instant")}
@@ -163,5 +188,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   segments: { marginBottom: spacing.lg },
+  loading: { marginTop: spacing.xxl },
   section: { gap: spacing.sm, marginBottom: spacing.xl },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SessionValue } from '@/core/session/SessionProvider';
 import type { Vehicle } from '@/state/records/types';
@@ -151,4 +151,53 @@ test('editing shows a delete button on each saved search only', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Supprimer la recherche Toyota · Douala' }));
   expect(mock.harness.library.removeSavedSearch).toHaveBeenCalledWith('s1');
   expect(screen.getByRole('button', { name: 'Terminé' })).toBeTruthy();
+});
+
+describe('when the saved vehicles could not be read', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows could-not-load instead of a zero count, and Réessayer reads again', async () => {
+    await renderFavorites({ searches: [savedSearch], library: { loadFailed: true } });
+    expect(screen.getByRole('header', { name: 'Impossible de charger tes favoris' })).toBeTruthy();
+    expect(screen.queryByText(/^Véhicules enregistrés/)).toBeNull();
+    expect(screen.queryByText('Aucun véhicule enregistré')).toBeNull();
+    expect(screen.getByText('Recherches enregistrées')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(mock.harness.library.reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('saved ids whose vehicles a failed catalog cannot give are not an empty list; both are read again', async () => {
+    mock.navigation = makeNavigation();
+    mock.harness = {
+      catalog: { ...catalogOf([], [owner]), loadFailed: true },
+      session: makeSession(true),
+      library: makeLibrary({ favorites: ['v-corolla'] }),
+    } as Harness;
+    await render(
+      <FiltersProvider>
+        <FavoritesScreen />
+      </FiltersProvider>,
+    );
+    expect(screen.getByRole('header', { name: 'Impossible de charger tes favoris' })).toBeTruthy();
+    expect(screen.queryByText('Véhicules enregistrés · 0')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(mock.harness.catalog.reloadCatalog).toHaveBeenCalledTimes(1);
+    expect(mock.harness.library.reload).not.toHaveBeenCalled();
+  });
+
+  test('while the first read has not answered: loading, with no count and no empty state', async () => {
+    await renderFavorites({ library: { loading: true } });
+    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    expect(screen.queryByText(/^Véhicules enregistrés/)).toBeNull();
+    expect(screen.queryByText('Aucun véhicule enregistré')).toBeNull();
+  });
+
+  test('reads again by itself on a growing delay while the tab is shown', async () => {
+    await renderFavorites({ library: { loadFailed: true } });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(mock.harness.library.reload).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(mock.harness.library.reload).toHaveBeenCalledTimes(2);
+  });
 });

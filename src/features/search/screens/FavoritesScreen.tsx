@@ -1,11 +1,13 @@
 // The favourites tab: saved searches that reopen their results, and the saved vehicles.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { useAppActive } from '@/core/network/appActive';
+import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
-import { AppText, Button, EmptyState, IconButton, Screen, ScreenHeader } from '@/ui';
+import { AppText, Button, EmptyState, IconButton, LoadFailed, Screen, ScreenHeader } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -52,10 +54,27 @@ function FavoritesInvitation() {
 
 function SignedInFavorites() {
   const navigation = useNavigation();
-  const { getVehicle, ownersById } = useCatalog();
+  const { getVehicle, ownersById, loadFailed: catalogFailed, reloadCatalog } = useCatalog();
   const { setFilters } = useFilters();
-  const { favorites, toggleFavorite, savedSearches, removeSavedSearch } = useLibrary();
+  const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loading, loadFailed, reload } =
+    useLibrary();
   const focused = useIsFocused();
+  const appActive = useAppActive();
+  // The saved vehicles need both reads: the account's ids and the catalog that knows them.
+  const idsUnknown = loadFailed || (catalogFailed && favorites.length > 0);
+  const readAgain = useCallback(
+    () =>
+      Promise.all([
+        loadFailed ? reload() : undefined,
+        catalogFailed
+          ? reloadCatalog().catch((error: unknown) =>
+              console.error('Actualisation du catalogue impossible.', error),
+            )
+          : undefined,
+      ]),
+    [loadFailed, reload, catalogFailed, reloadCatalog],
+  );
+  useRereadOnDelay(idsUnknown, readAgain, focused && appActive);
   const [editing, setEditing] = useState(false);
   const [sortKey, setSortKey] = useState<FavoritesSortKey>('recent');
   const [sortOpen, setSortOpen] = useState(false);
@@ -72,6 +91,8 @@ function SignedInFavorites() {
 
   const { ids: visibleIds, onViewableItemsChanged } = usePreviewIds();
 
+  // Nothing saved is known while the read runs or fails: no count, but a wait or a way to read again.
+  const unknown = (loading || idsUnknown) && saved.length === 0;
   const sortLabel = tr(FAVORITES_SORT_LABELS[sortKey]);
   const header = (
     <ScreenHeader
@@ -110,24 +131,26 @@ function SignedInFavorites() {
           ))}
         </View>
       ) : null}
-      <View style={styles.vehiclesRow}>
-        <AppText variant="title" accessibilityRole="header" style={styles.grow}>
-          {tr('Véhicules enregistrés · {0}', { 0: String(saved.length) })}
-        </AppText>
-        {saved.length > 1 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
-            onPress={() => setSortOpen(true)}
-            style={styles.sortButton}
-          >
-            <Icon name="sort" size={16} color={colors.blue} />
-            <AppText variant="caption" weight="semibold" color={colors.blue}>
-              {sortLabel}
-            </AppText>
-          </Pressable>
-        ) : null}
-      </View>
+      {unknown ? null : (
+        <View style={styles.vehiclesRow}>
+          <AppText variant="title" accessibilityRole="header" style={styles.grow}>
+            {tr('Véhicules enregistrés · {0}', { 0: String(saved.length) })}
+          </AppText>
+          {saved.length > 1 ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
+              onPress={() => setSortOpen(true)}
+              style={styles.sortButton}
+            >
+              <Icon name="sort" size={16} color={colors.blue} />
+              <AppText variant="caption" weight="semibold" color={colors.blue}>
+                {sortLabel}
+              </AppText>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
     </View>
   );
 
@@ -141,13 +164,24 @@ function SignedInFavorites() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={
-          <EmptyState
-            icon="bookmark"
-            title={tr('Aucun véhicule enregistré')}
-            text={tr("Appuie sur le signet d'une vidéo ou d'une carte pour la retrouver ici.")}
-            actionLabel={tr('Explorer les véhicules')}
-            onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
-          />
+          unknown && loading ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.blue}
+              style={styles.loading}
+              testID="favorites-loading"
+            />
+          ) : unknown ? (
+            <LoadFailed title={tr('Impossible de charger tes favoris')} onRetry={readAgain} />
+          ) : (
+            <EmptyState
+              icon="bookmark"
+              title={tr('Aucun véhicule enregistré')}
+              text={tr("Appuie sur le signet d'une vidéo ou d'une carte pour la retrouver ici.")}
+              actionLabel={tr('Explorer les véhicules')}
+              onAction={() => navigation.navigate('Main', { screen: 'Home', params: { tab: 'explorer' } })}
+            />
+          )
         }
         viewabilityConfig={PREVIEW_VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -238,6 +272,7 @@ const styles = StyleSheet.create({
   column: { gap: spacing.md },
   cell: { flex: 1, maxWidth: '50%', marginBottom: spacing.md },
   grow: { flex: 1 },
+  loading: { marginTop: spacing.xxl },
   searchCard: {
     flexDirection: 'row',
     alignItems: 'center',

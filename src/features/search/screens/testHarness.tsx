@@ -77,6 +77,9 @@ export function makeLibrary(patch: Partial<LibraryValue> = {}): LibraryValue {
   const saved: SavedSearch[] = [];
   return {
     favorites: [],
+    loading: false,
+    loadFailed: false,
+    reload: jest.fn(() => Promise.resolve()),
     isFavorite: () => false,
     toggleFavorite: jest.fn(),
     isLiked: () => false,
@@ -118,6 +121,8 @@ export function catalogOf(vehicles: Vehicle[], owners: Owner[]) {
     vocabulary: buildVocabulary(vehicles, owners),
     getVehicle: (id: string) => vehicles.find((vehicle) => vehicle.id === id),
     getOwner: (id: string) => owners.find((item) => item.id === id),
+    loadFailed: false,
+    reloadCatalog: jest.fn(() => Promise.resolve()),
   };
 }
 
