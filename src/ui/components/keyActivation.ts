@@ -1,5 +1,8 @@
 /** A key press on a focused view: the browser's keydown, or a hardware keyboard's on the phone. */
-export type KeyPress = { nativeEvent: { key: string; repeat?: boolean }; preventDefault: () => void };
+export type KeyPress = {
+  nativeEvent: { key: string; repeat?: boolean; defaultPrevented?: boolean };
+  preventDefault: () => void;
+};
 
 /**
  * Views take no key handler in the platform's types, though both the browser build and the phone's
@@ -24,7 +27,8 @@ export function activationKeys(
   if (onPress === undefined || disabled) return {};
   const activator = role === 'link' ? 'Enter' : ' ';
   return keyDownProps((event) => {
-    if (event.nativeEvent.key !== activator) return;
+    // A group that walks its radios by keys may have answered first.
+    if (event.nativeEvent.key !== activator || event.nativeEvent.defaultPrevented === true) return;
     event.preventDefault();
     // Holding Space flips the control once, as a browser's own checkbox does.
     if (event.nativeEvent.repeat === true) return;

@@ -7,6 +7,7 @@ import { tr } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
+import { activationKeys } from '@/ui/components/keyActivation';
 import { useRadioArrowKeys } from '@/ui/components/radioKeys';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
@@ -108,6 +109,10 @@ function ChooseForm({
   const checkDisabled = checkingPromo || promoCode.trim() === '';
   const methodGroup = useRef<View>(null);
   useRadioArrowKeys(methodGroup, (index) => onMethod(country.paymentMethods[index].id));
+  const chooseCredit = (id: string, checked: boolean) => {
+    onCreditId(checked ? undefined : id);
+    onCreditCode('');
+  };
   return (
     <View style={styles.form}>
       <View style={styles.summary}>
@@ -220,10 +225,8 @@ function ChooseForm({
               key={credit.id}
               accessibilityRole="radio"
               aria-checked={checked}
-              onPress={() => {
-                onCreditId(checked ? undefined : credit.id);
-                onCreditCode('');
-              }}
+              onPress={() => chooseCredit(credit.id, checked)}
+              {...activationKeys('radio', () => chooseCredit(credit.id, checked))}
               style={styles.creditRow}
             >
               <AppText variant="bodySm" style={styles.grow}>
