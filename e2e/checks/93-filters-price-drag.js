@@ -10,7 +10,7 @@ function valueOf(slider) {
 }
 
 module.exports = {
-  name: 'dragging the minimum price 300 px by touch stays in Filtres and the thumb follows the finger',
+  name: 'dragging the minimum price 300 px by touch stays in Filtres and the thumb follows the finger; the mouse drags the deposit',
   touch: true,
   async run({ page, context, baseUrl, screenshot }) {
     await openForYou(page, baseUrl);
@@ -59,5 +59,18 @@ module.exports = {
     if (!(lower > 0 && lower < value)) throw new Error(`the drag back left the minimum at ${lower}`);
     if ((await valueOf(high)) !== highBefore) throw new Error('the maximum price moved');
     if ((await valueOf(deposit)) !== depositBefore) throw new Error('the deposit moved');
+
+    // The mouse drags the deposit the same way, and the prices stay where they are.
+    await deposit.scrollIntoViewIfNeeded();
+    const start = await deposit.boundingBox();
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(start.x + start.width / 2 - DRAG_PX / 2, start.y + start.height / 2, { steps: 8 });
+    const dragged = await deposit.boundingBox();
+    await page.mouse.up();
+    if (Math.abs(dragged.x - start.x + DRAG_PX / 2) > 4)
+      throw new Error('the deposit thumb did not follow the mouse');
+    if ((await valueOf(deposit)) >= depositBefore) throw new Error('the deposit did not go down');
+    if ((await valueOf(low)) !== lower) throw new Error('dragging the deposit moved the minimum price');
   },
 };
