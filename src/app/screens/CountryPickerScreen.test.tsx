@@ -73,6 +73,16 @@ test('nothing changes until the footer button, which applies the choice and goes
   expect(goBack).toHaveBeenCalledTimes(1);
 });
 
+test('Space on a country chooses it, as a press does', async () => {
+  await openPicker('CM', 'CM', 'CM');
+  await fireEvent(screen.getByRole('radio', { name: 'Sénégal' }), 'keyDown', {
+    nativeEvent: { key: ' ' },
+    preventDefault: jest.fn(),
+  });
+  expect(screen.getByRole('radio', { name: 'Sénégal' })).toBeChecked();
+  expect(screen.getByRole('button', { name: 'Voir les véhicules du Sénégal' })).toBeOnTheScreen();
+});
+
 test('in English the names are shown and searched in English', async () => {
   setLanguage('en');
   await openPicker('CM', 'CM', 'CM');

@@ -9,6 +9,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { AppText, Button, Screen, ScreenHeader } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
+import { activationKeys } from '@/ui/components/keyActivation';
 import { otherCountries } from './countryChoices';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
@@ -107,6 +108,7 @@ function CountryRow({ country, subtitle, checked, onPress }: RowProps) {
       aria-checked={checked}
       accessibilityLabel={subtitle ? `${country.name}, ${subtitle}` : country.name}
       onPress={onPress}
+      {...activationKeys('radio', onPress)}
       style={[styles.row, checked ? styles.rowChecked : null]}
     >
       <Flag code={country.code} width={30} />

@@ -6,6 +6,7 @@ import { getCountry } from '@/core/countries/countries';
 import { formatCompact, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
+import { activationKeys } from '@/ui/components/keyActivation';
 import { Icon } from '@/ui/icons/Icon';
 import { AppText, Avatar, VerifiedMark } from '@/ui';
 import { colors, fonts, radius } from '@/ui/theme';
@@ -126,6 +127,7 @@ function SlowNetworkBanner({
           aria-checked={dataSaver}
           hitSlop={8}
           onPress={onToggleDataSaver}
+          {...activationKeys('switch', onToggleDataSaver)}
         >
           <AppText variant="caption" color={colors.warning} style={styles.bannerAction}>
             {dataSaver ? tr('Économie activée') : tr('Économiser')}

@@ -1,8 +1,15 @@
 import { createElement, type ReactNode } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import {
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { headingLevelProps } from '../a11y';
+import { activationKeys } from './keyActivation';
 import { colors, variantStyle, type FontFamily, type FontWeight, type TextVariant } from '../theme';
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
@@ -46,7 +53,18 @@ export function AppText({
     rest.accessibilityRole === 'header' || rest.role === 'heading'
       ? headingLevelProps(SCREEN_TITLE_VARIANTS.has(variant) ? 1 : 2)
       : undefined;
-  const props = { ...rest, ...level, style: [BASE, variantStyle(variant, weight, family), tone, style] };
+  const { onPress } = rest;
+  // A link drawn as text follows on Enter as a browser's own link does.
+  const keys =
+    onPress && (rest.accessibilityRole === 'link' || rest.role === 'link')
+      ? activationKeys('link', () => onPress(undefined as unknown as GestureResponderEvent))
+      : undefined;
+  const props = {
+    ...rest,
+    ...level,
+    ...keys,
+    style: [BASE, variantStyle(variant, weight, family), tone, style],
+  };
   const translated = translateChildren(children);
   // Spread a top-level list back into separate children so it keeps needing no keys, as written by the caller.
   return Array.isArray(translated)

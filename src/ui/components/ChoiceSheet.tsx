@@ -24,6 +24,7 @@ import {
   type ChoiceCustom,
   type ChoiceOption,
 } from './choiceList';
+import { activationKeys } from './keyActivation';
 import { useKeyboardOverlap } from './keyboard';
 import { NO_FOCUS_RING } from './motion';
 import { sheetStyles } from './sheetStyles';
@@ -155,6 +156,7 @@ export function ChoiceSheet({
                 accessibilityRole="radio"
                 aria-checked={current}
                 onPress={() => choose(item.value)}
+                {...activationKeys('radio', () => choose(item.value))}
                 style={rowStyle}
               >
                 <View style={{ flex: 1 }}>

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '../icons/Icon';
 import { colors, fonts } from '../theme';
 import { AppText } from './AppText';
+import { useRadioArrowKeys } from './radioKeys';
 
 export type SegmentOption = { value: string; label: string; icon?: IconName };
 
@@ -34,8 +36,11 @@ export function SegmentedControl({
   compact = false,
   style,
 }: SegmentedControlProps) {
+  const group = useRef<View>(null);
+  useRadioArrowKeys(group, (index) => onChange(options[index].value));
   return (
     <View
+      ref={group}
       accessibilityRole="radiogroup"
       accessibilityLabel={accessibilityLabel}
       style={[

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import { colors } from '../theme';
+import { activationKeys } from './keyActivation';
 import { NATIVE_DRIVER } from './motion';
 
 export type ToggleProps = {
@@ -40,6 +41,7 @@ export function Toggle({ value, onChange, label, disabled = false, small = false
       aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onChange(!value)}
+      {...activationKeys('switch', () => onChange(!value), disabled)}
       hitSlop={8}
       style={{
         width,

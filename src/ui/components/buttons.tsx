@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../icons/Icon';
 import { colors, fonts, radius, TOUCH } from '../theme';
 import { pressedProps } from '../a11y';
 import { AppText } from './AppText';
+import { activationKeys } from './keyActivation';
 
 export type ButtonVariant =
   'primary' | 'signal' | 'dark' | 'outline' | 'outlineBlue' | 'ghost' | 'danger' | 'light' | 'glass';
@@ -248,6 +249,7 @@ export function Chip({
       accessibilityRole={role}
       aria-checked={checkable ? on : undefined}
       {...(checkable || removable ? {} : pressedProps(selected))}
+      {...(checkable ? activationKeys(role, onPress) : {})}
       accessibilityLabel={
         accessibilityLabel ?? (removable ? tr('Retirer le filtre {0}', { 0: label }) : label)
       }

@@ -2,6 +2,8 @@ import {
   clampHigh,
   clampLow,
   clampSingle,
+  keyedValue,
+  pageStep,
   positionOf,
   rangeBar,
   sliderTravel,
@@ -85,4 +87,20 @@ test('the range bar runs between the thumb centres and never goes negative', () 
   const s = scale(0, 100, 1, 128);
   expect(rangeBar(25, 75, s)).toEqual({ left: 25 + 14, width: 50 });
   expect(rangeBar(75, 25, s).width).toBe(0);
+});
+
+test.each([
+  // min, max, step, page
+  [0, 150000, 1000, 15000],
+  [1, 200, 1, 20],
+  [40, 160, 5, 10],
+  [0, 20, 5, 5],
+])('Page Up on %d..%d by %d moves %d', (min, max, step, page) => {
+  expect(pageStep({ min, max, step })).toBe(page);
+});
+
+test('a key moves by decimal steps without binary noise, and unknown keys move nothing', () => {
+  const scale = { min: 0, max: 1, step: 0.1 };
+  expect(keyedValue('ArrowRight', 0.2, { low: 0, high: 1 }, scale)).toBe(0.3);
+  expect(keyedValue('Enter', 0.2, { low: 0, high: 1 }, scale)).toBeUndefined();
 });

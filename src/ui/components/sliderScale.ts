@@ -43,3 +43,37 @@ export function rangeBar(low: number, high: number, scale: SliderScale): { left:
   const from = positionOf(low, scale);
   return { left: from + THUMB_INSET, width: Math.max(0, positionOf(high, scale) - from) };
 }
+
+/** The larger move of Page Up and Page Down: about a tenth of the range, a whole number of steps. */
+export function pageStep({ min, max, step }: Pick<SliderScale, 'min' | 'max' | 'step'>): number {
+  return step * Math.max(1, Math.round((max - min) / step / 10));
+}
+
+const KEY_STEPS: Readonly<Record<string, 'step' | 'page'>> = {
+  ArrowRight: 'step',
+  ArrowUp: 'step',
+  ArrowLeft: 'step',
+  ArrowDown: 'step',
+  PageUp: 'page',
+  PageDown: 'page',
+};
+const KEYS_DOWN: ReadonlySet<string> = new Set(['ArrowLeft', 'ArrowDown', 'PageDown']);
+
+/**
+ * Where a key sends a thumb at `value` whose own bounds are `low`..`high`: a step for the arrows, a page
+ * for Page Up and Down, an end for Home and End; undefined for any other key. The caller clamps.
+ */
+export function keyedValue(
+  key: string,
+  value: number,
+  bounds: { low: number; high: number },
+  scale: Pick<SliderScale, 'min' | 'max' | 'step'>,
+): number | undefined {
+  if (key === 'Home') return bounds.low;
+  if (key === 'End') return bounds.high;
+  const size = KEY_STEPS[key];
+  if (size === undefined) return undefined;
+  const move = size === 'page' ? pageStep(scale) : scale.step;
+  // Trim binary noise such as 0.30000000000000004 for decimal steps.
+  return Number.parseFloat((value + (KEYS_DOWN.has(key) ? -move : move)).toPrecision(12));
+}

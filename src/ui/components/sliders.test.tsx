@@ -67,6 +67,50 @@ describe('Slider', () => {
   });
 });
 
+/** A key press as the browser build hands it to a focused thumb. */
+function press(element: Parameters<typeof fireEvent>[0], key: string) {
+  const preventDefault = jest.fn();
+  return fireEvent(element, 'keyDown', { nativeEvent: { key }, preventDefault }).then(() => preventDefault);
+}
+
+describe('Slider keys', () => {
+  test('the thumb is a keyboard stop', async () => {
+    await render(<ControlledSlider initial={100} reports={[]} />);
+    expect(screen.getByRole('adjustable', { name: 'Vitesse' })).toHaveProp('focusable', true);
+  });
+
+  test.each([
+    ['ArrowRight', 105],
+    ['ArrowUp', 105],
+    ['ArrowLeft', 95],
+    ['ArrowDown', 95],
+    // About a tenth of the 40 to 160 range: two steps of 5.
+    ['PageUp', 110],
+    ['PageDown', 90],
+    ['Home', 40],
+    ['End', 160],
+  ])('%s from 100 reports %d and keeps the page still', async (key, expected) => {
+    const reports: number[] = [];
+    await render(<ControlledSlider initial={100} reports={reports} />);
+    const thumb = screen.getByRole('adjustable', { name: 'Vitesse' });
+    const preventDefault = await press(thumb, key);
+    expect(reports).toEqual([expected]);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(thumb).toHaveAccessibilityValue({ now: expected });
+  });
+
+  test('keys stop at the ends and other keys are left to the page', async () => {
+    const reports: number[] = [];
+    await render(<ControlledSlider initial={158} reports={reports} />);
+    const thumb = screen.getByRole('adjustable');
+    await press(thumb, 'PageUp');
+    await press(thumb, 'ArrowRight');
+    const tab = await press(thumb, 'Tab');
+    expect(reports).toEqual([160, 160]);
+    expect(tab).not.toHaveBeenCalled();
+  });
+});
+
 function ControlledRange({ reports }: { reports: [number, number][] }) {
   const [bounds, setBounds] = useState<[number, number]>([60, 100]);
   return (
@@ -132,6 +176,23 @@ describe('RangeSlider', () => {
     expect(reports).toEqual([
       [60, 70],
       [60, 70],
+    ]);
+  });
+});
+
+describe('RangeSlider keys', () => {
+  test('End takes the low thumb to a step below the high one, Home the high one to a step above the low', async () => {
+    const reports: [number, number][] = [];
+    await render(<ControlledRange reports={reports} />);
+    await press(screen.getByRole('adjustable', { name: 'Prix minimum' }), 'End');
+    await press(screen.getByRole('adjustable', { name: 'Prix minimum' }), 'Home');
+    await press(screen.getByRole('adjustable', { name: 'Prix maximum' }), 'Home');
+    await press(screen.getByRole('adjustable', { name: 'Prix maximum' }), 'PageUp');
+    expect(reports).toEqual([
+      [90, 100],
+      [0, 100],
+      [0, 10],
+      [0, 30],
     ]);
   });
 });

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import {
   PanResponder,
+  Platform,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type PanResponderInstance,
+  type PointerEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -13,6 +15,7 @@ import {
   clampHigh,
   clampLow,
   clampSingle,
+  keyedValue,
   positionOf,
   rangeBar,
   sliderTravel,
@@ -22,10 +25,26 @@ import {
   type SliderScale,
 } from './sliderScale';
 import { useLatest } from '@/core/useLatest';
+import { keyDownProps, type KeyPress } from './keyActivation';
 
 const HEIGHT = 44;
 const TRACK_HEIGHT = 4;
 const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/**
+ * In a browser the thumb keeps its pointer: left to the page, a sideways or downward drag becomes the
+ * browser's own pan (a scroll, a swipe back a page) and the drag is cancelled half-way.
+ */
+const BROWSER_THUMB =
+  Platform.OS === 'web'
+    ? {
+        style: { touchAction: 'none' } as ViewStyle,
+        onPointerDown: (event: PointerEvent) => {
+          const thumb = event.currentTarget as unknown as Partial<Element>;
+          thumb.setPointerCapture?.(event.nativeEvent.pointerId);
+        },
+      }
+    : { style: undefined };
 
 /**
  * A thumb that takes the touch at once and keeps it, so an enclosing scroll view stays still. `drag` receives
@@ -103,18 +122,30 @@ type ThumbProps = {
   max: number;
   valueText: string;
   responder: PanResponderInstance;
-  onStep: (direction: 1 | -1) => void;
+  scale: SliderScale;
+  /** Clamps the value a step, an action or a key asks for and reports it. */
+  onSet: (value: number) => void;
 };
 
-function Thumb({ left, label, now, min, max, valueText, responder, onStep }: ThumbProps) {
+function Thumb({ left, label, now, min, max, valueText, responder, scale, onSet }: ThumbProps) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'increment') onStep(1);
-    else if (event.nativeEvent.actionName === 'decrement') onStep(-1);
+    if (event.nativeEvent.actionName === 'increment') onSet(now + scale.step);
+    else if (event.nativeEvent.actionName === 'decrement') onSet(now - scale.step);
+  };
+  const onKeyDown = (event: KeyPress) => {
+    const next = keyedValue(event.nativeEvent.key, now, { low: min, high: max }, scale);
+    if (next === undefined) return;
+    // The arrows and the page keys would otherwise scroll the page as well.
+    event.preventDefault();
+    onSet(next);
   };
   return (
     <View
       {...responder.panHandlers}
+      onPointerDown={BROWSER_THUMB.onPointerDown}
+      {...keyDownProps(onKeyDown)}
       accessible
+      focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       aria-valuenow={now}
@@ -123,7 +154,7 @@ function Thumb({ left, label, now, min, max, valueText, responder, onStep }: Thu
       aria-valuetext={valueText}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      style={[thumbStyle, { left }]}
+      style={[thumbStyle, BROWSER_THUMB.style, { left }]}
     />
   );
 }
@@ -157,7 +188,8 @@ export function Slider({ min, max, step, value, onChange, label, formatValue }: 
         max={max}
         valueText={formatValue(value)}
         responder={responder}
-        onStep={(direction) => onChange(clampSingle(value + direction * step, min, max))}
+        scale={scale}
+        onSet={(next) => onChange(clampSingle(next, min, max))}
       />
     </View>
   );
@@ -208,7 +240,8 @@ export function RangeSlider({
         max={high - step}
         valueText={formatValue(low)}
         responder={lowResponder}
-        onStep={(direction) => onChange(clampLow(low + direction * step, min, high, step), high)}
+        scale={scale}
+        onSet={(next) => onChange(clampLow(next, min, high, step), high)}
       />
       <Thumb
         left={positionOf(high, scale)}
@@ -218,7 +251,8 @@ export function RangeSlider({
         max={max}
         valueText={formatValue(high)}
         responder={highResponder}
-        onStep={(direction) => onChange(low, clampHigh(high + direction * step, low, max, step))}
+        scale={scale}
+        onSet={(next) => onChange(low, clampHigh(next, low, max, step))}
       />
     </View>
   );

@@ -112,6 +112,7 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
           autoComplete="tel"
           textContentType="telephoneNumber"
           maxLength={NUMBER_MAX_LENGTH}
+          onSubmitEditing={() => void send()}
           prefix={dialButton}
         />
         <InfoBanner tone="info" icon="chat" text={tr('Le code arrive dans WhatsApp, sur ce téléphone.')} />

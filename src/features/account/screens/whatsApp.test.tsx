@@ -107,6 +107,19 @@ describe('the phone screen', () => {
     });
   });
 
+  test('Enter in the number field sends it as the button does, once', async () => {
+    useCountry.mockReturnValue({ detected: 'CI', current: getCountry('CI') });
+    send.mockReturnValue(deferred<WhatsAppChallenge>().promise);
+    await open();
+    await fireEvent.changeText(field(), '0701020304');
+    await fireEvent(field(), 'submitEditing');
+    expect(send).toHaveBeenCalledWith('+2250701020304', 'CI');
+    // While that sending runs, neither Enter nor the button sends again.
+    await fireEvent(field(), 'submitEditing');
+    await press();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     [
       'with demo mode off, any failure',

@@ -84,6 +84,15 @@ test('the last link opens the schedule', async () => {
   expect(navigation.push).toHaveBeenCalledWith('DocumentSchedule');
 });
 
+test('Enter on the last link opens the schedule too', async () => {
+  const { navigation } = await open('v-prado');
+  await fireEvent(screen.getByRole('link', { name: "Voir l'échéancier de tous mes véhicules" }), 'keyDown', {
+    nativeEvent: { key: 'Enter' },
+    preventDefault: jest.fn(),
+  });
+  expect(navigation.push).toHaveBeenCalledWith('DocumentSchedule');
+});
+
 test.each([
   ['an unknown id', 'v-nowhere'],
   ["another owner's vehicle", 'v-picanto'],

@@ -7,6 +7,7 @@ import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { OwnerType } from '@/state/records/types';
 import { DOCUMENT_ICONS, dossierHealth, rowsByGroup, type DocumentRow } from '@/state/publishing/documents';
 import { AppText, EmptyState, ProgressBar, Screen, ScreenHeader, StatusPill } from '@/ui';
+import { activationKeys } from '@/ui/components/keyActivation';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing, toneColors } from '@/ui/theme';
 import { vehicleFullName } from '@/state/records/naming';
@@ -119,6 +120,7 @@ export function VehicleDossierScreen({ navigation, route }: VehicleDossierScreen
         <Pressable
           accessibilityRole="link"
           onPress={() => navigation.push('DocumentSchedule')}
+          {...activationKeys('link', () => navigation.push('DocumentSchedule'))}
           style={({ pressed }) => [styles.link, pressed && { opacity: 0.75 }]}
         >
           <Icon name="calendar" size={20} color={colors.blue} />

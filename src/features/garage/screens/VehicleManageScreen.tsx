@@ -302,6 +302,9 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
                 autoFocus
                 value={priceText}
                 onChangeText={(text) => setPriceText(typedPrice(text))}
+                onSubmitEditing={() => {
+                  if (!busy) void savePrice();
+                }}
                 style={styles.priceField}
               />
               <Button

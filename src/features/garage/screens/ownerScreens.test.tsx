@@ -384,6 +384,16 @@ describe('managing a vehicle', () => {
     ]);
   });
 
+  test('Enter in the price field saves it as OK does', async () => {
+    mockStore.vehicles = [ownVehicle({ id: 'v1', conditions: { pricePerDay: 30000 } })];
+    await openManage('v1');
+    await fireEvent.press(screen.getByRole('button', { name: /^Modifier le prix/ }));
+    await fireEvent.changeText(screen.getByLabelText('Nouveau prix par jour'), '28000');
+    await fireEvent(screen.getByLabelText('Nouveau prix par jour'), 'submitEditing');
+    await waitFor(() => expect(screen.getByText('28\u00a0000 FCFA/j')).toBeOnTheScreen());
+    expect(calls.map((call) => call.body)).toEqual([{ price_per_day: 28000, previous_price: 30000 }]);
+  });
+
   test('an empty price is refused and nothing is sent; a failed save keeps the editor open', async () => {
     mockStore.vehicles = [ownVehicle({ id: 'v1' })];
     await openManage('v1');

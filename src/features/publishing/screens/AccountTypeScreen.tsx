@@ -12,6 +12,7 @@ import { AppText, Button, ProgressHeader, Screen, TextField } from '@/ui';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
+import { activationKeys } from '@/ui/components/keyActivation';
 
 import { accountTypeErrors, hasErrors } from '@/state/publishing/identity';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
@@ -49,6 +50,7 @@ function TypeCard({
       accessibilityLabel={tr(option.title)}
       aria-checked={checked}
       onPress={onPress}
+      {...activationKeys('radio', onPress)}
       style={[styles.card, checked && styles.cardChecked]}
     >
       <View style={[styles.tile, checked && styles.tileChecked]}>

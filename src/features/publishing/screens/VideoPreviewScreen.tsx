@@ -12,6 +12,7 @@ import { AppText, Button, InfoBanner, KeyValueRows, Screen, ScreenHeader } from 
 import { showAlert } from '@/ui/alert';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
+import { activationKeys } from '@/ui/components/keyActivation';
 
 import { chapterSeconds } from '@/state/publishing/chapters';
 import { ClipPlayer } from '../components/ClipPlayer';
@@ -185,6 +186,7 @@ export function VideoPreviewScreen({ navigation }: VideoPreviewScreenProps) {
                 aria-checked={chosen}
                 accessibilityLabel={tr('Image {0}{1}', { 0: tile + 1, 1: chosen ? tr(', choisie') : '' })}
                 onPress={() => updateDraft({ coverIndex: tile })}
+                {...activationKeys('radio', () => updateDraft({ coverIndex: tile }))}
                 style={[styles.tile, chosen && styles.tileChosen]}
               >
                 <ChapterArt chapter={CHAPTERS[tile % CHAPTERS.length].key} width={48} />

@@ -55,6 +55,7 @@ export function BudgetSection({ draft, setDraft }: BudgetSectionProps) {
   const tallest = Math.max(1, ...histogram);
   const low = lowPrice(draft);
   const high = highPrice(draft, scale.priceMax);
+  const deposit = draft.maxDeposit ?? scale.depositMax;
 
   const money = (amount: number) => `${formatNumber(amount)} ${currency}`;
 
@@ -145,7 +146,7 @@ export function BudgetSection({ draft, setDraft }: BudgetSectionProps) {
         min={0}
         max={scale.depositMax}
         step={scale.depositStep}
-        value={draft.maxDeposit ?? scale.depositMax}
+        value={deposit}
         label={tr('Caution maximale')}
         formatValue={(value) => (value === 0 ? tr('Sans caution') : money(value))}
         onChange={(value) => setDraft((current) => withMaxDeposit(current, value, scale.depositMax))}
@@ -158,6 +159,14 @@ export function BudgetSection({ draft, setDraft }: BudgetSectionProps) {
           {tr('{0} {1} et plus', { 0: formatNumber(scale.depositMax), 1: currency })}
         </AppText>
       </LabelRow>
+      <View style={styles.amounts}>
+        <AmountBox
+          label={tr('Caution maximale')}
+          amount={deposit}
+          currency={currency}
+          onCommit={(amount) => setDraft((current) => withMaxDeposit(current, amount, scale.depositMax))}
+        />
+      </View>
     </Section>
   );
 }

@@ -197,6 +197,9 @@ test.each<[string, string, Partial<FilterCriteria>, Partial<FilterCriteria>]>([
   ['Maximum en FCFA', '999999', { priceMin: 20000 }, { priceMin: 20000 }],
   ['Minimum en FCFA', '', { priceMin: 5000, priceMax: 40000 }, { priceMax: 40000 }],
   ['Minimum en FCFA', '12 000', {}, { priceMin: 12000 }],
+  ['Caution maximale en FCFA', '50 000', {}, { maxDeposit: 50000 }],
+  ['Caution maximale en FCFA', '', { maxDeposit: 50000 }, { maxDeposit: 0 }],
+  ['Caution maximale en FCFA', '300000', { maxDeposit: 0 }, {}],
 ])('typing %p then %p commits on blur', async (box, typed, start, expected) => {
   await renderFilters(start);
   const field = screen.getByLabelText(box);

@@ -117,6 +117,16 @@ test('without a SIM number nothing is linked for it and no SMS is offered', asyn
   expect(screen.getAllByRole('button', { name: /^Partager :/ }).length).toBeGreaterThan(0);
 });
 
+test('Space on a brand chooses it, as a press does', async () => {
+  await open();
+  await fireEvent(screen.getByRole('radio', { name: 'Teltonika' }), 'keyDown', {
+    nativeEvent: { key: ' ' },
+    preventDefault: jest.fn(),
+  });
+  expect(screen.getByRole('radio', { name: 'Teltonika' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Concox / Jimi' })).not.toBeChecked();
+});
+
 test('the Teltonika command is shared as shown and sent with its two leading spaces encoded', async () => {
   await open();
   await fireEvent.press(screen.getByRole('radio', { name: 'Teltonika' }));

@@ -9,6 +9,7 @@ import { shareMessage } from '@/state/catalog/share';
 import { AppText, Button, InfoBanner, ProgressHeader, Screen, TextField } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
+import { activationKeys } from '@/ui/components/keyActivation';
 import { vehicleFullName } from '@/state/records/naming';
 
 import { brandGuides, type BrandGuide } from '@/state/tracking/brandGuides';
@@ -192,6 +193,7 @@ function LinkForm({
                 accessibilityLabel={item.label}
                 aria-checked={selected}
                 onPress={() => onBrand(item.value)}
+                {...activationKeys('radio', () => onBrand(item.value))}
                 style={{
                   minHeight: 56,
                   paddingHorizontal: spacing.lg,

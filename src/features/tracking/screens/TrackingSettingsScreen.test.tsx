@@ -138,6 +138,19 @@ describe('the zone', () => {
 });
 
 describe('the sliders', () => {
+  test('the radius and the limit are written beside their sliders and follow them', async () => {
+    const zone = { center: { latitude: 4, longitude: 9 }, radiusKm: 40 };
+    await open([tracker('v-corolla', { settings: { ...tracker('x').settings, zone, speedLimitKmh: 100 } })]);
+    // Hidden from screen readers, which hear the same figure from the thumb.
+    const figure = (text: string) => screen.getByText(text, { includeHiddenElements: true });
+    expect(figure('40 km')).toBeTruthy();
+    expect(figure('100 km/h')).toBeTruthy();
+    await step('Rayon de la zone', 'increment');
+    await step('Limite de vitesse', 'decrement');
+    expect(figure('41 km')).toBeTruthy();
+    expect(figure('95 km/h')).toBeTruthy();
+  });
+
   test.each([
     ['Limite de vitesse', 'increment', 155, 160, '160 km/h'],
     ['Limite de vitesse', 'decrement', 45, 40, '40 km/h'],

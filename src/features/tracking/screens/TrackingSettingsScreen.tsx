@@ -19,6 +19,7 @@ import {
 } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
+import type { SliderProps } from '@/ui/components/sliders';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/state/records/naming';
@@ -209,12 +210,12 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
         {zone ? (
           <>
             <ZonePreview zone={zone} />
-            <Slider
+            <FiguredSlider
               {...RADIUS_RANGE}
               value={onTrack(zone.radiusKm, RADIUS_RANGE)}
               onChange={(radiusKm) => setZone({ ...zone, radiusKm })}
               label={tr('Rayon de la zone')}
-              formatValue={() => tr('{0} km', { 0: zone.radiusKm })}
+              figure={tr('{0} km', { 0: zone.radiusKm })}
             />
             {tracker.last ? (
               <Pressable
@@ -237,12 +238,12 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
         ) : null}
 
         <SectionHeader title={tr('Limite de vitesse')} />
-        <Slider
+        <FiguredSlider
           {...SPEED_RANGE}
           value={onTrack(local.speedLimitKmh, SPEED_RANGE)}
           onChange={(speedLimitKmh) => change({ ...local, speedLimitKmh })}
           label={tr('Limite de vitesse')}
-          formatValue={() => tr('{0} km/h', { 0: local.speedLimitKmh })}
+          figure={tr('{0} km/h', { 0: local.speedLimitKmh })}
         />
 
         <SectionHeader title={tr('Me prévenir')} />
@@ -351,7 +352,29 @@ function ZonePreview({ zone }: { zone: TrackingZone }) {
   );
 }
 
+/**
+ * A slider with its figure beside it: the value kept, which may lie outside the track when stored so,
+ * shown as it is read out.
+ */
+function FiguredSlider({ figure, ...slider }: Omit<SliderProps, 'formatValue'> & { figure: string }) {
+  return (
+    <View style={styles.sliderRow}>
+      <View style={styles.sliderTrack}>
+        <Slider {...slider} formatValue={() => figure} />
+      </View>
+      {/* The thumb reads the same figure out. */}
+      <AppText variant="subtitle" align="right" style={styles.figure} aria-hidden>
+        {figure}
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  sliderRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  sliderTrack: { flex: 1 },
+  // As wide as "160 km/h", so the track keeps its length while the figure changes.
+  figure: { minWidth: 76 },
   headRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   link: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, minHeight: 44 },
   card: {

@@ -8,6 +8,7 @@ import { CODE_MAX_LENGTH } from '@/state/reservations/bookingFlow';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
+import { activationKeys } from '@/ui/components/keyActivation';
 import { useRadioArrowKeys } from '@/ui/components/radioKeys';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
@@ -112,6 +113,10 @@ function ChooseForm({
   const checkDisabled = checkingPromo || promoCode.trim() === '';
   const methodGroup = useRef<View>(null);
   useRadioArrowKeys(methodGroup, (index) => onMethod(country.paymentMethods[index].id));
+  const chooseCredit = (id: string, checked: boolean) => {
+    onCreditId(checked ? undefined : id);
+    onCreditCode('');
+  };
   return (
     <View style={styles.form}>
       <View style={styles.summary}>
@@ -224,10 +229,8 @@ function ChooseForm({
               key={credit.id}
               accessibilityRole="radio"
               aria-checked={checked}
-              onPress={() => {
-                onCreditId(checked ? undefined : credit.id);
-                onCreditCode('');
-              }}
+              onPress={() => chooseCredit(credit.id, checked)}
+              {...activationKeys('radio', () => chooseCredit(credit.id, checked))}
               style={styles.creditRow}
             >
               <AppText variant="bodySm" style={styles.grow}>
