@@ -168,16 +168,20 @@ describe('the account type step', () => {
     expect(screen.getByLabelText("Nom de l'agence").props.value).toBe('Wouri Auto');
   });
 
-  test('without a phone on the account, the WhatsApp number keeps digits only and needs eight', async () => {
+  test('without a phone on the account, the WhatsApp number is read as a number and needs eight', async () => {
     await openFlow([['AccountType', undefined]], { user: testUser({ phone: undefined }) });
     const field = () => screen.getByLabelText('Numéro WhatsApp (+237)');
-    await fireEvent.changeText(field(), '+69 01 23 4');
+    await fireEvent.changeText(field(), '(69) 01-23 4');
     expect(ownerSpaceCalls.kyc.phone).toBe('6901234');
     expect(field().props.value).toBe('6 90 12 34');
     await press('Continuer');
     expect(screen.getByText('Indique un numéro valide.')).toBeOnTheScreen();
+    await fireEvent.changeText(field(), '+225 07 01 23 45 67');
+    expect(screen.getByText("Ce numéro a l'indicatif +225, pas +237.")).toBeOnTheScreen();
+    expect(ownerSpaceCalls.kyc.phone).toBe('6901234');
     await fireEvent.changeText(field(), '+237 6 90 12 34 56');
-    expect(field().props.value).toBe('23 76 90 12 34 56');
+    expect(field().props.value).toBe('6 90 12 34 56');
+    expect(ownerSpaceCalls.kyc.phone).toBe('690123456');
     expect(screen.queryByText('Indique un numéro valide.')).toBeNull();
     await press('Continuer');
     expect(focused().name).toBe('IdCapture');

@@ -282,6 +282,24 @@ describe('the payment step', () => {
     expect(flow.onMethod).toHaveBeenCalledWith(getCountry('CM').paymentMethods[1].id);
   });
 
+  test.each([
+    ['+237 6 90 00 00 01', '690000001'],
+    ['00237 690 00 00 01', '690000001'],
+  ])('a Mobile Money number pasted as %j is read as %j', async (pasted, digits) => {
+    const flow = paying();
+    await show(flow).view;
+    await fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money'), pasted);
+    expect(flow.onPhone).toHaveBeenCalledWith(digits);
+  });
+
+  test("a Mobile Money number of another country's dial code is refused naming it", async () => {
+    const flow = paying();
+    await show(flow).view;
+    await fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money'), '+221 77 000 00 00');
+    expect(flow.onPhone).not.toHaveBeenCalled();
+    expect(screen.getByText("Ce numéro a l'indicatif +221, pas +237.")).toBeOnTheScreen();
+  });
+
   test('in English the methods are named in English', async () => {
     setLanguage('en');
     await show(paying()).view;
