@@ -24,6 +24,11 @@ export const booking: Readonly<Record<string, string>> = {
   'Vérification en cours': 'Check in progress',
   Disponible: 'Available',
   'Déjà réservé': 'Already booked',
+  'Réservé par toi': 'Booked by you',
+  'Voir ma réservation': 'See my booking',
+  'Voir ma réservation et son code': 'See my booking and its code',
+  'Tu as réservé ce véhicule : ton code de réservation est dans Réservations.':
+    'You booked this vehicle: your booking code is in Bookings.',
   ' / semaine': ' / week',
   ' / mois': ' / month',
   'La vidéo en 4 parties': 'The video in 4 parts',

@@ -54,9 +54,10 @@ afterEach(() => {
   setLanguage('fr');
 });
 
-function show(flow: BookingFlowView, vehicle: Vehicle = VEHICLE, exits = fakeExits()) {
+function show(flow: BookingFlowView, vehicle: Vehicle = VEHICLE, exits = fakeExits(), heldByMe = false) {
   const view = render(
     <BookingFrame
+      heldByMe={heldByMe}
       vehicle={vehicle}
       owner={OWNER}
       favorite={false}
@@ -202,6 +203,26 @@ describe('the details step', () => {
     }
     if (label !== 'Réserver')
       expect(exits.manageVehicle).toHaveBeenCalledTimes(label === 'Déjà réservé' ? 0 : 1);
+  });
+
+  test.each([
+    ['hidden', 'Indisponible'],
+    ['review', 'Indisponible'],
+    ['reserved', 'Déjà réservé'],
+  ] as const)('a %s vehicle is called %j, in its badge and its disabled button', async (status, label) => {
+    await show(fakeFlow(), { ...VEHICLE, status }).view;
+    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    expect(screen.getAllByText(label)).toHaveLength(2);
+    if (label === 'Indisponible') expect(screen.queryByText('Déjà réservé')).toBeNull();
+  });
+
+  test("the renter's own booking reads as theirs and leads to the reservation and its code", async () => {
+    const { view, exits } = show(fakeFlow(), { ...VEHICLE, status: 'reserved' }, fakeExits(), true);
+    await view;
+    expect(screen.getByText('Réservé par toi')).toBeOnTheScreen();
+    expect(screen.queryByText('Déjà réservé')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voir ma réservation' }));
+    expect(exits.openReservations).toHaveBeenCalledTimes(1);
   });
 
   test('the phone panel replaces the details and empties the footer; "Retour" closes it', async () => {

@@ -57,10 +57,27 @@ export function documentsBadge(summary: readonly DocumentSummaryRow[] | null, fa
   return { label: tr('Vérification en cours'), tone: 'neutral', icon };
 }
 
-export function availabilityBadge(vehicle: Vehicle): Badge {
-  return vehicle.status === 'online'
-    ? { label: tr('Disponible'), tone: 'neutral', dot: true }
-    : { label: tr('Déjà réservé'), tone: 'warning' };
+/** Open to book, held by this renter, held by someone else, or out of the catalog for a while. */
+export type Availability = 'available' | 'mine' | 'taken' | 'withdrawn';
+
+export function availabilityOf(vehicle: Pick<Vehicle, 'status'>, heldByMe: boolean): Availability {
+  if (heldByMe) return 'mine';
+  if (vehicle.status === 'online') return 'available';
+  // Hidden for a lapsed paper or still in review: nobody has booked it.
+  return vehicle.status === 'hidden' || vehicle.status === 'review' ? 'withdrawn' : 'taken';
+}
+
+export function availabilityBadge(vehicle: Vehicle, heldByMe = false): Badge {
+  switch (availabilityOf(vehicle, heldByMe)) {
+    case 'available':
+      return { label: tr('Disponible'), tone: 'neutral', dot: true };
+    case 'mine':
+      return { label: tr('Réservé par toi'), tone: 'success', icon: 'check' };
+    case 'withdrawn':
+      return { label: tr('Indisponible'), tone: 'warning' };
+    default:
+      return { label: tr('Déjà réservé'), tone: 'warning' };
+  }
 }
 
 export function keyFacts(vehicle: Vehicle): Row[] {
