@@ -101,6 +101,7 @@ export const booking: Readonly<Record<string, string>> = {
   'Frais de réservation': 'Booking fee',
   // Payment step
   '{0} {1} / jour · {2}': '{0} {1} / day · {2}',
+  '{0} {1} / jour': '{0} {1} / day',
   'Ils bloquent le véhicule pour toi : il disparaît de tolvaro dès le paiement. La location se règle ensuite avec le loueur.':
     'It holds the vehicle for you: it disappears from tolvaro as soon as you pay. The rental is then settled with the owner.',
   'Payer avec': 'Pay with',

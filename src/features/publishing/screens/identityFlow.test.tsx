@@ -1,3 +1,4 @@
+import { setLanguage } from '@/core/i18n/tr';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -113,6 +114,8 @@ beforeEach(() => {
   ownerSpaceCalls.startNewVehicle.mockReset();
 });
 
+afterEach(() => setLanguage('fr'));
+
 describe('becoming an owner', () => {
   test('the intro names the country and leads to the account type', async () => {
     await openFlow([['BecomeOwner', undefined]]);
@@ -208,6 +211,15 @@ describe('the account type step', () => {
 });
 
 describe('the identity capture', () => {
+  test('in English the type selector and the steps name the papers in English', async () => {
+    setLanguage('en');
+    await openFlow([['IdCapture', { side: 'recto' }]]);
+    const types = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel as string);
+    expect(types).toEqual(['ID card', 'Passport', 'Residence permit']);
+    expect(screen.getByLabelText('Step 1 of 3: Front')).toBeOnTheScreen();
+    expect(screen.getByText('Front')).toBeOnTheScreen();
+  });
+
   test('an identity card: front then back, each with the back camera, then the review', async () => {
     await openFlow([['IdCapture', { side: 'recto' }]]);
     expect(screen.getByRole('header', { name: 'Recto de ta pièce' })).toBeOnTheScreen();
