@@ -66,7 +66,7 @@ export const booking: Readonly<Record<string, string>> = {
   ' ou ': ' or ',
   'Non, remise sur place': 'No, pick-up on site',
   Conducteur: 'Driver requirements',
-  '{0} ans et plus, permis depuis {1} ans': '{0} years and over, licence held for {1} years',
+  '{0} ans et plus, permis depuis {1}': '{0} years and over, licence held for {1}',
   'Durée minimale': 'Minimum rental',
   jour: 'day',
   'Vérifié par tolvaro': 'Checked by tolvaro',

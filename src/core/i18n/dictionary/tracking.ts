@@ -58,7 +58,7 @@ export const tracking: Readonly<Record<string, string>> = {
   // Map and garage entry points.
   Carte: 'Map',
   'Carte de mes véhicules': 'Map of my vehicles',
-  'Carte de mes véhicules, {0} alertes': 'Map of my vehicles, {0} alerts',
+  'Carte de mes véhicules, {0}': 'Map of my vehicles, {0}',
   'Localiser le véhicule': 'Locate the vehicle',
   'Localisation GPS': 'GPS location',
   'Signal {0}{1}': 'Signal {0}{1}',

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
+import { countedWord } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/state/records/types';
 import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
@@ -231,7 +232,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
             value={driverRequirements.licenseYears}
             min={0}
             max={10}
-            suffix={tr('ans')}
+            suffix={countedWord(driverRequirements.licenseYears, 'an')}
             onChange={(licenseYears) => set({ driverRequirements: { ...driverRequirements, licenseYears } })}
           />
           <CounterRow

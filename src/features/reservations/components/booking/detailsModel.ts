@@ -1,6 +1,6 @@
 // What the details step writes about a vehicle: pure, so every rule reads in one place.
 import type { Country } from '@/core/countries/countries';
-import { formatDecimal, formatNumber, withDecimalMark } from '@/core/format';
+import { formatDecimal, formatNumber, plural, withDecimalMark } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { DocumentSummaryRow, Owner, Vehicle } from '@/state/records/types';
 import {
@@ -185,9 +185,9 @@ export function conditionRows(vehicle: Vehicle, country: Pick<Country, 'currency
   });
   rows.push({
     label: tr('Conducteur'),
-    value: tr('{0} ans et plus, permis depuis {1} ans', {
+    value: tr('{0} ans et plus, permis depuis {1}', {
       0: driverRequirements.minAge,
-      1: driverRequirements.licenseYears,
+      1: plural(driverRequirements.licenseYears, 'an'),
     }),
   });
   rows.push({
