@@ -16,6 +16,8 @@ describe('a phone field reads its text as a number', () => {
     ['+241', '+241 07 12 34 56', '07123456'],
     ['+243', '+243 0 81 234 5678', '0812345678'],
     ['+237', 'tél. 6 90', '690'],
+    ['+237', '000112233', '000112233'],
+    ['+237', '0 00 22 33 44', '000223344'],
     ['+237', '', ''],
   ])('under %p, %p holds %p', (dialCode, text, digits) => {
     expect(readPhoneInput(dialCode, text)).toEqual({ kind: 'number', digits });

@@ -19,6 +19,7 @@ const TWO_DIGIT_CODES = new Set([
 
 /** The calling code the digits start with, or null while too few digits are there to tell. */
 function callingCodeOf(digits: string): string | null {
+  if (digits.startsWith('0')) return null;
   if (digits.startsWith('1') || digits.startsWith('7')) return digits.slice(0, 1);
   if (digits.length < 2) return null;
   if (TWO_DIGIT_CODES.has(digits.slice(0, 2))) return digits.slice(0, 2);
@@ -35,7 +36,9 @@ export function readPhoneInput(dialCode: string, text: string, previousDigits = 
   const cleaned = text.replace(/[^0-9+]/g, '');
   const dial = digitsOnly(dialCode);
   const digits = digitsOnly(cleaned);
-  const international = cleaned.startsWith('+') ? digits : cleaned.startsWith('00') ? digits.slice(2) : null;
+  // No calling code starts with 0: "000 22 33 44" is a local number, not "00" and a code.
+  const abroad = cleaned.startsWith('00') && !cleaned.startsWith('000') ? digits.slice(2) : null;
+  const international = cleaned.startsWith('+') ? digits : abroad;
   let local = digits;
   // Typed without its "+", the dial code may still stand in front: room is left for it.
   let limit = digits.startsWith(dial) ? LOCAL_DIGITS_MAX + dial.length : LOCAL_DIGITS_MAX;
