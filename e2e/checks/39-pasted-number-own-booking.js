@@ -2,7 +2,8 @@
 // that very account; the renter's saved vehicle, once booked, reads as theirs in Favoris and leads to
 // the booking and its code; a vehicle out of the catalog for its papers says it is unavailable.
 const { waitForApp } = require('../helpers');
-const { expectRoute } = require('../openRoute');
+const { expectWhole } = require('../layout');
+const { expectRoute, openRoute } = require('../openRoute');
 
 module.exports = {
   name: 'a pasted number is read whole, an own booking leads to its code, a hidden vehicle is unavailable',
@@ -38,11 +39,15 @@ module.exports = {
     await page.getByRole('button', { name: 'Découvrir les véhicules' }).click({ timeout: 10000 });
     await page.getByTestId('for-you').waitFor({ timeout: 10000 });
 
-    // 2. The customer saves the Corolla, then books it by card.
-    const corolla = page.getByTestId('feed-page-v-corolla');
-    await corolla.getByRole('button', { name: 'Enregistrer', exact: true }).click({ timeout: 20000 });
-    await corolla.getByRole('button', { name: 'Retirer des favoris' }).waitFor({ timeout: 5000 });
-    await corolla.getByRole('button', { name: /^Réserver : Toyota Corolla/ }).click();
+    // 2. The customer finds the Prado, saves it from its sheet, then books it by card.
+    await page.getByRole('button', { name: 'Rechercher', exact: true }).first().click();
+    const box = page.getByRole('textbox').first();
+    await box.fill('prado');
+    await box.press('Enter');
+    const result = page.getByTestId('result-card-v-prado');
+    await result.getByRole('button', { name: /^Enregistrer dans les favoris/ }).click({ timeout: 10000 });
+    await result.getByRole('button', { name: 'Réserver', exact: true }).click();
+    await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Réserver', exact: true }).click({ timeout: 10000 });
     await page.getByRole('radio', { name: 'Carte bancaire' }).click();
     await page.getByRole('button', { name: /^Payer / }).click();
@@ -58,9 +63,9 @@ module.exports = {
     await page.getByRole('button', { name: 'Fermer' }).last().click();
     await page.getByLabel(/^Étape \d sur 3/).waitFor({ state: 'detached', timeout: 5000 });
 
-    // 3. In Favoris the Corolla is the customer's own booking and leads to it and its code.
-    await page.getByTestId('tab-Favorites').click();
-    const card = page.getByTestId('grid-card-v-corolla');
+    // 3. In Favoris the Prado is the customer's own booking and leads to it and its code.
+    await openRoute(page, 'Main', { screen: 'Favorites' });
+    const card = page.getByTestId('grid-card-v-prado');
     await card.getByText('Réservé par toi', { exact: true }).waitFor({ timeout: 10000 });
     if ((await card.getByText(/On te prévient/).count()) > 0)
       throw new Error('the own booking reads as unavailable with an alert promised');
@@ -70,6 +75,9 @@ module.exports = {
       .getByText(new RegExp(`^Code ${code} · `))
       .first()
       .waitFor({ timeout: 10000 });
+    // At 360 px the booking card names the vehicle whole, on two lines if need be.
+    await expectWhole(page.getByText(/^Toyota Prado/).first(), "the booking card's vehicle name");
+    await screenshot('reservation-card-narrow');
 
     // 4. Vehicles hidden for a paper or still in review are unavailable, not booked.
     for (const link of ['/v/v-hilux', '/vehicule/v-yaris']) {

@@ -62,7 +62,7 @@ export function ActiveCard({ reservation, vehicle, owner, onReport }: ActiveCard
         <VehicleScene art={vehicle.art} style={styles.picture} />
         <View style={styles.topText}>
           <View style={styles.nameLine}>
-            <AppText variant="subtitle" numberOfLines={1} style={styles.flex}>
+            <AppText variant="subtitle" numberOfLines={2} style={styles.flex}>
               {name}
             </AppText>
             <StatusPill
@@ -142,7 +142,7 @@ export function PendingCard({ reservation, vehicle, now, onPress }: PendingCardP
       <View style={styles.top}>
         <VehicleScene art={vehicle.art} style={styles.picture} />
         <View style={styles.topText}>
-          <AppText variant="subtitle" numberOfLines={1}>
+          <AppText variant="subtitle" numberOfLines={2}>
             {name}
           </AppText>
           <View style={styles.pillLine}>
@@ -167,7 +167,7 @@ export function DoneRow({ reservation, vehicle, owner }: DoneRowProps) {
       <VehicleScene art={vehicle.art} style={styles.smallPicture} />
       <View style={styles.flex}>
         <View style={styles.nameLine}>
-          <AppText variant="subtitle" numberOfLines={1} style={styles.flex}>
+          <AppText variant="subtitle" numberOfLines={2} style={styles.flex}>
             {vehicleFullName(vehicle)}
           </AppText>
           <StatusPill
@@ -207,7 +207,7 @@ export function ReceivedRow({ reservation, vehicle, onPress }: ReceivedRowProps)
         color={current ? colors.white : colors.text}
       />
       <View style={styles.flex}>
-        <AppText variant="subtitle" numberOfLines={1}>
+        <AppText variant="subtitle" numberOfLines={2}>
           {`${reservation.clientName} · ${name}`}
         </AppText>
         <AppText variant="caption" color={colors.textSecondary}>
