@@ -75,6 +75,23 @@ test.each([
   expect(field().props.value).toBe(shown);
 });
 
+test('a number pasted with its own dial code is read as the local number and saved once', async () => {
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), '+237 6 90 00 00 01');
+  expect(field().props.value).toBe('6 90 00 00 01');
+  await save();
+  await act(async () => {});
+  expect(calls).toEqual([{ p_phone: '237690000001' }]);
+});
+
+test("a number of another country's dial code is refused naming it, and the digits stay", async () => {
+  await render(<ContactPhoneForm />);
+  await fireEvent.changeText(field(), '69');
+  await fireEvent.changeText(field(), '+225 07 01 02 03 04');
+  expect(screen.getByText("Ce numéro a l'indicatif +225, pas +237.")).toBeOnTheScreen();
+  expect(field().props.value).toBe('69');
+});
+
 test('in Côte d’Ivoire the leading zero stays; the procedure gets the digits and the user the E.164 form', async () => {
   useCountry.mockReturnValue({ current: getCountry('CI') });
   const onSaved = jest.fn();

@@ -3,7 +3,13 @@ import { View } from 'react-native';
 
 import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { digitsOnly, formatLocalNumber, isPlausibleLocalNumber, toE164 } from '@/core/format';
+import {
+  foreignDialCodeError,
+  formatLocalNumber,
+  isPlausibleLocalNumber,
+  readPhoneInput,
+  toE164,
+} from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { messageOf } from '@/state/reservations/bookingFlow';
@@ -59,7 +65,12 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
         error={error ?? undefined}
         value={formatLocalNumber(digits)}
         onChangeText={(text) => {
-          setDigits(digitsOnly(text));
+          const reading = readPhoneInput(current.dialCode, text, digits);
+          if (reading.kind === 'foreign') {
+            setError(foreignDialCodeError(reading.dialCode, current.dialCode));
+            return;
+          }
+          setDigits(reading.digits);
           setError(null);
         }}
         keyboardType="phone-pad"

@@ -34,6 +34,8 @@ export interface VehicleGridCardProps {
   onToggleFavorite(): void;
   /** Dimmed, marked "Réservé", not pressable; the bookmark stays live. */
   unavailable?: boolean;
+  /** Held by this renter's own reservation: marked as theirs and still pressable, to lead to it. */
+  reservedByMe?: boolean;
   showSpecs?: boolean;
   thumbHeight?: number;
   playPreview?: boolean;
@@ -51,13 +53,16 @@ function GridCard({
   onPress,
   favorite,
   onToggleFavorite,
-  unavailable = false,
+  unavailable: notBookable = false,
+  reservedByMe = false,
   showSpecs = true,
   thumbHeight = GRID_THUMB_HEIGHT,
   playPreview = false,
   countImpression = false,
 }: VehicleGridCardProps) {
-  const available = !unavailable;
+  const unavailable = notBookable && !reservedByMe;
+  const held = unavailable || reservedByMe;
+  const available = !held;
   // An unavailable card never counts, whatever its parent asks.
   useImpressionTimer(vehicle.id, countImpression && available);
   const currency = getCountry(vehicle.countryCode).currencyLabel;
@@ -70,7 +75,7 @@ function GridCard({
     3: vehicle.city,
     4: formatNumber(price),
     5: currency,
-    6: unavailable ? ` ${tr('Indisponible')}.` : '',
+    6: reservedByMe ? ` ${tr('Réservé par toi')}.` : unavailable ? ` ${tr('Indisponible')}.` : '',
   });
 
   return (
@@ -86,16 +91,21 @@ function GridCard({
         <View style={[styles.thumb, { height: thumbHeight }]}>
           <VehicleThumbnail
             vehicle={vehicle}
-            dimmed={unavailable}
+            dimmed={held}
             playPreview={playPreview && available}
             style={StyleSheet.absoluteFill}
           />
-          {unavailable ? (
+          {held ? (
             <View pointerEvents="none" style={styles.centre}>
               <View style={styles.reserved}>
-                <Icon name="lock" size={13} color={colors.white} strokeWidth={2.4} />
+                <Icon
+                  name={reservedByMe ? 'check' : 'lock'}
+                  size={13}
+                  color={colors.white}
+                  strokeWidth={2.4}
+                />
                 <AppText color={colors.white} style={styles.reservedText}>
-                  {tr('Réservé')}
+                  {reservedByMe ? tr('Réservé par toi') : tr('Réservé')}
                 </AppText>
               </View>
             </View>
@@ -114,17 +124,20 @@ function GridCard({
           )}
         </View>
         <View style={styles.body}>
-          <AppText
-            numberOfLines={1}
-            color={unavailable ? colors.textTertiary : colors.text}
-            style={styles.name}
-          >
+          <AppText numberOfLines={1} color={held ? colors.textTertiary : colors.text} style={styles.name}>
             {name}
             <AppText variant="caption" weight="medium" color={colors.textTertiary}>
               {` ${String(vehicle.year)}`}
             </AppText>
           </AppText>
-          {unavailable ? (
+          {reservedByMe ? (
+            <View style={styles.line}>
+              <Icon name="calendarCheck" size={13} color={colors.blue} />
+              <AppText variant="small" weight="semibold" color={colors.blue} style={styles.flex}>
+                {tr('Voir ma réservation et son code')}
+              </AppText>
+            </View>
+          ) : unavailable ? (
             <View style={styles.line}>
               <Icon name="bell" size={13} color={colors.textTertiary} />
               <AppText variant="small" color={colors.textSecondary} style={styles.flex}>

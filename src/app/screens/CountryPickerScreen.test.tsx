@@ -102,3 +102,16 @@ test('the search box shows focus with the kit outline, without the browser ring 
   await fireEvent(input, 'blur');
   expect(box).not.toHaveStyle({ borderColor: colors.blue });
 });
+
+test.each([
+  ['fr', 'Autres pays', 'Kenya'],
+  ['en', 'Other countries', 'Kenya'],
+] as const)(
+  'in %s the list holding English-speaking countries is headed %j',
+  async (language, heading, listedName) => {
+    setLanguage(language);
+    await openPicker('CM', 'CM', 'CM');
+    expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    expect(listed().some((label) => label.startsWith(listedName))).toBe(true);
+  },
+);

@@ -82,7 +82,7 @@ export function CountryPickerScreen({ navigation }: Props) {
             ) : null}
           </>
         )}
-        <Section title={tr('Afrique francophone')}>{others.map((country) => row(country))}</Section>
+        <Section title={tr('Autres pays')}>{others.map((country) => row(country))}</Section>
       </View>
     </Screen>
   );

@@ -8,6 +8,7 @@ import {
   formatNumber,
   NBSP,
   plural,
+  countedWord,
   typedAmountDigits,
   withDecimalMark,
 } from './numbers';
@@ -157,6 +158,20 @@ describe('plural', () => {
     expect(plural(count, singular, pluralForm)).toBe(nb(french));
     setLanguage('en');
     expect(plural(count, singular, pluralForm)).toBe(english);
+  });
+
+  test.each([
+    [1, 'an', undefined, 'an', 'year'],
+    [4, 'an', undefined, 'ans', 'years'],
+    [1, 'alerte', undefined, 'alerte', 'alert'],
+    [1, 'nouvelle', undefined, 'nouvelle', 'new'],
+    [1, 'filtre actif', 'filtres actifs', 'filtre actif', 'active filter'],
+    [2, 'filtre actif', 'filtres actifs', 'filtres actifs', 'active filters'],
+    [1, 'quartier', undefined, 'quartier', 'district'],
+  ])('the word alone for %p × %p', (count, singular, pluralForm, french, english) => {
+    expect(countedWord(count, singular, pluralForm)).toBe(french);
+    setLanguage('en');
+    expect(countedWord(count, singular, pluralForm)).toBe(english);
   });
 
   test('the space before the word is a plain space', () => {

@@ -89,6 +89,10 @@ export function formatMoney(amount: number, countryCode = 'CM'): string {
  * is given; 0, 1 and negatives take the singular in both languages.
  */
 export function plural(count: number, singular: string, pluralForm?: string): string {
-  const word = count > 1 ? (pluralForm ?? `${singular}s`) : singular;
-  return `${formatNumber(count)} ${tr(word)}`;
+  return `${formatNumber(count)} ${countedWord(count, singular, pluralForm)}`;
+}
+
+/** The translated noun alone, in the number `plural` gives it: for a count shown apart ("1 an"). */
+export function countedWord(count: number, singular: string, pluralForm?: string): string {
+  return tr(count > 1 ? (pluralForm ?? `${singular}s`) : singular);
 }

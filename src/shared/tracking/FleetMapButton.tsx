@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { IconButton } from '@/ui';
 import { spacing } from '@/ui/theme';
@@ -22,7 +23,7 @@ export function FleetMapButton() {
       badge={unreadAlerts > 0 ? unreadAlerts : undefined}
       label={
         unreadAlerts > 0
-          ? tr('Carte de mes véhicules, {0} alertes', { 0: unreadAlerts })
+          ? tr('Carte de mes véhicules, {0}', { 0: plural(unreadAlerts, 'alerte') })
           : tr('Carte de mes véhicules')
       }
       onPress={() => navigation.navigate('FleetMap')}

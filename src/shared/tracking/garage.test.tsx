@@ -97,7 +97,7 @@ describe('the fleet map button', () => {
   });
 
   test.each([
-    [1, 'Carte de mes véhicules, 1 alertes'],
+    [1, 'Carte de mes véhicules, 1 alerte'],
     [3, 'Carte de mes véhicules, 3 alertes'],
   ])('%p unread alerts show in the badge and the label', async (count, label) => {
     mockTracking = tracking(
@@ -113,7 +113,7 @@ describe('the fleet map button', () => {
     setLanguage('en');
     mockTracking = tracking([tracker('v1')], [alert('a', 'v1')]);
     await render(<FleetMapButton />);
-    expect(screen.getByRole('button', { name: 'Map of my vehicles, 1 alerts' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Map of my vehicles, 1 alert' })).toBeOnTheScreen();
   });
 });
 

@@ -1,4 +1,5 @@
 // What the profile tab derives from the library, the catalog and the owner space. No React.
+import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { Owner, OwnerType, Vehicle } from '@/state/records/types';
 
@@ -45,5 +46,7 @@ export function hiddenLine(count: number): string {
 }
 
 export function bellLabel(unreadCount: number): string {
-  return unreadCount > 0 ? tr('Notifications, {0} nouvelles', { 0: unreadCount }) : tr('Notifications');
+  return unreadCount > 0
+    ? tr('Notifications, {0}', { 0: plural(unreadCount, 'nouvelle') })
+    : tr('Notifications');
 }

@@ -61,14 +61,13 @@ describe('the confirmation lines', () => {
     ]);
   });
 
-  test('in English the type keeps its French label inside the lines', () => {
+  test.each([
+    ['sejour', ['Residence permit, front', 'Residence permit, back', 'Selfie', 'Verification']],
+    ['cni', ['ID card, front', 'ID card, back', 'Selfie', 'Verification']],
+    ['passeport', ['Passport, photo page', 'Selfie', 'Verification']],
+  ] as const)('in English a %s names its papers in English', (idType, labels) => {
     setLanguage('en');
-    expect(sentLines('sejour', 'pending').map((line) => line.label)).toEqual([
-      'Titre de séjour, front',
-      'Titre de séjour, back',
-      'Selfie',
-      'Verification',
-    ]);
+    expect(sentLines(idType, 'pending').map((line) => line.label)).toEqual(labels);
   });
 });
 

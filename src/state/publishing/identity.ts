@@ -6,7 +6,7 @@ import type { IconName } from '@/ui/icons/icons';
 
 import type { IdType, KycDraft } from './types';
 
-/** The identity types in the order of the type selector; labels stay French when inserted in sentences. */
+/** The identity types' French names, given to `tr` where they are shown or read out. */
 export const ID_LABELS: Readonly<Record<IdType, string>> = {
   cni: 'CNI',
   passeport: 'Passeport',
@@ -60,7 +60,7 @@ export function hasErrors(errors: AccountTypeErrors): boolean {
 
 /** What the confirmation lists as received, then where the check stands. */
 export function sentLines(idType: IdType, kycStatus: KycStatus): StatusLine[] {
-  const label = ID_LABELS[idType] ?? ID_LABELS.cni;
+  const label = tr(ID_LABELS[idType] ?? ID_LABELS.cni);
   const passport = idType === 'passeport';
   const verified = kycStatus === 'verified';
   const lines: StatusLine[] = [

@@ -63,7 +63,7 @@ export function summaryRows(
     { label: tr('Véhicule'), value: `${name} · ${draft.plate}` },
     {
       label: tr('Prix'),
-      value: `${formatNumber(draft.conditions.pricePerDay)} ${currencyLabel} / jour`,
+      value: tr('{0} {1} / jour', { 0: formatNumber(draft.conditions.pricePerDay), 1: currencyLabel }),
     },
     { label: tr('Lieu'), value: `${draft.city}, ${draft.district}` },
     {

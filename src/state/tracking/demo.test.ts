@@ -1,3 +1,4 @@
+import { setLanguage } from '@/core/i18n/tr';
 import { bearing, distanceKm } from './geo';
 import {
   CITY_CENTERS,
@@ -12,6 +13,8 @@ import {
 } from './demo';
 import { DEFAULT_TRACKING_SETTINGS } from './settings';
 import { tripsFromPositions } from './trips';
+
+afterEach(() => setLanguage('fr'));
 
 const NOW = Date.parse('2026-09-10T10:00:00Z');
 
@@ -66,6 +69,15 @@ describe('demo data', () => {
       ],
       ['al-2', 'overspeed', 79_200_000, true, 'La Toyota Corolla roulait à 118 km/h (limite 100 km/h).'],
       ['al-3', 'zone_exit', 180_000_000, true, 'La Mercedes-Benz Classe C est sortie de sa zone autorisée.'],
+    ]);
+  });
+
+  test('in English the alerts read in English', () => {
+    setLanguage('en');
+    expect(demoAlerts(NOW).map((alert) => alert.message)).toEqual([
+      "The Toyota Camry's tracker is no longer powered by the vehicle's battery.",
+      'The Toyota Corolla was driving at 118 km/h (limit 100 km/h).',
+      'The Mercedes-Benz Classe C left its allowed area.',
     ]);
   });
 

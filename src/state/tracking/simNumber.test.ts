@@ -1,4 +1,4 @@
-import { linkedSimPhone, simFieldChange, simFieldStart, smsLink } from './simNumber';
+import { linkedSimPhone, simFieldChange, simFieldError, simFieldStart, smsLink } from './simNumber';
 
 test.each([
   [undefined, { text: '', international: false }, undefined],
@@ -11,13 +11,24 @@ test.each([
 
 test('typing keeps digits; a whole number stays whole until emptied, then takes the current code', () => {
   const whole = simFieldStart('+2250707070707', '+237');
-  expect(simFieldChange(whole, '+225 07 07 07 07 08')).toEqual({
+  expect(simFieldChange(whole, '+225 07 07 07 07 08', '+237')).toEqual({
     text: '+2250707070708',
     international: true,
   });
-  const emptied = simFieldChange(whole, '+');
+  const emptied = simFieldChange(whole, '+', '+237');
   expect(emptied).toEqual({ text: '', international: false });
-  expect(linkedSimPhone(simFieldChange(emptied, '6 90-00'), '+237')).toBe('+23769000');
+  expect(linkedSimPhone(simFieldChange(emptied, '6 90-00', '+237'), '+237')).toBe('+23769000');
+});
+
+test("a SIM number pasted with the current dial code is read as its digits; another country's is refused", () => {
+  const empty = simFieldStart(undefined, '+237');
+  const pasted = simFieldChange(empty, '+237 6 90 12 34 56', '+237');
+  expect(pasted).toEqual({ text: '690123456', international: false });
+  expect(simFieldError(pasted, '+237')).toBeNull();
+  const foreign = simFieldChange(pasted, '+221 77 000 00 00', '+237');
+  expect(foreign.text).toBe('690123456');
+  expect(simFieldError(foreign, '+237')).toBe("Ce numéro a l'indicatif +221, pas +237.");
+  expect(simFieldChange(foreign, '6901234567', '+237')).toEqual({ text: '6901234567', international: false });
 });
 
 test.each([

@@ -24,6 +24,11 @@ export const booking: Readonly<Record<string, string>> = {
   'Vérification en cours': 'Check in progress',
   Disponible: 'Available',
   'Déjà réservé': 'Already booked',
+  'Réservé par toi': 'Booked by you',
+  'Voir ma réservation': 'See my booking',
+  'Voir ma réservation et son code': 'See my booking and its code',
+  'Tu as réservé ce véhicule : ton code de réservation est dans Réservations.':
+    'You booked this vehicle: your booking code is in Bookings.',
   ' / semaine': ' / week',
   ' / mois': ' / month',
   'La vidéo en 4 parties': 'The video in 4 parts',
@@ -62,7 +67,7 @@ export const booking: Readonly<Record<string, string>> = {
   ' ou ': ' or ',
   'Non, remise sur place': 'No, pick-up on site',
   Conducteur: 'Driver requirements',
-  '{0} ans et plus, permis depuis {1} ans': '{0} years and over, licence held for {1} years',
+  '{0} ans et plus, permis depuis {1}': '{0} years and over, licence held for {1}',
   'Durée minimale': 'Minimum rental',
   jour: 'day',
   'Vérifié par tolvaro': 'Checked by tolvaro',
@@ -97,6 +102,7 @@ export const booking: Readonly<Record<string, string>> = {
   'Frais de réservation': 'Booking fee',
   // Payment step
   '{0} {1} / jour · {2}': '{0} {1} / day · {2}',
+  '{0} {1} / jour': '{0} {1} / day',
   'Ils bloquent le véhicule pour toi : il disparaît de tolvaro dès le paiement. La location se règle ensuite avec le loueur.':
     'It holds the vehicle for you: it disappears from tolvaro as soon as you pay. The rental is then settled with the owner.',
   'Payer avec': 'Pay with',

@@ -4,7 +4,6 @@ export const browse: Readonly<Record<string, string>> = {
   '{0} {1}, {2}, {3}. {4} {5} par jour.{6}': '{0} {1}, {2}, {3}. {4} {5} per day.{6}',
   "{0} j'aime": '{0} likes',
   '{0} pl.': '{0} seats',
-  '{0} quartiers': '{0} districts',
   '{0} sur {1}': '{0} of {1}',
   '{0} véhicule{1} {2}': '{0} vehicle{1} {2}',
   '{0}, {1} {2} par jour': '{0}, {1} {2} per day',

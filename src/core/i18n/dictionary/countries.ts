@@ -69,6 +69,11 @@ export const countries: Readonly<Record<string, string>> = {
   'documents manquants': 'missing documents',
   'véhicule suivi': 'tracked vehicle',
   'véhicules suivis': 'tracked vehicles',
+  alerte: 'alert',
+  alertes: 'alerts',
+  nouvelle: 'new',
+  nouvelles: 'new',
+  an: 'year',
   'alerte non lue': 'unread alert',
   'alertes non lues': 'unread alerts',
 

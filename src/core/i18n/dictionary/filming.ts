@@ -15,7 +15,8 @@ export const filming: Readonly<Record<string, string>> = {
   'Supabase a accepté l’annonce, mais ne l’a pas renvoyée dans l’espace loueur. Actualise le garage.':
     'Supabase accepted the listing but did not return it in your owner space. Refresh the garage.',
   'Ta {0} {1} est en ligne': 'Your {0} {1} is online',
-  'Elle apparaît maintenant dans le fil et le catalogue {0}.': 'It now shows in the feed and catalogue {0}.',
+  'Elle apparaît maintenant dans le fil et le catalogue {0}.':
+    'It now shows in the feed and catalogue in {0}.',
   'Filme les quatre étapes du véhicule avant de l’envoyer.':
     'Film the four steps of the vehicle before sending it.',
   'Impossible de préparer l’envoi de {0}.': 'Cannot prepare the sending of {0}.',
@@ -77,7 +78,7 @@ export const filming: Readonly<Record<string, string>> = {
   "Tes quatre clips seront téléversés sur Supabase avec les documents lorsque tu enverras l'annonce.":
     'Your four clips will be uploaded to Supabase with the documents when you send the listing.',
   'Visible dans le fil et le catalogue {0} dès sa validation.':
-    'Visible in the feed and catalogue {0} as soon as it is approved.',
+    'Visible in the feed and catalogue in {0} as soon as it is approved.',
   Chapitres: 'Chapters',
   'À filmer': 'To film',
   'Refaire {0}': 'Redo {0}',
@@ -101,7 +102,7 @@ export const filming: Readonly<Record<string, string>> = {
   Vérifiés: 'Verified',
   'En attente': 'Waiting',
   'Une fois validé, il apparaît dans le fil et le catalogue {0}.':
-    'Once approved, it shows in the feed and catalogue {0}.',
+    'Once approved, it shows in the feed and catalogue in {0}.',
   'Voir mes véhicules': 'See my vehicles',
   'Ajouter un autre véhicule': 'Add another vehicle',
   // The video replacement.

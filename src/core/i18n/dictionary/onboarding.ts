@@ -3,7 +3,7 @@ export const onboarding: Readonly<Record<string, string>> = {
   // Becoming an owner.
   'Publie tes véhicules sur tolvaro': 'Publish your vehicles on tolvaro',
   'Particulier ou agence : une vérification, et tes vidéos sont vues par les clients {0}.':
-    'Private owner or agency: one check, and your videos are seen by customers {0}.',
+    'Private owner or agency: one check, and your videos are seen by customers in {0}.',
   'Vérifie ton identité': 'Verify your identity',
   "Pièce d'identité recto verso et selfie. Une seule fois.":
     'Identity document front and back, and a selfie. Only once.',

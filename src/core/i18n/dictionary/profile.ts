@@ -10,7 +10,7 @@ export const profile: Readonly<Record<string, string>> = {
   'Espace loueur': 'Owner space',
   '1 véhicule masqué': '1 vehicle hidden',
   '{0} véhicules masqués': '{0} vehicles hidden',
-  'Notifications, {0} nouvelles': 'Notifications, {0} new',
+  'Notifications, {0}': 'Notifications, {0}',
   'Ajoute ton numéro de téléphone': 'Add your phone number',
   'Il est nécessaire pour réserver : le loueur et toi devez pouvoir vous joindre.':
     'It is needed to book: you and the owner must be able to reach each other.',

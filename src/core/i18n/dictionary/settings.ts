@@ -13,6 +13,7 @@ export const settings: Readonly<Record<string, string>> = {
   'Recevoir le code': 'Get the code',
   'Vérifie le numéro : il manque des chiffres.': 'Check the number: some digits are missing.',
   'Vérifie le numéro : il y a trop de chiffres.': 'Check the number: it has too many digits.',
+  "Ce numéro a l'indicatif {0}, pas {1}.": 'This number has the dial code {0}, not {1}.',
   "Le code n'a pas pu être envoyé. Vérifie ta connexion et réessaie.":
     "The code couldn't be sent. Check your connection and try again.",
   'Code reçu sur WhatsApp': 'Code received on WhatsApp',

@@ -92,7 +92,7 @@ export const shell: Readonly<Record<string, string>> = {
   'Détecté maintenant': 'Detected now',
   'Pays de ton compte': 'Your account country',
   'Détecté à la création du compte': 'Detected when the account was created',
-  'Afrique francophone': 'French-speaking Africa',
+  'Autres pays': 'Other countries',
   'Voir les véhicules {0}': 'See vehicles in {0}',
   "Les prix s'affichent dans la monnaie du pays choisi.":
     "Prices are shown in the chosen country's currency.",

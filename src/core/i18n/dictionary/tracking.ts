@@ -62,7 +62,7 @@ export const tracking: Readonly<Record<string, string>> = {
   // Map and garage entry points.
   Carte: 'Map',
   'Carte de mes véhicules': 'Map of my vehicles',
-  'Carte de mes véhicules, {0} alertes': 'Map of my vehicles, {0} alerts',
+  'Carte de mes véhicules, {0}': 'Map of my vehicles, {0}',
   'Localiser le véhicule': 'Locate the vehicle',
   'Localisation GPS': 'GPS location',
   'Signal {0}{1}': 'Signal {0}{1}',
@@ -174,4 +174,11 @@ export const tracking: Readonly<Record<string, string>> = {
   '{0} · {1} en mouvement{2}': '{0} · {1} moving{2}',
   '{0} km/h · {1}': '{0} km/h · {1}',
   'Relier un autre véhicule ({0} sans traceur)': 'Link another vehicle ({0} without a tracker)',
+  // The demo's alerts.
+  "Le traceur de la Toyota Camry n'est plus alimenté par la batterie du véhicule.":
+    "The Toyota Camry's tracker is no longer powered by the vehicle's battery.",
+  'La Toyota Corolla roulait à 118 km/h (limite 100 km/h).':
+    'The Toyota Corolla was driving at 118 km/h (limit 100 km/h).',
+  'La Mercedes-Benz Classe C est sortie de sa zone autorisée.':
+    'The Mercedes-Benz Classe C left its allowed area.',
 };

@@ -168,7 +168,7 @@ describe('signed out', () => {
 describe('signed in', () => {
   test.each<[number, string, string | null]>([
     [0, 'Notifications', null],
-    [1, 'Notifications, 1 nouvelles', '1'],
+    [1, 'Notifications, 1 nouvelle', '1'],
     [12, 'Notifications, 12 nouvelles', '12'],
   ])('%p unread: the bell reads %p with badge %p', async (count, label, badge) => {
     signIn();

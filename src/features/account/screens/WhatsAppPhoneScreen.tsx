@@ -3,7 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COUNTRIES, getCountry } from '@/core/countries/countries';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { formatLocalNumber, phoneLengthError, toE164 } from '@/core/format';
+import {
+  digitsOnly,
+  foreignDialCodeError,
+  formatLocalNumber,
+  phoneLengthError,
+  readPhoneInput,
+  toE164,
+} from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { isDemoAccountRefusal } from '@/core/session/demoSignIn';
 import { sendWhatsAppCode } from '@/core/session/service';
@@ -15,9 +22,6 @@ import { colors, spacing } from '@/ui/theme';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'WhatsAppPhone'>;
-
-// Ten digits in pairs fill it exactly; a longer number can only be pasted.
-const NUMBER_MAX_LENGTH = 14;
 
 export function WhatsAppPhoneScreen({ navigation }: Props) {
   const { detected } = useCountry();
@@ -37,6 +41,13 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
       alive.current = false;
     };
   }, []);
+
+  // A number typed or pasted is read whole first: a field limit would cut "+237 6 90…" into another number.
+  const change = (text: string) => {
+    const reading = readPhoneInput(country.dialCode, text, digitsOnly(number));
+    if (reading.kind === 'foreign') setError(foreignDialCodeError(reading.dialCode, country.dialCode));
+    else setNumber(formatLocalNumber(reading.digits));
+  };
 
   const send = async () => {
     if (sending.current) return;
@@ -107,11 +118,10 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
           error={error ?? undefined}
           placeholder={country.phoneExample}
           value={number}
-          onChangeText={(text) => setNumber(formatLocalNumber(text))}
+          onChangeText={change}
           keyboardType="phone-pad"
           autoComplete="tel"
           textContentType="telephoneNumber"
-          maxLength={NUMBER_MAX_LENGTH}
           onSubmitEditing={() => void send()}
           prefix={dialButton}
         />

@@ -89,6 +89,31 @@ describe('the phone screen', () => {
     },
   );
 
+  test.each([
+    ['+237 6 90 12 34 56', '6 90 12 34 56', '+237690123456'],
+    ['+237 000 22 33 44', '0 00 22 33 44', '+237000223344'],
+    ['00237 690-12-34-56', '6 90 12 34 56', '+237690123456'],
+  ])('%j pasted is read as the number %j and sent as %s', async (pasted, shown, sent) => {
+    send.mockReturnValue(new Promise(() => {}));
+    await open();
+    // No character limit on the field: the browser would cut the pasted text before it is read.
+    expect(field()).not.toHaveProp('maxLength');
+    await fireEvent.changeText(field(), pasted);
+    expect(field()).toHaveProp('value', shown);
+    await press();
+    expect(send).toHaveBeenCalledWith(sent, 'CM');
+  });
+
+  test("a number of another country's dial code is refused with that code, and nothing is sent", async () => {
+    await open();
+    await fireEvent.changeText(field(), '6 90');
+    await fireEvent.changeText(field(), '+225 07 01 02 03 04');
+    expect(screen.getByText("Ce numéro a l'indicatif +225, pas +237.")).toBeOnTheScreen();
+    expect(field()).toHaveProp('value', '6 90');
+    await press();
+    expect(send).not.toHaveBeenCalled();
+  });
+
   test('a plausible number is sent once in E.164, keeping a leading zero, then the code screen opens', async () => {
     useCountry.mockReturnValue({ detected: 'CI', current: getCountry('CI') });
     const answer = deferred<WhatsAppChallenge>();

@@ -15,6 +15,7 @@ import {
 
 import { useRequireAuth, type RequireAuth } from '@/state/navigation/useRequireAuth';
 import { useCountry } from '@/core/countries/CountryProvider';
+import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
 import { useNetwork } from '@/core/network/NetworkProvider';
@@ -171,7 +172,7 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
       ...cityChoices(current, vehicles).map((choice) => ({
         value: choice.name,
         label: choice.name,
-        description: tr('{0} quartiers', { 0: choice.districts.length }),
+        description: plural(choice.districts.length, 'quartier'),
       })),
     ],
     [current, vehicles, countryShort],

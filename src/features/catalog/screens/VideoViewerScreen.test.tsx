@@ -103,6 +103,8 @@ describe('the vehicles shown', () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     await open({ vehicleIds: ['v1'], title: 'Toyota Corolla 2019' });
     expect(screen.getByTestId('viewer-title')).toHaveTextContent('Toyota Corolla 2019');
+    // A long name takes a second line rather than losing its model to an ellipsis.
+    expect(screen.getByTestId('viewer-title')).toHaveProp('numberOfLines', 2);
     expect(counter()).not.toBeOnTheScreen();
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
     await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));

@@ -42,6 +42,8 @@ test('expired papers first, then the coming months, each row with its pill', asy
 
   const hilux = group('Expirés').getByRole('button', { name: 'Assurance, Toyota Hilux, 18/10/2026' });
   expect(within(hilux).getByText('Toyota Hilux · LT 458 TU')).toBeOnTheScreen();
+  // On a narrow phone the plate goes to a second line instead of being cut.
+  expect(within(hilux).getByText('Toyota Hilux · LT 458 TU')).toHaveProp('numberOfLines', 2);
   expect(within(hilux).getByText('Expiré depuis 7 j')).toBeOnTheScreen();
   expect(within(hilux).getByText('18')).toBeOnTheScreen();
   expect(within(hilux).getByText('oct.')).toBeOnTheScreen();

@@ -38,7 +38,7 @@ function ScheduleRow({ item, onPress }: { item: ScheduleItem; onPress: () => voi
         <AppText variant="subtitle" numberOfLines={2}>
           {item.label}
         </AppText>
-        <AppText variant="caption" color={colors.textSecondary} numberOfLines={1}>
+        <AppText variant="caption" color={colors.textSecondary} numberOfLines={2}>
           {`${vehicle.brand} ${vehicle.model} · ${vehicle.plate}`}
         </AppText>
       </View>

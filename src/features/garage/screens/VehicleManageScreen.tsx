@@ -319,7 +319,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
             <ListRow
               title={tr('Modifier le prix')}
               icon="tag"
-              value={`${formatNumber(vehicle.conditions.pricePerDay)} ${currencyLabel}/j`}
+              value={tr('{0}/j', { 0: `${formatNumber(vehicle.conditions.pricePerDay)} ${currencyLabel}` })}
               onPress={() => {
                 setPriceText(formatNumber(vehicle.conditions.pricePerDay));
                 setEditingPrice(true);

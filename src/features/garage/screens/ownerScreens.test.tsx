@@ -363,6 +363,13 @@ describe('managing a vehicle', () => {
     expect(navigation.push).toHaveBeenCalledWith('ReservationReceived', { reservationId: 'r9' });
   });
 
+  test('in English the price row reads per day as the garage rows do', async () => {
+    setLanguage('en');
+    mockStore.vehicles = [ownVehicle({ id: 'v1', conditions: { pricePerDay: 25000 } })];
+    await openManage('v1');
+    expect(screen.getByText('25,000 FCFA/d')).toBeOnTheScreen();
+  });
+
   test('lowering the price keeps the old one, raising it forgets it', async () => {
     mockStore.vehicles = [ownVehicle({ id: 'v1', conditions: { pricePerDay: 30000 } })];
     await openManage('v1');

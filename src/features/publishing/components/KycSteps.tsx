@@ -14,7 +14,7 @@ export function KycSteps({ current }: KycStepsProps) {
   return (
     <View
       accessible
-      accessibilityLabel={tr('Étape {0} sur 3 : {1}', { 0: current + 1, 1: STEPS[current] })}
+      accessibilityLabel={tr('Étape {0} sur 3 : {1}', { 0: current + 1, 1: tr(STEPS[current]) })}
       style={styles.row}
     >
       {STEPS.map((name, index) => {
@@ -32,7 +32,7 @@ export function KycSteps({ current }: KycStepsProps) {
               weight={isCurrent ? 'bold' : 'medium'}
               color={isCurrent ? colors.white : colors.textOnDarkMuted}
             >
-              {name}
+              {tr(name)}
             </AppText>
           </View>
         );

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
-import { DISPLAY_NAME_MAX, digitsOnly, formatLocalNumber } from '@/core/format';
+import { DISPLAY_NAME_MAX, foreignDialCodeError, formatLocalNumber, readPhoneInput } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import type { OwnerType } from '@/state/records/types';
@@ -73,6 +73,7 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
   const country = useCountry().current;
   // Belongs to this screen instance: coming back from the capture keeps it, a fresh entry clears it.
   const [submitted, setSubmitted] = useState(false);
+  const [phoneRefusal, setPhoneRefusal] = useState<string | null>(null);
 
   const sessionHasPhone = Boolean(user?.phone);
   const errors = accountTypeErrors(kyc, sessionHasPhone, country.dialCode);
@@ -152,11 +153,17 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
           <TextField
             label={tr('Numéro WhatsApp ({0})', { 0: country.dialCode })}
             value={formatLocalNumber(kyc.phone)}
-            onChangeText={(text) => updateKyc({ phone: digitsOnly(text) })}
+            onChangeText={(text) => {
+              const reading = readPhoneInput(country.dialCode, text, kyc.phone);
+              setPhoneRefusal(
+                reading.kind === 'foreign' ? foreignDialCodeError(reading.dialCode, country.dialCode) : null,
+              );
+              if (reading.kind === 'number') updateKyc({ phone: reading.digits });
+            }}
             placeholder={country.phoneExample}
             keyboardType="phone-pad"
             hint={tr("Il sera partagé uniquement avec les clients après confirmation d'une réservation.")}
-            error={shown.phone}
+            error={phoneRefusal ?? shown.phone}
           />
         </View>
       )}

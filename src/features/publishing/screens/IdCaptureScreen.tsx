@@ -17,8 +17,6 @@ import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type IdCaptureScreenProps = RootStackScreenProps<'IdCapture'>;
 
-const TYPE_OPTIONS = ID_TYPES.map((value) => ({ value, label: ID_LABELS[value] }));
-
 function isIdType(value: string): value is IdType {
   return (ID_TYPES as readonly string[]).includes(value);
 }
@@ -70,7 +68,7 @@ export function IdCaptureScreen({ navigation, route }: IdCaptureScreenProps) {
           dark
           compact
           accessibilityLabel={tr('Type de pièce')}
-          options={TYPE_OPTIONS}
+          options={ID_TYPES.map((value) => ({ value, label: tr(ID_LABELS[value]) }))}
           value={kyc.idType}
           onChange={changeType}
         />

@@ -37,7 +37,7 @@ test('a fresh draft opens with its defaults, and "Continuer" asks for the includ
   expect(screen.getByRole('radio', { name: 'Plein à plein' })).not.toBeChecked();
   expect(screen.getByRole('switch', { name: 'Je peux livrer le véhicule' })).not.toBeChecked();
   expect(screen.getByText('18 ans')).toBeOnTheScreen();
-  expect(screen.getByText('0 ans')).toBeOnTheScreen();
+  expect(screen.getByText('0 an')).toBeOnTheScreen();
   expect(screen.getByText('1 jour')).toBeOnTheScreen();
   expect(screen.queryByText('Indique les km inclus.')).not.toBeOnTheScreen();
 
@@ -161,15 +161,15 @@ test('fuel policy and zone store their French text', async () => {
 
 // The three counters, in screen order, so each one's step buttons are found by position.
 test.each([
-  [0, 'Âge minimum', 18, 35, 'ans'],
-  [1, 'Permis depuis', 0, 10, 'ans'],
-  [2, 'Durée minimale', 1, 30, 'jours'],
-])('counter %i, "%s", runs from %i to %i', async (index, label, min, max, unit) => {
+  [0, 'Âge minimum', 18, 35, '19 ans'],
+  [1, 'Permis depuis', 0, 10, '1 an'],
+  [2, 'Durée minimale', 1, 30, '2 jours'],
+])('counter %i, "%s", runs from %i to %i', async (index, label, min, max, shown) => {
   await open();
   const counter = screen.getByLabelText(label);
   expect(counter).toHaveProp('aria-valuemin', min);
   expect(counter).toHaveProp('aria-valuemax', max);
   expect(screen.getAllByRole('button', { name: 'Moins' })[index]).toBeDisabled();
   await fireEvent.press(screen.getAllByRole('button', { name: 'Plus' })[index]);
-  expect(screen.getByText(`${min + 1} ${unit}`)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
 });

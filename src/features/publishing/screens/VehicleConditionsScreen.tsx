@@ -1,9 +1,10 @@
 // Second step of the wizard: the rental conditions clients read before reserving, and the
 // equipment. Hidden values stay in the draft; what is sent of them is decided at submission.
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
+import { countedWord } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/state/records/types';
 import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
@@ -30,6 +31,12 @@ import type { RootStackScreenProps } from '@/state/navigation/types';
 export type VehicleConditionsScreenProps = RootStackScreenProps<'VehicleConditions'>;
 
 const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } as const;
+
+// Two fields share a row while each keeps room for its example; on a narrow phone they stack.
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  half: { flexGrow: 1, flexBasis: 160 },
+});
 
 export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenProps) {
   const currency = useCountry().current.currencyLabel;
@@ -70,9 +77,9 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
         </View>
 
         <Section title={tr('Prix')}>
-          <View style={{ flexDirection: 'row', gap: 12 }}>
+          <View style={styles.pair}>
             <TextField
-              style={{ flex: 1 }}
+              style={styles.half}
               label={tr('Par semaine (facultatif)')}
               placeholder={tr('Ex. 150 000')}
               keyboardType="number-pad"
@@ -81,7 +88,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
               onChangeText={(text) => set({ pricePerWeek: optionalAmount(text) })}
             />
             <TextField
-              style={{ flex: 1 }}
+              style={styles.half}
               label={tr('Par mois (facultatif)')}
               placeholder={tr('Ex. 500 000')}
               keyboardType="number-pad"
@@ -119,9 +126,9 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
             onChange={(unlimited) => set({ mileage: { ...mileage, unlimited } })}
           />
           {mileage.unlimited ? null : (
-            <View style={{ flexDirection: 'row', gap: 12 }}>
+            <View style={styles.pair}>
               <TextField
-                style={{ flex: 1 }}
+                style={styles.half}
                 label={tr('Km inclus par jour')}
                 placeholder={tr('Ex. 200')}
                 keyboardType="number-pad"
@@ -133,7 +140,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
                 }
               />
               <TextField
-                style={{ flex: 1 }}
+                style={styles.half}
                 label={tr('Km en plus')}
                 placeholder={tr('Ex. 100')}
                 keyboardType="number-pad"
@@ -231,7 +238,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
             value={driverRequirements.licenseYears}
             min={0}
             max={10}
-            suffix={tr('ans')}
+            suffix={countedWord(driverRequirements.licenseYears, 'an')}
             onChange={(licenseYears) => set({ driverRequirements: { ...driverRequirements, licenseYears } })}
           />
           <CounterRow

@@ -1,3 +1,4 @@
+import { setLanguage } from '@/core/i18n/tr';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -113,6 +114,8 @@ beforeEach(() => {
   ownerSpaceCalls.startNewVehicle.mockReset();
 });
 
+afterEach(() => setLanguage('fr'));
+
 describe('becoming an owner', () => {
   test('the intro names the country and leads to the account type', async () => {
     await openFlow([['BecomeOwner', undefined]]);
@@ -168,16 +171,20 @@ describe('the account type step', () => {
     expect(screen.getByLabelText("Nom de l'agence").props.value).toBe('Wouri Auto');
   });
 
-  test('without a phone on the account, the WhatsApp number keeps digits only and needs eight', async () => {
+  test('without a phone on the account, the WhatsApp number is read as a number and needs eight', async () => {
     await openFlow([['AccountType', undefined]], { user: testUser({ phone: undefined }) });
     const field = () => screen.getByLabelText('Numéro WhatsApp (+237)');
-    await fireEvent.changeText(field(), '+69 01 23 4');
+    await fireEvent.changeText(field(), '(69) 01-23 4');
     expect(ownerSpaceCalls.kyc.phone).toBe('6901234');
     expect(field().props.value).toBe('6 90 12 34');
     await press('Continuer');
     expect(screen.getByText('Indique un numéro valide.')).toBeOnTheScreen();
+    await fireEvent.changeText(field(), '+225 07 01 23 45 67');
+    expect(screen.getByText("Ce numéro a l'indicatif +225, pas +237.")).toBeOnTheScreen();
+    expect(ownerSpaceCalls.kyc.phone).toBe('6901234');
     await fireEvent.changeText(field(), '+237 6 90 12 34 56');
-    expect(field().props.value).toBe('23 76 90 12 34 56');
+    expect(field().props.value).toBe('6 90 12 34 56');
+    expect(ownerSpaceCalls.kyc.phone).toBe('690123456');
     expect(screen.queryByText('Indique un numéro valide.')).toBeNull();
     await press('Continuer');
     expect(focused().name).toBe('IdCapture');
@@ -204,6 +211,15 @@ describe('the account type step', () => {
 });
 
 describe('the identity capture', () => {
+  test('in English the type selector and the steps name the papers in English', async () => {
+    setLanguage('en');
+    await openFlow([['IdCapture', { side: 'recto' }]]);
+    const types = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel as string);
+    expect(types).toEqual(['ID card', 'Passport', 'Residence permit']);
+    expect(screen.getByLabelText('Step 1 of 3: Front')).toBeOnTheScreen();
+    expect(screen.getByText('Front')).toBeOnTheScreen();
+  });
+
   test('an identity card: front then back, each with the back camera, then the review', async () => {
     await openFlow([['IdCapture', { side: 'recto' }]]);
     expect(screen.getByRole('header', { name: 'Recto de ta pièce' })).toBeOnTheScreen();

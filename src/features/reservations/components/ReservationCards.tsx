@@ -84,7 +84,7 @@ export function ActiveCard({ reservation, vehicle, owner, onReport }: ActiveCard
         <ReservedPicture vehicle={vehicle} />
         <View style={styles.topText}>
           <View style={styles.nameLine}>
-            <AppText variant="subtitle" numberOfLines={1} style={styles.flex}>
+            <AppText variant="subtitle" numberOfLines={2} style={styles.flex}>
               {name}
             </AppText>
             <StatusPill
@@ -164,7 +164,7 @@ export function PendingCard({ reservation, vehicle, now, onPress }: PendingCardP
       <View style={styles.top}>
         <ReservedPicture vehicle={vehicle} />
         <View style={styles.topText}>
-          <AppText variant="subtitle" numberOfLines={1}>
+          <AppText variant="subtitle" numberOfLines={2}>
             {name}
           </AppText>
           <View style={styles.pillLine}>
@@ -193,7 +193,7 @@ export function DoneRow({ reservation, vehicle, owner }: DoneRowProps) {
       <ReservedPicture vehicle={vehicle} small />
       <View style={styles.flex}>
         <View style={styles.nameLine}>
-          <AppText variant="subtitle" numberOfLines={1} style={styles.flex}>
+          <AppText variant="subtitle" numberOfLines={2} style={styles.flex}>
             {reservedName(reservation, vehicle)}
           </AppText>
           <StatusPill
@@ -237,7 +237,7 @@ export function ReceivedRow({ reservation, vehicle, onPress }: ReceivedRowProps)
         color={current ? colors.white : colors.text}
       />
       <View style={styles.flex}>
-        <AppText variant="subtitle" numberOfLines={1}>
+        <AppText variant="subtitle" numberOfLines={2}>
           {`${reservation.clientName} · ${name}`}
         </AppText>
         <AppText variant="caption" color={colors.textSecondary}>

@@ -189,6 +189,8 @@ describe('segments and empty states', () => {
     mock.reservations = [reservation({ id: 'r1', status: 'active' })];
     await open();
     expect(screen.getByTestId('active-r1')).toBeOnTheScreen();
+    // A long name takes a second line beside the pill instead of losing its model.
+    expect(within(screen.getByTestId('active-r1')).getByText(/^Toyota /)).toHaveProp('numberOfLines', 2);
     await fireEvent.press(screen.getByRole('radio', { name: 'Reçues' }));
     expect(screen.queryByTestId('active-r1')).toBeNull();
     expect(screen.getByText('Aucune réservation reçue')).toBeOnTheScreen();

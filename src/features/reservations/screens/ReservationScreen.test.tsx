@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { env } from '@/config/env';
 import { makeOwner, makeVehicle } from '@/test/records';
 import type { Vehicle } from '@/state/records/types';
+import type { Reservation } from '@/state/reservations/types';
+import { makeReservation } from '@/state/reservations/testFixtures';
 import { fakeFlow } from '../components/booking/testFlow';
 import { ReservationScreen } from './ReservationScreen';
 
@@ -12,6 +14,11 @@ jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: jest.fn() }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ recheck: jest.fn() }) }));
 jest.mock('@/state/navigation/useRequireAuth', () => ({ useRequireAuth: jest.fn() }));
 jest.mock('@/state/reservations/useReservationFlow', () => ({ useReservationFlow: jest.fn() }));
+const mockMine: { list: Reservation[] } = { list: [] };
+jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ user: { id: 'u1' } }) }));
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
+  useReservations: () => ({ mine: (clientId?: string) => (clientId === 'u1' ? mockMine.list : []) }),
+}));
 const mockNavigation = { goBack: jest.fn(), replace: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -38,6 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Object.values(mockNavigation).forEach((fn) => fn.mockReset());
   known = new Map();
+  mockMine.list = [];
   loadVehicles = jest.fn(async () => {});
   useCatalog.mockImplementation(() => ({
     getVehicle: (id: string) => known.get(id),
@@ -160,6 +168,16 @@ describe('leaving the sheet', () => {
     );
     await openSheet('v-1');
     await fireEvent.press(screen.getByRole('button', { name: 'Voir mes réservations' }));
+    await finishAnimations();
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('Main', { screen: 'Reservations' });
+  });
+
+  test('a vehicle the renter has booked leads from its details to the reservations tab', async () => {
+    known.set('v-1', { ...VEHICLE, status: 'reserved' });
+    mockMine.list = [makeReservation({ vehicleId: 'v-1', status: 'active' })];
+    await openSheet('v-1');
+    expect(screen.getByText('Réservé par toi')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voir ma réservation' }));
     await finishAnimations();
     expect(mockNavigation.popTo).toHaveBeenCalledWith('Main', { screen: 'Reservations' });
   });

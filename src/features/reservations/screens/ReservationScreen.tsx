@@ -8,6 +8,7 @@ import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
+import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { Vehicle } from '@/state/records/types';
 import { useLibrary } from '@/state/search/LibraryProvider';
@@ -16,6 +17,8 @@ import { colors } from '@/ui/theme';
 import { vehicleFullName } from '@/state/records/naming';
 import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
 import { useReservationFlow } from '@/state/reservations/useReservationFlow';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
+import { heldByRenter } from '@/state/reservations/reservationsModel';
 import type { RootStackParamList, RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Reservation'>;
@@ -114,6 +117,9 @@ export function ReservationFlow({ vehicle }: { vehicle: Vehicle }) {
   const requireAuth = useRequireAuth();
   const { recheck } = useNetwork();
   const flow = useReservationFlow(vehicle);
+  const { user } = useSession();
+  const { mine } = useReservations();
+  const heldByMe = heldByRenter(mine(user?.id), vehicle.id) !== undefined;
 
   const exits = useMemo<BookingExits>(
     () => ({
@@ -145,6 +151,7 @@ export function ReservationFlow({ vehicle }: { vehicle: Vehicle }) {
       flow={flow}
       exits={exits}
       recheckNetwork={() => void recheck()}
+      heldByMe={heldByMe}
     />
   );
 }

@@ -6,6 +6,8 @@ import { emptyFilters, type FilterCriteria } from '@/state/search/filters';
 import { FiltersProvider, useFilters } from '@/state/search/FiltersProvider';
 import type { LibraryValue, SavedSearch } from '@/state/search/LibraryProvider';
 import { makeVehicle } from '@/test/records';
+import type { Reservation } from '@/state/reservations/types';
+import { makeReservation } from '@/state/reservations/testFixtures';
 import { FavoritesScreen } from './FavoritesScreen';
 import { catalogOf, makeLibrary, makeNavigation, makeSession, owner, type Harness } from './testHarness';
 
@@ -14,7 +16,12 @@ jest.mock('@/state/catalog/impressions', () => ({
   trackImpression: jest.fn(),
 }));
 
-const mock = { harness: {} as Harness, navigation: makeNavigation(), filters: emptyFilters() };
+const mock = {
+  harness: {} as Harness,
+  navigation: makeNavigation(),
+  filters: emptyFilters(),
+  mine: [] as Reservation[],
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mock.navigation,
@@ -26,6 +33,9 @@ jest.mock('@/core/countries/CountryProvider', () => ({
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mock.harness.session }));
 jest.mock('@/state/search/LibraryProvider', () => ({ useLibrary: () => mock.harness.library }));
 jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: () => mock.harness.catalog }));
+jest.mock('@/state/reservations/ReservationsProvider', () => ({
+  useReservations: () => ({ mine: (clientId?: string) => (clientId === 'u1' ? mock.mine : []) }),
+}));
 
 const vehicles: Vehicle[] = [
   makeVehicle({ id: 'v-corolla', brand: 'Toyota', model: 'Corolla', conditions: { pricePerDay: 25000 } }),
@@ -60,8 +70,10 @@ async function renderFavorites({
   favorites = [] as string[],
   searches = [] as SavedSearch[],
   library = {} as Partial<LibraryValue>,
+  mine = [] as Reservation[],
 } = {}) {
   mock.navigation = makeNavigation();
+  mock.mine = mine;
   mock.harness = {
     catalog: catalogOf(vehicles, [owner]),
     session: { ...makeSession(status === 'authenticated'), status },
@@ -124,6 +136,17 @@ test('a reserved favourite stays, dimmed and marked, and its bookmark still remo
     screen.getByRole('button', { name: 'Enregistrer dans les favoris : Mercedes-Benz Classe C' }),
   );
   expect(mock.harness.library.toggleFavorite).toHaveBeenCalledWith('v-classec');
+});
+
+test('a favourite the renter has reserved reads as theirs and leads to the reservation and its code', async () => {
+  await renderFavorites({
+    favorites: ['v-classec'],
+    mine: [makeReservation({ vehicleId: 'v-classec', clientId: 'u1', status: 'awaiting_owner' })],
+  });
+  expect(screen.getByText('Réservé par toi')).toBeOnTheScreen();
+  expect(screen.queryByText("Indisponible. On te prévient dès qu'il revient.")).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: /^Mercedes-Benz Classe C.*Réservé par toi\.$/ }));
+  expect(mock.navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Reservations' });
 });
 
 test('an available favourite opens its reservation', async () => {

@@ -23,6 +23,8 @@ import {
 import { useFilters } from '@/state/search/FiltersProvider';
 import { PREVIEW_VIEWABILITY, usePreviewIds } from '../usePreviewIds';
 import { useLibrary, type SavedSearch } from '@/state/search/LibraryProvider';
+import { useReservations } from '@/state/reservations/ReservationsProvider';
+import { heldByRenter } from '@/state/reservations/reservationsModel';
 
 export function FavoritesScreen() {
   const { status } = useSession();
@@ -54,6 +56,9 @@ function FavoritesInvitation() {
 
 function SignedInFavorites() {
   const navigation = useNavigation();
+  const { user } = useSession();
+  const { mine } = useReservations();
+  const myReservations = mine(user?.id);
   const { getVehicle, ownersById, loadFailed: catalogFailed, reloadCatalog } = useCatalog();
   const { setFilters } = useFilters();
   const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loading, loadFailed, reload } =
@@ -187,6 +192,7 @@ function SignedInFavorites() {
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item }) => {
           const unavailable = item.status !== 'online';
+          const mine = heldByRenter(myReservations, item.id) !== undefined;
           return (
             <View style={styles.cell}>
               <VehicleGridCard
@@ -194,8 +200,13 @@ function SignedInFavorites() {
                 owner={ownersById.get(item.ownerId)}
                 favorite
                 unavailable={unavailable}
-                playPreview={focused && !unavailable && visibleIds.includes(item.id)}
-                onPress={() => navigation.navigate('Reservation', { vehicleId: item.id })}
+                reservedByMe={mine}
+                playPreview={focused && !unavailable && !mine && visibleIds.includes(item.id)}
+                onPress={() =>
+                  mine
+                    ? navigation.navigate('Main', { screen: 'Reservations' })
+                    : navigation.navigate('Reservation', { vehicleId: item.id })
+                }
                 onToggleFavorite={() => toggleFavorite(item.id)}
               />
             </View>

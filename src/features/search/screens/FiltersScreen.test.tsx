@@ -105,6 +105,11 @@ test('criteria leaving no vehicle for the query disable the main button', async 
   expect(mock.filters).toEqual(emptyFilters());
 });
 
+test('one active filter is counted in the singular', async () => {
+  await renderFilters({ categories: ['suv'] });
+  expect(screen.getByLabelText('1 filtre actif')).toBeTruthy();
+});
+
 test('clearing everything keeps the city and hides the badge', async () => {
   await renderFilters({ city: 'Kribi', categories: ['suv'], gearbox: 'manuelle', minYear: 2018 });
   expect(screen.getByLabelText('3 filtres actifs')).toBeTruthy();

@@ -80,7 +80,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
           <View
             style={styles.badge}
             accessible
-            accessibilityLabel={tr('{0} filtres actifs', { 0: String(activeCount) })}
+            accessibilityLabel={plural(activeCount, 'filtre actif', 'filtres actifs')}
           >
             <AppText variant="tiny" color={colors.white}>
               {String(activeCount)}

@@ -95,8 +95,8 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
         onImei={(text) => setImeiText(text.replace(/[^0-9]/g, '').slice(0, IMEI_LENGTH))}
         imeiError={imeiError}
         sim={sim}
-        simError={touched ? (simError ?? undefined) : undefined}
-        onSim={(text) => setSim((previous) => simFieldChange(previous, text))}
+        simError={touched || sim.refused !== undefined ? (simError ?? undefined) : undefined}
+        onSim={(text) => setSim((previous) => simFieldChange(previous, text, dialCode))}
         dialCode={dialCode}
         error={error ?? guide.unavailable ?? null}
       />

@@ -209,7 +209,7 @@ function LiveMap({
             label={tr('Itinéraire')}
             icon="navigation"
             size="md"
-            style={{ flex: 1 }}
+            style={styles.action}
             onPress={() => {
               openDirections(position).catch(() => undefined);
             }}
@@ -219,7 +219,7 @@ function LiveMap({
             icon="history"
             size="md"
             variant="outline"
-            style={{ flex: 1 }}
+            style={styles.action}
             onPress={onTrips}
           />
           <IconButton
@@ -285,7 +285,8 @@ function ReadingTiles({ tracker, position }: { tracker: Tracker; position: LastP
           >
             <Icon name={reading.icon} size={18} color={tint} />
             <AppText
-              variant="title"
+              variant="subtitle"
+              weight="bold"
               numberOfLines={1}
               color={reading.warn ? colors.danger : colors.text}
               testID={`reading-${reading.icon}`}
@@ -351,10 +352,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     backgroundColor: colors.sky,
   },
+  // Narrow sides leave the words room at 360 px ("Itinéraire", "Unplugged").
+  action: { flex: 1, paddingHorizontal: spacing.md },
   tile: {
     flex: 1,
     gap: 2,
-    padding: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.sm,
     borderRadius: radius.lg,
     backgroundColor: colors.mist,
   },

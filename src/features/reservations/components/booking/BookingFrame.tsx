@@ -12,7 +12,7 @@ import { useKeepFocusedInputVisible, useKeyboardOverlap } from '@/ui/components/
 import { colors, spacing } from '@/ui/theme';
 import { ConfirmationStep } from './ConfirmationStep';
 import { DetailsStep } from './DetailsStep';
-import { moneyText } from './detailsModel';
+import { availabilityOf, moneyText } from './detailsModel';
 import type { BookingFlowView } from './flowView';
 import { PaymentStep, payLabel } from './PaymentStep';
 import { ReservationStepper } from './ReservationStepper';
@@ -36,6 +36,8 @@ export type BookingFrameProps = {
   flow: BookingFlowView;
   exits: BookingExits;
   recheckNetwork: () => void;
+  /** This renter holds a reservation of the vehicle: the sheet leads to it instead of booking again. */
+  heldByMe?: boolean;
 };
 
 export function BookingFrame(props: BookingFrameProps) {
@@ -103,6 +105,7 @@ export function BookingFrame(props: BookingFrameProps) {
             onToggleFavorite={onToggleFavorite}
             onOwnerPress={exits.openOwner}
             onWatchChapter={exits.watchChapter}
+            heldByMe={props.heldByMe}
           />
         ) : null}
         {flow.step === 'payment' ? (
@@ -194,7 +197,7 @@ function PaymentError({ text }: { text: string }) {
   );
 }
 
-function StepFooter({ vehicle, flow, exits, recheckNetwork }: BookingFrameProps) {
+function StepFooter({ vehicle, flow, exits, recheckNetwork, heldByMe = false }: BookingFrameProps) {
   if (flow.step === 'details') {
     if (flow.isOwnVehicle)
       return (
@@ -205,10 +208,20 @@ function StepFooter({ vehicle, flow, exits, recheckNetwork }: BookingFrameProps)
           onPress={exits.manageVehicle}
         />
       );
-    if (vehicle.status !== 'online')
+    const availability = availabilityOf(vehicle, heldByMe);
+    if (availability === 'mine')
       return (
         <View style={styles.stack}>
-          <Button label={tr('Déjà réservé')} disabled />
+          <Button label={tr('Voir ma réservation')} icon="calendarCheck" onPress={exits.openReservations} />
+          <SmallNote
+            text={tr('Tu as réservé ce véhicule : ton code de réservation est dans Réservations.')}
+          />
+        </View>
+      );
+    if (availability !== 'available')
+      return (
+        <View style={styles.stack}>
+          <Button label={availability === 'withdrawn' ? tr('Indisponible') : tr('Déjà réservé')} disabled />
           <SmallNote text={tr("Ce véhicule n'est plus disponible pour le moment.")} />
         </View>
       );

@@ -46,6 +46,8 @@ export type DetailsStepProps = {
   onToggleFavorite: () => void;
   onOwnerPress: () => void;
   onWatchChapter: (index: number) => void;
+  /** This renter holds a reservation of the vehicle. */
+  heldByMe?: boolean;
 };
 
 /** The document check of the vehicle, loaded each time the step shows it. */
@@ -80,12 +82,13 @@ export function DetailsStep({
   onToggleFavorite,
   onOwnerPress,
   onWatchChapter,
+  heldByMe = false,
 }: DetailsStepProps) {
   const { summary, failed } = useDocumentSummary(vehicle.id);
   const country = getCountry(vehicle.countryCode);
   const { conditions } = vehicle;
   const money = (amount: number) => moneyText(amount, country);
-  const badges = [ownerBadge(owner), documentsBadge(summary, failed), availabilityBadge(vehicle)];
+  const badges = [ownerBadge(owner), documentsBadge(summary, failed), availabilityBadge(vehicle, heldByMe)];
 
   return (
     <View style={styles.page}>

@@ -1,8 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { getCountry, type PaymentMethod } from '@/core/countries/countries';
-import { digitsOnly, formatDuration, formatLocalNumber, formatNumber } from '@/core/format';
+import {
+  foreignDialCodeError,
+  formatDuration,
+  formatLocalNumber,
+  formatNumber,
+  readPhoneInput,
+} from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { CODE_MAX_LENGTH } from '@/state/reservations/bookingFlow';
 import type { Owner, Vehicle } from '@/state/records/types';
@@ -88,6 +94,53 @@ export function PaymentStep(props: PaymentStepProps) {
   }
   if (phase === 'interrupted') return <Interrupted fee={fee} />;
   return <ChooseForm {...props} />;
+}
+
+/** The Mobile Money number: read as a number of the country, another country's one refused. */
+function MobileMoneyField({
+  dialCode,
+  example,
+  phone,
+  onPhone,
+}: {
+  dialCode: string;
+  example: string;
+  phone: string;
+  onPhone: (digits: string) => void;
+}) {
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const change = (text: string) => {
+    const reading = readPhoneInput(dialCode, text, phone);
+    if (reading.kind === 'foreign') {
+      setRefusal(foreignDialCodeError(reading.dialCode, dialCode));
+      return;
+    }
+    setRefusal(null);
+    onPhone(reading.digits);
+  };
+  return (
+    <>
+      <View style={styles.field}>
+        <AppText variant="body" weight="semibold" color={colors.textSecondary}>
+          {dialCode}
+        </AppText>
+        <TextInput
+          value={formatLocalNumber(phone)}
+          onChangeText={change}
+          keyboardType="phone-pad"
+          accessibilityLabel={tr('Numéro Mobile Money')}
+          placeholder={example}
+          placeholderTextColor={colors.textTertiary}
+          style={[styles.input, NO_FOCUS_RING]}
+        />
+      </View>
+      {refusal !== null ? (
+        <AppText variant="caption" color={colors.danger}>
+          {refusal}
+        </AppText>
+      ) : null}
+    </>
+  );
 }
 
 function ChooseForm({
@@ -186,20 +239,12 @@ function ChooseForm({
                   <AppText variant="caption" color={colors.textSecondary}>
                     {tr('Numéro Mobile Money')}
                   </AppText>
-                  <View style={styles.field}>
-                    <AppText variant="body" weight="semibold" color={colors.textSecondary}>
-                      {country.dialCode}
-                    </AppText>
-                    <TextInput
-                      value={formatLocalNumber(phone)}
-                      onChangeText={(text) => onPhone(digitsOnly(text))}
-                      keyboardType="phone-pad"
-                      accessibilityLabel={tr('Numéro Mobile Money')}
-                      placeholder={country.phoneExample}
-                      placeholderTextColor={colors.textTertiary}
-                      style={[styles.input, NO_FOCUS_RING]}
-                    />
-                  </View>
+                  <MobileMoneyField
+                    dialCode={country.dialCode}
+                    example={country.phoneExample}
+                    phone={phone}
+                    onPhone={onPhone}
+                  />
                 </View>
               ) : null}
               {checked && method.kind === 'card' ? (

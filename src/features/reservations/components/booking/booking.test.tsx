@@ -54,9 +54,10 @@ afterEach(() => {
   setLanguage('fr');
 });
 
-function show(flow: BookingFlowView, vehicle: Vehicle = VEHICLE, exits = fakeExits()) {
+function show(flow: BookingFlowView, vehicle: Vehicle = VEHICLE, exits = fakeExits(), heldByMe = false) {
   const view = render(
     <BookingFrame
+      heldByMe={heldByMe}
       vehicle={vehicle}
       owner={OWNER}
       favorite={false}
@@ -204,6 +205,26 @@ describe('the details step', () => {
       expect(exits.manageVehicle).toHaveBeenCalledTimes(label === 'Déjà réservé' ? 0 : 1);
   });
 
+  test.each([
+    ['hidden', 'Indisponible'],
+    ['review', 'Indisponible'],
+    ['reserved', 'Déjà réservé'],
+  ] as const)('a %s vehicle is called %j, in its badge and its disabled button', async (status, label) => {
+    await show(fakeFlow(), { ...VEHICLE, status }).view;
+    expect(screen.getByRole('button', { name: label })).toBeDisabled();
+    expect(screen.getAllByText(label)).toHaveLength(2);
+    if (label === 'Indisponible') expect(screen.queryByText('Déjà réservé')).toBeNull();
+  });
+
+  test("the renter's own booking reads as theirs and leads to the reservation and its code", async () => {
+    const { view, exits } = show(fakeFlow(), { ...VEHICLE, status: 'reserved' }, fakeExits(), true);
+    await view;
+    expect(screen.getByText('Réservé par toi')).toBeOnTheScreen();
+    expect(screen.queryByText('Déjà réservé')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voir ma réservation' }));
+    expect(exits.openReservations).toHaveBeenCalledTimes(1);
+  });
+
   test('the phone panel replaces the details and empties the footer; "Retour" closes it', async () => {
     const flow = fakeFlow({ askPhone: true });
     await show(flow).view;
@@ -280,6 +301,24 @@ describe('the payment step', () => {
     expect(flow.onPhone).toHaveBeenCalledWith('69000000');
     await fireEvent.press(radios[1]);
     expect(flow.onMethod).toHaveBeenCalledWith(getCountry('CM').paymentMethods[1].id);
+  });
+
+  test.each([
+    ['+237 6 90 00 00 01', '690000001'],
+    ['00237 690 00 00 01', '690000001'],
+  ])('a Mobile Money number pasted as %j is read as %j', async (pasted, digits) => {
+    const flow = paying();
+    await show(flow).view;
+    await fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money'), pasted);
+    expect(flow.onPhone).toHaveBeenCalledWith(digits);
+  });
+
+  test("a Mobile Money number of another country's dial code is refused naming it", async () => {
+    const flow = paying();
+    await show(flow).view;
+    await fireEvent.changeText(screen.getByLabelText('Numéro Mobile Money'), '+221 77 000 00 00');
+    expect(flow.onPhone).not.toHaveBeenCalled();
+    expect(screen.getByText("Ce numéro a l'indicatif +221, pas +237.")).toBeOnTheScreen();
   });
 
   test('in English the methods are named in English', async () => {

@@ -43,6 +43,16 @@ test.each([
   expect(valueOf(conditionRows(withConditions({ minDays }), CM), 'Durée minimale')).toBe(text);
 });
 
+test.each([
+  ['fr', 1, '21 ans et plus, permis depuis 1 an'],
+  ['fr', 3, '21 ans et plus, permis depuis 3 ans'],
+  ['en', 1, '21 years and over, licence held for 1 year'],
+] as const)('in %s a licence of %d year(s) reads %j', (language, licenseYears, text) => {
+  setLanguage(language);
+  const vehicle = withConditions({ driverRequirements: { minAge: 21, licenseYears } });
+  expect(valueOf(conditionRows(vehicle, CM), tr('Conducteur'))).toBe(text);
+});
+
 test('delivery to two places with a price, in the conditions and the pick-up sentence', () => {
   const vehicle = withConditions({
     delivery: { available: true, places: ['Akwa', 'Bonapriso'], price: 2000 },

@@ -1,6 +1,6 @@
 // What the details step writes about a vehicle: pure, so every rule reads in one place.
 import type { Country } from '@/core/countries/countries';
-import { formatDecimal, formatNumber, withDecimalMark } from '@/core/format';
+import { formatDecimal, formatNumber, plural, withDecimalMark } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { DocumentSummaryRow, Owner, Vehicle } from '@/state/records/types';
 import {
@@ -57,10 +57,27 @@ export function documentsBadge(summary: readonly DocumentSummaryRow[] | null, fa
   return { label: tr('Vérification en cours'), tone: 'neutral', icon };
 }
 
-export function availabilityBadge(vehicle: Vehicle): Badge {
-  return vehicle.status === 'online'
-    ? { label: tr('Disponible'), tone: 'neutral', dot: true }
-    : { label: tr('Déjà réservé'), tone: 'warning' };
+/** Open to book, held by this renter, held by someone else, or out of the catalog for a while. */
+export type Availability = 'available' | 'mine' | 'taken' | 'withdrawn';
+
+export function availabilityOf(vehicle: Pick<Vehicle, 'status'>, heldByMe: boolean): Availability {
+  if (heldByMe) return 'mine';
+  if (vehicle.status === 'online') return 'available';
+  // Hidden for a lapsed paper or still in review: nobody has booked it.
+  return vehicle.status === 'hidden' || vehicle.status === 'review' ? 'withdrawn' : 'taken';
+}
+
+export function availabilityBadge(vehicle: Vehicle, heldByMe = false): Badge {
+  switch (availabilityOf(vehicle, heldByMe)) {
+    case 'available':
+      return { label: tr('Disponible'), tone: 'neutral', dot: true };
+    case 'mine':
+      return { label: tr('Réservé par toi'), tone: 'success', icon: 'check' };
+    case 'withdrawn':
+      return { label: tr('Indisponible'), tone: 'warning' };
+    default:
+      return { label: tr('Déjà réservé'), tone: 'warning' };
+  }
 }
 
 export function keyFacts(vehicle: Vehicle): Row[] {
@@ -168,9 +185,9 @@ export function conditionRows(vehicle: Vehicle, country: Pick<Country, 'currency
   });
   rows.push({
     label: tr('Conducteur'),
-    value: tr('{0} ans et plus, permis depuis {1} ans', {
+    value: tr('{0} ans et plus, permis depuis {1}', {
       0: driverRequirements.minAge,
-      1: driverRequirements.licenseYears,
+      1: plural(driverRequirements.licenseYears, 'an'),
     }),
   });
   rows.push({
