@@ -19,3 +19,23 @@ jest.mock('expo-image-picker', () => require('./mocks/imagePicker'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/messaging'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: () => ({}) }));
+
+// A list fills in its off-screen cells on a 50 ms timer of its own, which no test awaits: on a busy
+// machine it can fire between a test's last step and the unmount. It runs inside act, as the
+// updates a test drives do.
+{
+  const { act } = require('react');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInAct(...args) {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.apply(this, args);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}
