@@ -1,0 +1,45 @@
+import { useCallback, useMemo, useRef } from 'react';
+
+import { tr } from '@/core/i18n/tr';
+import { showAlert } from '../alert';
+
+export type Focusable = { focus: () => void };
+
+/** A field a form refuses, as the user reads it, keyed as the form holds it. */
+export type RefusedField<K extends string> = { key: K; label: string };
+
+/** The message of a refused form: the fields to correct, by their labels, in the form's order. */
+export function refusedFieldsMessage(labels: readonly string[]): string {
+  return tr('À corriger : {0}.', { 0: labels.join(', ') });
+}
+
+/**
+ * A form's fields by key, so that a refused submit can move the focus to the first field to correct
+ * and name every one of them in its alert (a red border alone is never heard).
+ */
+export function useFormFields<K extends string>() {
+  const nodes = useRef(new Map<K, Focusable>());
+  const setters = useRef(new Map<K, (node: Focusable | null) => void>());
+
+  /** The ref to give the field `key`: one stable function per key. */
+  const field = useCallback((key: K) => {
+    let setter = setters.current.get(key);
+    if (setter === undefined) {
+      setter = (node: Focusable | null) => {
+        if (node === null) nodes.current.delete(key);
+        else nodes.current.set(key, node);
+      };
+      setters.current.set(key, setter);
+    }
+    return setter;
+  }, []);
+
+  /** Focuses the first refused field that is drawn, then shows the alert naming them all. */
+  const refuse = useCallback((title: string, refused: readonly RefusedField<K>[]) => {
+    const first = refused.map((entry) => nodes.current.get(entry.key)).find((node) => node !== undefined);
+    first?.focus();
+    showAlert(title, refusedFieldsMessage(refused.map((entry) => entry.label)));
+  }, []);
+
+  return useMemo(() => ({ field, refuse }), [field, refuse]);
+}
