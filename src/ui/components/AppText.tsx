@@ -1,9 +1,12 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, type Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { headingLevelProps } from '../a11y';
 import { colors, variantStyle, type FontFamily, type FontWeight, type TextVariant } from '../theme';
+
+/** What a ref on an AppText holds, for the few texts that take the focus. */
+export type AppTextHandle = Text;
 
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   variant?: TextVariant;
@@ -13,6 +16,7 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   align?: TextStyle['textAlign'];
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  ref?: Ref<Text>;
 };
 
 /**

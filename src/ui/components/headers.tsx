@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { colors } from '../theme';
-import { AppText } from './AppText';
+import { AppText, type AppTextHandle } from './AppText';
 import { IconButton } from './buttons';
+import { useTitleTakesScreenFocus } from './screenFocus';
 
 function useGoBack(): () => void {
   const navigation = useContext(NavigationContext);
@@ -34,6 +35,8 @@ export function ScreenHeader({
   centered = false,
 }: ScreenHeaderProps) {
   const goBack = useGoBack();
+  const titleRef = useRef<AppTextHandle>(null);
+  useTitleTakesScreenFocus(titleRef);
   const titleColor = dark ? colors.white : colors.text;
   const align = centered ? 'center' : undefined;
   return (
@@ -63,6 +66,7 @@ export function ScreenHeader({
         ) : null}
         {title ? (
           <AppText
+            ref={titleRef}
             accessibilityRole="header"
             variant={large ? 'h1' : 'h2'}
             numberOfLines={1}
@@ -78,6 +82,24 @@ export function ScreenHeader({
         {right}
       </View>
     </View>
+  );
+}
+
+export type ScreenTitleProps = {
+  children: ReactNode;
+  variant?: 'display' | 'h1' | 'h2';
+  align?: 'center';
+  color?: string;
+};
+
+/** A screen's title drawn in its body rather than its header bar; it takes the focus as the screen shows. */
+export function ScreenTitle({ children, variant = 'h1', align, color }: ScreenTitleProps) {
+  const titleRef = useRef<AppTextHandle>(null);
+  useTitleTakesScreenFocus(titleRef);
+  return (
+    <AppText ref={titleRef} accessibilityRole="header" variant={variant} align={align} color={color}>
+      {children}
+    </AppText>
   );
 }
 

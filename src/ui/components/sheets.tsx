@@ -166,6 +166,8 @@ export function SheetModal({
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={tr('Fermer')}
+          // It covers the window, so a keyboard ring on it would be drawn off-screen; Escape stands for it.
+          focusable={false}
           onPress={dismiss}
         />
       </Animated.View>
@@ -235,6 +237,7 @@ export function DialogModal({
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel={tr('Fermer')}
+            focusable={false}
             onPress={() => close()}
           />
         ) : null}
