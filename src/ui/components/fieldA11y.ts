@@ -1,18 +1,19 @@
 import { Platform } from 'react-native';
 
 /**
- * What a text input tells screen readers about its state: in the browser `aria-invalid` and the id of the
- * text that describes it (its error, else its hint); the phone has no invalid state, so it reads the
- * description as the input's hint.
+ * What a field tells screen readers about its state: in the browser `aria-invalid` (for an input; a
+ * button that opens a picker passes undefined, the role taking no such state) and the id of the text
+ * that describes it (its error, else its hint); the phone has no invalid state, so it reads the
+ * description as the field's hint.
  */
 export function fieldDescriptionProps(
-  invalid: boolean,
+  invalid: boolean | undefined,
   descriptionId: string,
   description: string | undefined,
 ): object {
   if (Platform.OS === 'web') {
     return {
-      'aria-invalid': invalid,
+      ...(invalid === undefined ? {} : { 'aria-invalid': invalid }),
       ...(description ? { 'aria-describedby': descriptionId } : {}),
     };
   }

@@ -13,6 +13,16 @@ export function refusedFieldsMessage(labels: readonly string[]): string {
   return tr('À corriger : {0}.', { 0: labels.join(', ') });
 }
 
+/** The refused fields of a form's errors, in the order the errors were found (the form's order). */
+export function refusedFields<K extends string>(
+  errors: Partial<Record<K, string>>,
+  labels: Readonly<Record<K, string>>,
+): RefusedField<K>[] {
+  return (Object.keys(errors) as K[])
+    .filter((key) => Boolean(errors[key]))
+    .map((key) => ({ key, label: tr(labels[key]) }));
+}
+
 /**
  * A form's fields by key, so that a refused submit can move the focus to the first field to correct
  * and name every one of them in its alert (a red border alone is never heard).

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
 
@@ -15,7 +16,17 @@ jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const OWNER = DEMO_AGENCY_OWNER;
 
-beforeEach(() => (showAlert as jest.Mock).mockClear());
+// The inputs' native focus is one mock shared by every input; each call records the input it was made on.
+const inputFocus = jest.mocked((TextInput.prototype as unknown as { focus: () => void }).focus);
+const focusedLabels = () =>
+  inputFocus.mock.contexts.map(
+    (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
+
+beforeEach(() => {
+  (showAlert as jest.Mock).mockClear();
+  inputFocus.mockClear();
+});
 
 async function open(prepare?: (space: OwnerSpaceValue) => void) {
   return renderWizardScreen(VehicleConditionsScreen, { user: OWNER, prepare });
@@ -42,10 +53,9 @@ test('a fresh draft opens with its defaults, and "Continuer" asks for the includ
   expect(screen.queryByText('Indique les km inclus.')).not.toBeOnTheScreen();
 
   await press('Continuer');
-  expect(showAlert).toHaveBeenCalledWith(
-    'Il manque des informations',
-    'Vérifie les champs signalés en rouge.',
-  );
+  expect(showAlert).toHaveBeenCalledWith('Il manque des informations', 'À corriger : Km inclus par jour.');
+  expect(focusedLabels()).toEqual(['Km inclus par jour']);
+  expect(field('Km inclus par jour')).toHaveProp('accessibilityHint', 'Indique les km inclus.');
   expect(screen.getByText('Indique les km inclus.')).toBeOnTheScreen();
   expect(navigation.navigate).not.toHaveBeenCalled();
 

@@ -8,7 +8,7 @@ import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/state/records/types';
 import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
 import { AppText, Button, Chip, ProgressHeader, Screen, TextField } from '@/ui';
-import { showAlert } from '@/ui/alert';
+import { refusedFields, useFormFields } from '@/ui/components/formFields';
 import { colors } from '@/ui/theme';
 
 import { CounterRow, Section, SwitchRow } from '../components/conditionRows';
@@ -18,6 +18,7 @@ import {
   amountOrZero,
   amountText,
   conditionsErrors,
+  type ConditionsField,
   DELIVERY_PLACE_OPTIONS,
   DRIVER_CHOICES,
   FUEL_POLICY_OPTIONS,
@@ -28,6 +29,12 @@ import {
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleConditionsScreenProps = RootStackScreenProps<'VehicleConditions'>;
+
+// How a refused form names its fields, as their labels read.
+const CONDITION_LABELS: Readonly<Record<ConditionsField, string>> = {
+  deposit: 'Caution',
+  km: 'Km inclus par jour',
+};
 
 const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } as const;
 
@@ -45,10 +52,12 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
   // The owner space merges one level deep, so a nested group is always passed whole.
   const set = (patch: Partial<RentalConditions>) => updateConditions(patch);
 
+  const fields = useFormFields<ConditionsField>();
   const onContinue = () => {
     setErrorsShown(true);
-    if (Object.keys(conditionsErrors(conditions, depositOn)).length > 0) {
-      showAlert(tr('Il manque des informations'), tr('Vérifie les champs signalés en rouge.'));
+    const found = conditionsErrors(conditions, depositOn);
+    if (Object.keys(found).length > 0) {
+      fields.refuse(tr('Il manque des informations'), refusedFields(found, CONDITION_LABELS));
       return;
     }
     navigation.navigate('VehicleDocuments');
@@ -100,6 +109,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
           />
           {depositOn ? (
             <TextField
+              ref={fields.field('deposit')}
               label={tr('Caution')}
               placeholder={tr('Ex. 100 000')}
               hint={tr('Rendue au client au retour du véhicule.')}
@@ -121,6 +131,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
           {mileage.unlimited ? null : (
             <View style={{ flexDirection: 'row', gap: 12 }}>
               <TextField
+                ref={fields.field('km')}
                 style={{ flex: 1 }}
                 label={tr('Km inclus par jour')}
                 placeholder={tr('Ex. 200')}
