@@ -8,6 +8,7 @@ export { Counter } from './components/Counter';
 export { DialogModal } from './components/sheets';
 export { Divider } from './components/surfaces';
 export { EmptyState } from './components/messages';
+export { FormError } from './components/messages';
 export { IconButton } from './components/buttons';
 export { InfoBanner } from './components/messages';
 export { KeyValueRows } from './components/rows';

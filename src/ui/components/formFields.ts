@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
 import { showAlert } from '../alert';
@@ -44,12 +44,37 @@ export function useFormFields<K extends string>() {
     return setter;
   }, []);
 
-  /** Focuses the first refused field that is drawn, then shows the alert naming them all. */
-  const refuse = useCallback((title: string, refused: readonly RefusedField<K>[]) => {
-    const first = refused.map((entry) => nodes.current.get(entry.key)).find((node) => node !== undefined);
+  const focusDrawn = useCallback((keys: readonly K[]) => {
+    const first = keys.map((key) => nodes.current.get(key)).find((node) => node !== undefined);
     first?.focus();
-    showAlert(title, refusedFieldsMessage(refused.map((entry) => entry.label)));
   }, []);
 
-  return useMemo(() => ({ field, refuse }), [field, refuse]);
+  /**
+   * Focuses the first refused field that is drawn, then shows the alert naming them all. The focus moves
+   * at once, so the alert hands it back to that field when it closes.
+   */
+  const refuse = useCallback(
+    (title: string, refused: readonly RefusedField<K>[]) => {
+      focusDrawn(refused.map((entry) => entry.key));
+      showAlert(title, refusedFieldsMessage(refused.map((entry) => entry.label)));
+    },
+    [focusDrawn],
+  );
+
+  // A form without an alert focuses once its errors are drawn, so the field is read with its error.
+  const pending = useRef<readonly K[] | null>(null);
+  const [focusRequest, requestFocus] = useState(0);
+  useEffect(() => {
+    if (pending.current === null) return;
+    focusDrawn(pending.current);
+    pending.current = null;
+  }, [focusRequest, focusDrawn]);
+
+  /** Focuses the first of `keys` that is drawn, once the errors the refusal shows are drawn. */
+  const focusFirst = useCallback((keys: readonly K[]) => {
+    pending.current = keys;
+    requestFocus((request) => request + 1);
+  }, []);
+
+  return useMemo(() => ({ field, refuse, focusFirst }), [field, refuse, focusFirst]);
 }

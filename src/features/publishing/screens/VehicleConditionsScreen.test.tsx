@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
 
 import { showAlert } from '@/ui/alert';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 
 import type { OwnerSpaceValue } from '@/state/publishing/OwnerSpaceProvider';
 import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from '@/state/publishing/testWizard';
@@ -16,16 +16,9 @@ jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const OWNER = DEMO_AGENCY_OWNER;
 
-// The inputs' native focus is one mock shared by every input; each call records the input it was made on.
-const inputFocus = jest.mocked((TextInput.prototype as unknown as { focus: () => void }).focus);
-const focusedLabels = () =>
-  inputFocus.mock.contexts.map(
-    (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-  );
-
 beforeEach(() => {
   (showAlert as jest.Mock).mockClear();
-  inputFocus.mockClear();
+  forgetFocusedInputs();
 });
 
 async function open(prepare?: (space: OwnerSpaceValue) => void) {
@@ -54,7 +47,7 @@ test('a fresh draft opens with its defaults, and "Continuer" asks for the includ
 
   await press('Continuer');
   expect(showAlert).toHaveBeenCalledWith('Il manque des informations', 'À corriger : Km inclus par jour.');
-  expect(focusedLabels()).toEqual(['Km inclus par jour']);
+  expect(focusedInputs()).toEqual(['Km inclus par jour']);
   expect(field('Km inclus par jour')).toHaveProp('accessibilityHint', 'Indique les km inclus.');
   expect(screen.getByText('Indique les km inclus.')).toBeOnTheScreen();
   expect(navigation.navigate).not.toHaveBeenCalled();
