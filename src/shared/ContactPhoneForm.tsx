@@ -8,6 +8,7 @@ import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Button, TextField } from '@/ui';
+import { useFormFields } from '@/ui/components/formFields';
 import { colors, spacing } from '@/ui/theme';
 import { saveMyPhone } from '@/state/account/api';
 
@@ -27,11 +28,13 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   const [saving, setSaving] = useState(false);
   // A second press before the spinner is rendered must not send a second request.
   const savingNow = useRef(false);
+  const form = useFormFields<'phone'>();
 
   const save = async () => {
     if (savingNow.current) return;
     if (!isPlausibleLocalNumber(digits, current.dialCode)) {
       setError(tr('Indique un numéro valide, par exemple {0}.', { 0: current.phoneExample }));
+      form.focusFirst(['phone']);
       return;
     }
     setError(null);
@@ -54,6 +57,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   return (
     <View style={{ gap: spacing.md }}>
       <TextField
+        ref={form.field('phone')}
         label={label ?? tr('Ton numéro de téléphone')}
         hint={hint ?? tr('Partagé uniquement avec le loueur quand tu réserves.')}
         error={error ?? undefined}

@@ -1,12 +1,13 @@
 // Links a GPS tracker in three steps: brand and numbers, the brand's set-up SMS, then the first signal.
-import { useState } from 'react';
-import { ActivityIndicator, Linking, Platform, Pressable, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { ActivityIndicator, Linking, Platform, Pressable, View, type TextInput } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { shareMessage } from '@/state/catalog/share';
 import { AppText, Button, InfoBanner, ProgressHeader, Screen, TextField } from '@/ui';
+import { useFormFields } from '@/ui/components/formFields';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { vehicleFullName } from '@/state/records/naming';
@@ -61,9 +62,13 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
   const imeiError = touched && imei.length !== IMEI_LENGTH ? tr("L'IMEI compte 15 chiffres.") : undefined;
   const simError = simFieldError(sim, dialCode);
 
+  const fields = useFormFields<'imei' | 'sim'>();
   const saveTracker = async () => {
     setTouched(true);
-    if (imei.length !== IMEI_LENGTH || simError !== null) return;
+    if (imei.length !== IMEI_LENGTH || simError !== null) {
+      fields.focusFirst(imei.length !== IMEI_LENGTH ? ['imei'] : ['sim']);
+      return;
+    }
     setBusy(true);
     setError(null);
     try {
@@ -93,6 +98,8 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
         imei={imei}
         onImei={(text) => setImeiText(text.replace(/[^0-9]/g, '').slice(0, IMEI_LENGTH))}
         imeiError={imeiError}
+        imeiRef={fields.field('imei')}
+        simRef={fields.field('sim')}
         sim={sim}
         simError={touched ? (simError ?? undefined) : undefined}
         onSim={(text) => setSim((previous) => simFieldChange(previous, text))}
@@ -135,6 +142,8 @@ interface LinkFormProps {
   imei: string;
   onImei(text: string): void;
   imeiError?: string;
+  imeiRef: Ref<TextInput>;
+  simRef: Ref<TextInput>;
   sim: SimField;
   simError?: string;
   onSim(text: string): void;
@@ -150,6 +159,8 @@ function LinkForm({
   imei,
   onImei,
   imeiError,
+  imeiRef,
+  simRef,
   sim,
   simError,
   onSim,
@@ -203,6 +214,7 @@ function LinkForm({
         </View>
       </View>
       <TextField
+        ref={imeiRef}
         label={tr('IMEI du traceur (15 chiffres)')}
         hint={imeiError ? undefined : tr("Sur l'étiquette du traceur ou sur sa boîte.")}
         error={imeiError}
@@ -211,6 +223,7 @@ function LinkForm({
         onChangeText={onImei}
       />
       <TextField
+        ref={simRef}
         label={tr('Numéro de la puce du traceur (facultatif)')}
         hint={simError ? undefined : tr("Pour lui envoyer les SMS de configuration depuis l'app.")}
         error={simError}
