@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { colors } from '../theme';
-import { AppText, type AppTextHandle } from './AppText';
+import { AppText, type AppTextHandle, type AppTextProps } from './AppText';
 import { IconButton } from './buttons';
 import { useTitleTakesScreenFocus } from './screenFocus';
 
@@ -85,22 +85,13 @@ export function ScreenHeader({
   );
 }
 
-export type ScreenTitleProps = {
-  children: ReactNode;
-  variant?: 'display' | 'h1' | 'h2';
-  align?: 'center';
-  color?: string;
-};
+export type ScreenTitleProps = Omit<AppTextProps, 'accessibilityRole' | 'role' | 'ref'>;
 
 /** A screen's title drawn in its body rather than its header bar; it takes the focus as the screen shows. */
-export function ScreenTitle({ children, variant = 'h1', align, color }: ScreenTitleProps) {
+export function ScreenTitle({ variant = 'h1', ...text }: ScreenTitleProps) {
   const titleRef = useRef<AppTextHandle>(null);
   useTitleTakesScreenFocus(titleRef);
-  return (
-    <AppText ref={titleRef} accessibilityRole="header" variant={variant} align={align} color={color}>
-      {children}
-    </AppText>
-  );
+  return <AppText ref={titleRef} accessibilityRole="header" variant={variant} {...text} />;
 }
 
 export type ProgressHeaderProps = { step: number; total: number; label: string; onBack?: () => void };

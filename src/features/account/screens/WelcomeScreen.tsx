@@ -4,7 +4,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession, type User } from '@/core/session/SessionProvider';
-import { AppText, Button, Card, Screen } from '@/ui';
+import { AppText, Button, Card, Screen, ScreenTitle } from '@/ui';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing, TOUCH, toneColors } from '@/ui/theme';
@@ -33,9 +33,9 @@ export function WelcomeScreen({ navigation }: Props) {
         <View style={styles.disc}>
           <Icon name="check" size={40} color={colors.white} strokeWidth={2.6} />
         </View>
-        <AppText variant="display" align="center" accessibilityRole="header">
+        <ScreenTitle variant="display" align="center">
           {tr('Ton compte est prêt')}
-        </AppText>
+        </ScreenTitle>
         <AppText variant="small" align="center" color={colors.textSecondary}>
           {providerLine(user)}
         </AppText>

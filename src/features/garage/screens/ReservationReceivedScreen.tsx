@@ -13,7 +13,17 @@ import { ContactActions } from '@/shared/ContactActions';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { LocateVehicleButton } from '@/shared/tracking/LocateVehicleButton';
-import { AppText, Avatar, Button, EmptyState, KeyValueRows, Screen, ScreenHeader, StatusPill } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Button,
+  EmptyState,
+  KeyValueRows,
+  Screen,
+  ScreenHeader,
+  ScreenTitle,
+  StatusPill,
+} from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { colors, radius, spacing } from '@/ui/theme';
 import { VehicleThumbnail, vehicleFullName } from '@/shared/vehicle';
@@ -117,9 +127,7 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
     <Screen header={<ScreenHeader leading="close" overline={texts.overline} />}>
       <View style={styles.stack}>
         <View style={styles.intro}>
-          <AppText variant="h1" accessibilityRole="header">
-            {texts.title}
-          </AppText>
+          <ScreenTitle variant="h1">{texts.title}</ScreenTitle>
           <AppText variant="body" color={colors.textBody}>
             {texts.lead}
           </AppText>

@@ -7,7 +7,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/state/records/types';
 import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
-import { AppText, Button, Chip, ProgressHeader, Screen, TextField } from '@/ui';
+import { AppText, Button, Chip, ProgressHeader, Screen, ScreenTitle, TextField } from '@/ui';
 import { refusedFields, useFormFields } from '@/ui/components/formFields';
 import { colors } from '@/ui/theme';
 
@@ -70,9 +70,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
     >
       <View style={{ gap: 20, paddingBottom: 12 }}>
         <View style={{ gap: 6 }}>
-          <AppText variant="h1" accessibilityRole="header">
-            {tr('Tes conditions')}
-          </AppText>
+          <ScreenTitle variant="h1">{tr('Tes conditions')}</ScreenTitle>
           <AppText variant="bodySm" color={colors.textSecondary}>
             {tr('Le client les voit avant de réserver. Tu les règles ensuite directement avec lui.')}
           </AppText>

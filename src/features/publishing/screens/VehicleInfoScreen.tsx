@@ -16,7 +16,7 @@ import {
 } from '@/state/records/vocabulary';
 import type { Fuel, Gearbox } from '@/state/records/types';
 import { cityChoices, cleanPlaceName, findCity } from '@/state/search/places';
-import { AppText, Button, Chip, Counter, ProgressHeader, Screen, TextField, Toggle } from '@/ui';
+import { AppText, Button, Chip, Counter, ProgressHeader, Screen, ScreenTitle, TextField, Toggle } from '@/ui';
 import { refusedFields, useFormFields } from '@/ui/components/formFields';
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
 import { useLeaveQuestion } from '@/ui/components/leaveQuestion';
@@ -149,9 +149,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
       footer={<Button label={tr('Continuer')} onPress={onContinue} />}
     >
       <View style={{ gap: 18, paddingBottom: 12 }}>
-        <AppText variant="h1" accessibilityRole="header">
-          {tr('Ton véhicule')}
-        </AppText>
+        <ScreenTitle variant="h1">{tr('Ton véhicule')}</ScreenTitle>
 
         <View style={{ flexDirection: 'row', gap: 12 }}>
           <SelectBox

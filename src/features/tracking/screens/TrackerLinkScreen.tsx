@@ -6,7 +6,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { shareMessage } from '@/state/catalog/share';
-import { AppText, Button, InfoBanner, ProgressHeader, Screen, TextField } from '@/ui';
+import { AppText, Button, InfoBanner, ProgressHeader, Screen, ScreenTitle, TextField } from '@/ui';
 import { useFormFields } from '@/ui/components/formFields';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -170,9 +170,7 @@ function LinkForm({
   return (
     <View style={{ gap: spacing.lg }}>
       <View style={{ gap: spacing.xs }}>
-        <AppText variant="h2" accessibilityRole="header">
-          {tr('Relie le traceur GPS')}
-        </AppText>
+        <ScreenTitle variant="h2">{tr('Relie le traceur GPS')}</ScreenTitle>
         <AppText variant="bodySm" color={colors.textSecondary}>
           {tr("{0} : suis sa position en direct, ses trajets, et reçois une alerte s'il sort de sa zone.", {
             0: name,
@@ -258,9 +256,7 @@ function SetupGuide({ guide, simPhone }: { guide: BrandGuide; simPhone: string |
   return (
     <View style={{ gap: spacing.lg }}>
       <View style={{ gap: spacing.xs }}>
-        <AppText variant="h2" accessibilityRole="header">
-          {tr('Configure ton {0}', { 0: guide.label })}
-        </AppText>
+        <ScreenTitle variant="h2">{tr('Configure ton {0}', { 0: guide.label })}</ScreenTitle>
         <AppText variant="bodySm" color={colors.textSecondary}>
           {simPhone
             ? tr("Envoie ces SMS au {0}, dans l'ordre. Le traceur répond en général « OK ».", {
@@ -376,9 +372,9 @@ function FirstSignal({ online, name }: { online: boolean; name: string }) {
       >
         <Icon name={online ? 'check' : 'satellite'} size={40} color={online ? colors.success : colors.blue} />
       </View>
-      <AppText variant="h2" align="center" accessibilityRole="header">
+      <ScreenTitle variant="h2" align="center">
         {online ? tr('Traceur connecté') : tr('En attente du premier signal…')}
-      </AppText>
+      </ScreenTitle>
       <AppText variant="bodySm" align="center" color={colors.textSecondary}>
         {online
           ? tr('{0} apparaît maintenant sur ta carte. Tu peux régler sa zone et ses alertes.', { 0: name })
