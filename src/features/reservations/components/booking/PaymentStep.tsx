@@ -5,6 +5,7 @@ import { getCountry, type PaymentMethod } from '@/core/countries/countries';
 import { digitsOnly, formatDuration, formatLocalNumber, formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '@/state/records/types';
+import { LIVE_TEXT_PROPS } from '@/ui/components/fieldA11y';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
 import { useRadioArrowKeys } from '@/ui/components/radioKeys';
@@ -278,7 +279,7 @@ function ChooseForm({
           </AppText>
         </Pressable>
         {promoPreview ? (
-          <AppText variant="bodySm" color={colors.success}>
+          <AppText variant="bodySm" color={colors.success} {...LIVE_TEXT_PROPS}>
             {promoPreview.free
               ? tr('Code accepté : réservation offerte.')
               : tr('Code accepté : −{0} {1}. Reste à payer : {2} {3}.', {
