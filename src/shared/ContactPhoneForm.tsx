@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
@@ -17,10 +17,12 @@ export type ContactPhoneFormProps = {
   hint?: string;
   actionLabel?: string;
   onSaved?: (phone: string) => void;
+  /** The number field, for a screen that moves the focus to it as the form opens. */
+  fieldRef?: Ref<TextInput>;
 };
 
 /** Asks for the user's number in the country of use and gives it to the account. */
-export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactPhoneFormProps) {
+export function ContactPhoneForm({ label, hint, actionLabel, onSaved, fieldRef }: ContactPhoneFormProps) {
   const { current } = useCountry();
   const { updateUser } = useSession();
   const [digits, setDigits] = useState('');
@@ -29,6 +31,12 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   // A second press before the spinner is rendered must not send a second request.
   const savingNow = useRef(false);
   const form = useFormFields<'phone'>();
+  const field = form.field('phone');
+  const setField = (node: TextInput | null) => {
+    field(node);
+    if (typeof fieldRef === 'function') fieldRef(node);
+    else if (fieldRef) fieldRef.current = node;
+  };
 
   const save = async () => {
     if (savingNow.current) return;
@@ -57,7 +65,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   return (
     <View style={{ gap: spacing.md }}>
       <TextField
-        ref={form.field('phone')}
+        ref={setField}
         label={label ?? tr('Ton numéro de téléphone')}
         hint={hint ?? tr('Partagé uniquement avec le loueur quand tu réserves.')}
         error={error ?? undefined}

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
@@ -85,11 +85,15 @@ export function ScreenHeader({
   );
 }
 
-export type ScreenTitleProps = Omit<AppTextProps, 'accessibilityRole' | 'role' | 'ref'>;
+export type ScreenTitleProps = Omit<AppTextProps, 'accessibilityRole' | 'role' | 'ref'> & {
+  /** For a screen that gives its title the focus again after a change of its own. */
+  ref?: RefObject<AppTextHandle | null>;
+};
 
 /** A screen's title drawn in its body rather than its header bar; it takes the focus as the screen shows. */
-export function ScreenTitle({ variant = 'h1', ...text }: ScreenTitleProps) {
-  const titleRef = useRef<AppTextHandle>(null);
+export function ScreenTitle({ variant = 'h1', ref, ...text }: ScreenTitleProps) {
+  const ownRef = useRef<AppTextHandle>(null);
+  const titleRef = ref ?? ownRef;
   useTitleTakesScreenFocus(titleRef);
   return <AppText ref={titleRef} accessibilityRole="header" variant={variant} {...text} />;
 }
