@@ -63,6 +63,32 @@ module.exports = {
     await page.waitForTimeout(100);
     await expectFocus(page, 'heading', 'Profil', 'back on the profile');
 
+    // The phone form opens in place of its row: its field takes the focus; a refused number is heard;
+    // a saved one hands the focus to the row again.
+    await page.getByRole('button', { name: 'Réglages', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: 'Réglages', level: 1 }).waitFor();
+    await page.getByRole('button', { name: /^Numéro de téléphone, / }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(100);
+    await expectFocus(page, 'input', 'Numéro de téléphone', 'the phone form opened');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('6900');
+    await tabTo(page, 'Enregistrer', 2);
+    await page.keyboard.press('Enter');
+    const phone = await expectFocus(page, 'input', 'Numéro de téléphone', 'a refused number');
+    if (phone.invalid !== 'true' || !phone.describedBy.startsWith('Indique un numéro valide'))
+      throw new Error(`the refused phone field reads ${JSON.stringify(phone)}`);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('690112244');
+    await tabTo(page, 'Enregistrer', 2);
+    await page.keyboard.press('Enter');
+    await page.waitForTimeout(100);
+    await expectFocus(page, 'button', /^Numéro de téléphone, \+237 6 90 11 22 44/, 'the number saved');
+    await page.getByRole('button', { name: 'Retour' }).first().focus();
+    await page.keyboard.press('Enter');
+    await expectGone(page.getByRole('heading', { name: 'Réglages', level: 1 }));
+
     // The wizard refuses an empty vehicle: the alert names the fields, and the first takes the focus.
     await page.getByTestId('tab-Publish').focus();
     await page.keyboard.press('Enter');

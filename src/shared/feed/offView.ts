@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
  */
 export function offViewProps(inView: boolean): object {
   if (inView) return {};
-  if (Platform.OS === 'web') return { inert: true };
+  // Inert takes the page out of the Tab order; aria-hidden also keeps it out of tools that skip inert.
+  if (Platform.OS === 'web') return { inert: true, 'aria-hidden': true };
   return { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 }

@@ -5,7 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useFocusOnChange, useTitleTakesScreenFocus } from './screenFocus.web';
+import { useFocusOnChange, useFocusWhenShown, useTitleTakesScreenFocus } from './screenFocus.web';
 
 // jsdom lays nothing out: every element counts as drawn unless a test hides it.
 beforeAll(() => {
@@ -94,4 +94,17 @@ test('a change that leaves the focused control in place leaves the focus on it',
   );
   await rerender({ step: 'phone' });
   expect(document.activeElement).toBe(byId('opener'));
+});
+
+test('a picker gives its title the focus each time it opens, over the first element its modal chose', async () => {
+  const { rerender } = await renderHook(
+    ({ shown }: { shown: boolean }) => useFocusWhenShown({ current: byId('title') }, shown),
+    { initialProps: { shown: false } },
+  );
+  byId('opener').focus();
+  await nextFrame();
+  expect(document.activeElement).toBe(byId('opener'));
+  await rerender({ shown: true });
+  await nextFrame();
+  expect(document.activeElement).toBe(byId('title'));
 });

@@ -59,3 +59,15 @@ export function useFocusOnChange(target: RefObject<unknown>, key: unknown): void
     if (focusIsLost()) focusElement(target);
   }, [target, key]);
 }
+
+/**
+ * Gives a picker's title the keyboard focus each time the picker opens, one frame after the browser's
+ * modal has put it on its first element (a backdrop that covers the window, whose ring is off-screen).
+ */
+export function useFocusWhenShown(target: RefObject<unknown>, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return undefined;
+    const frame = requestAnimationFrame(() => focusElement(target));
+    return () => cancelAnimationFrame(frame);
+  }, [target, shown]);
+}

@@ -169,5 +169,7 @@ test.each([
   ],
 ])('the backdrop of a %s closes on a press but is no keyboard stop', async (_layer, layer) => {
   await render(layer);
-  expect(screen.getByRole('button', { name: 'Fermer' }).props.focusable).toBe(false);
+  const backdrop = screen.getByRole('button', { name: 'Fermer' });
+  expect(backdrop.props.focusable).toBe(false);
+  expect(backdrop.props.tabIndex).toBe(-1);
 });

@@ -168,6 +168,7 @@ export function SheetModal({
           accessibilityLabel={tr('Fermer')}
           // It covers the window, so a keyboard ring on it would be drawn off-screen; Escape stands for it.
           focusable={false}
+          tabIndex={-1}
           onPress={dismiss}
         />
       </Animated.View>
@@ -238,6 +239,7 @@ export function DialogModal({
             accessibilityRole="button"
             accessibilityLabel={tr('Fermer')}
             focusable={false}
+            tabIndex={-1}
             onPress={() => close()}
           />
         ) : null}
