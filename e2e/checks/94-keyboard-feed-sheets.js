@@ -65,7 +65,7 @@ module.exports = {
         closeStops.add(await page.evaluate(() => document.activeElement.outerHTML.slice(0, 120)));
     }
     if (closeStops.size !== 1)
-      throw new Error(`the sheet has ${closeStops.size} "Fermer" stops: ${[...closeStops].join(" / ")}`);
+      throw new Error(`the sheet has ${closeStops.size} "Fermer" stops: ${[...closeStops].join(' / ')}`);
     await page.keyboard.press('Escape');
     await expectGone(page.getByRole('dialog'));
 
