@@ -110,7 +110,8 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
     setTried(true);
     const extinguisherExpiresAt = parseFrenchDate(dateText);
     if (errors.date !== undefined || extinguisherExpiresAt === null || errors.complete !== undefined) {
-      form.focusFirst(['date']);
+      // The equipment and photos have no field to focus: their message is read out where it shows.
+      if (errors.date !== undefined || extinguisherExpiresAt === null) form.focusFirst(['date']);
       return;
     }
     if (user === null || (!env.USE_MOCKS && !user.ownerId)) {
