@@ -19,7 +19,7 @@ async function continueRefused(page) {
   await page.getByRole('button', { name: 'Continuer', exact: true }).click();
   const dialog = page.getByRole('alert', { name: 'Il manque des informations' });
   await dialog.waitFor({ timeout: 5000 });
-  await dialog.getByText('Vérifie les champs signalés en rouge.').waitFor();
+  await dialog.getByText(/^À corriger : .+\.$/).waitFor();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expectGone(page.getByRole('alert', { name: 'Il manque des informations' }));
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 import { ContactPhoneForm } from './ContactPhoneForm';
 import { BASE, startBackendServer } from '@/test/backend';
 
@@ -20,6 +21,7 @@ const updateUser = jest.fn();
 
 beforeEach(() => {
   calls = [];
+  forgetFocusedInputs();
   answer = () => HttpResponse.json(null);
   updateUser.mockReset();
   useSession.mockReturnValue({ updateUser });
@@ -44,6 +46,9 @@ test('seven digits are refused with the country example; one more digit clears t
   await save();
   expect(screen.getByText('Indique un numéro valide, par exemple 6 90 00 00 00.')).toBeOnTheScreen();
   expect(calls).toEqual([]);
+  // The field is focused again once it shows the message, which it is described by.
+  expect(focusedInputs()).toEqual(['Ton numéro de téléphone']);
+  expect(field()).toHaveProp('accessibilityHint', 'Indique un numéro valide, par exemple 6 90 00 00 00.');
   await fireEvent.changeText(field(), '69000001');
   expect(screen.queryByText(/Indique un numéro valide/)).not.toBeOnTheScreen();
   expect(screen.getByText('Partagé uniquement avec le loueur quand tu réserves.')).toBeOnTheScreen();

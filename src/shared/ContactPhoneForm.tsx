@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
@@ -14,6 +14,7 @@ import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Button, TextField } from '@/ui';
+import { useFormFields } from '@/ui/components/formFields';
 import { colors, spacing } from '@/ui/theme';
 import { saveMyPhone } from '@/state/account/api';
 
@@ -22,10 +23,12 @@ export type ContactPhoneFormProps = {
   hint?: string;
   actionLabel?: string;
   onSaved?: (phone: string) => void;
+  /** The number field, for a screen that moves the focus to it as the form opens. */
+  fieldRef?: Ref<TextInput>;
 };
 
 /** Asks for the user's number in the country of use and gives it to the account. */
-export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactPhoneFormProps) {
+export function ContactPhoneForm({ label, hint, actionLabel, onSaved, fieldRef }: ContactPhoneFormProps) {
   const { current } = useCountry();
   const { updateUser } = useSession();
   const [digits, setDigits] = useState('');
@@ -33,11 +36,19 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   const [saving, setSaving] = useState(false);
   // A second press before the spinner is rendered must not send a second request.
   const savingNow = useRef(false);
+  const form = useFormFields<'phone'>();
+  const field = form.field('phone');
+  const setField = (node: TextInput | null) => {
+    field(node);
+    if (typeof fieldRef === 'function') fieldRef(node);
+    else if (fieldRef) fieldRef.current = node;
+  };
 
   const save = async () => {
     if (savingNow.current) return;
     if (!isPlausibleLocalNumber(digits, current.dialCode)) {
       setError(tr('Indique un numéro valide, par exemple {0}.', { 0: current.phoneExample }));
+      form.focusFirst(['phone']);
       return;
     }
     setError(null);
@@ -60,6 +71,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved }: ContactP
   return (
     <View style={{ gap: spacing.md }}>
       <TextField
+        ref={setField}
         label={label ?? tr('Ton numéro de téléphone')}
         hint={hint ?? tr('Partagé uniquement avec le loueur quand tu réserves.')}
         error={error ?? undefined}

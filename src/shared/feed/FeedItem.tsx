@@ -13,6 +13,7 @@ import type { Owner } from '@/state/records/types';
 import { VIDEO_BUFFER_CONFIG, VIDEO_LOAD_RETRIES } from '@/state/records/vocabulary';
 import type { MusicTrack } from '@/state/catalog/music';
 import { FeedOverlay, type FeedPageProps } from './FeedOverlay';
+import { offViewProps } from './offView';
 import type { LayerRole } from './playerModel';
 import { usePagePlayer, type LayerEvent } from './usePagePlayer';
 
@@ -23,13 +24,23 @@ const MUSIC_VOLUME = 0.7;
 export interface FeedItemProps extends FeedPageProps {
   owner?: Owner;
   active: boolean;
+  /** The page the feed shows; its neighbours are drawn ahead but out of view. */
+  inView?: boolean;
   preload?: boolean;
   countable?: boolean;
   initialChapter?: number;
 }
 
 export function FeedItemBase(props: FeedItemProps) {
-  const { owner: _owner, active, preload = false, countable = false, initialChapter, ...page } = props;
+  const {
+    owner: _owner,
+    active,
+    inView = true,
+    preload = false,
+    countable = false,
+    initialChapter,
+    ...page
+  } = props;
   const { vehicle, height, dataSaver, slowNetwork } = page;
   const { state, view, layers, track, music, musicPlays, onLayerEvent, onChapter, onTogglePause } =
     usePagePlayer({
@@ -47,7 +58,7 @@ export function FeedItemBase(props: FeedItemProps) {
   const poster = useMemo(() => (posterUri === undefined ? undefined : { uri: posterUri }), [posterUri]);
 
   return (
-    <View style={[styles.page, { height }]} testID={`feed-page-${vehicle.id}`}>
+    <View style={[styles.page, { height }]} testID={`feed-page-${vehicle.id}`} {...offViewProps(inView)}>
       <VehicleScene art={vehicle.art} variant="feed" dimmed={state.loading} style={StyleSheet.absoluteFill} />
       {poster !== undefined ? (
         <Image source={poster} resizeMode="cover" style={StyleSheet.absoluteFill} />

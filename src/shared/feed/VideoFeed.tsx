@@ -146,6 +146,7 @@ export function VideoFeed(props: VideoFeedProps) {
           owner={ownersById.get(item.ownerId)}
           height={height}
           active={active}
+          inView={index === activeIndex}
           preload={nextToLoad && !slowNetwork && !dataSaver}
           countable={countable}
           bottomOffset={bottomOffset}

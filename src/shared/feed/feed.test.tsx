@@ -73,8 +73,10 @@ function feedUnderSplash(props: VideoFeedProps, covering: boolean) {
   );
 }
 
-const page = (id: string) => within(screen.getByTestId(`feed-page-${id}`));
-const playersOn = (id: string) => page(id).queryAllByTestId(/^clip-/);
+// Pages drawn ahead are hidden from accessibility, yet mounted: these look at them all the same.
+const ALL = { includeHiddenElements: true };
+const page = (id: string) => within(screen.getByTestId(`feed-page-${id}`, ALL));
+const playersOn = (id: string) => page(id).queryAllByTestId(/^clip-/, ALL);
 const advance = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -230,7 +232,9 @@ test('the feed asks for more once fewer than three pages remain below the shown 
 
 describe('the pages kept alive', () => {
   const mounted = () =>
-    screen.queryAllByTestId(/^feed-page-/).map((node) => String(node.props.testID).replace('feed-page-', ''));
+    screen
+      .queryAllByTestId(/^feed-page-/, ALL)
+      .map((node) => String(node.props.testID).replace('feed-page-', ''));
 
   test('are the active page and one on each side, however far the feed has moved', async () => {
     const ids = ['v0', 'v1', 'v2', 'v3', 'v4', 'v5', 'v6', 'v7'];
@@ -238,6 +242,23 @@ describe('the pages kept alive', () => {
     expect(mounted()).toEqual(['v0', 'v1']);
     for (let index = 1; index <= 5; index += 1) await scrollToPage(index, ids.length);
     expect(mounted()).toEqual(['v4', 'v5', 'v6']);
+  });
+
+  test('only the page in view is read and reachable; the pages drawn ahead are hidden', async () => {
+    const ids = ['v0', 'v1', 'v2', 'v3'];
+    await showFeed(feedProps(ids.map(withoutClips)));
+    await scrollToPage(1, ids.length);
+    expect(screen.getAllByRole('button', { name: /^Réserver : / })).toHaveLength(1);
+    expect(page('v1').getByRole('button', { name: /^Réserver : / })).toBeOnTheScreen();
+    for (const id of ['v0', 'v2']) {
+      expect(screen.getByTestId(`feed-page-${id}`, ALL)).toHaveProp(
+        'importantForAccessibility',
+        'no-hide-descendants',
+      );
+    }
+    await scrollToPage(2, ids.length);
+    expect(page('v2').getByRole('button', { name: /^Réserver : / })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Réserver : / })).toHaveLength(1);
   });
 
   test('a page coming back into the window does not take the initial chapter again', async () => {

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode, type Ref } from 'react';
 import {
   Text,
   type GestureResponderEvent,
@@ -12,6 +12,9 @@ import { headingLevelProps } from '../a11y';
 import { activationKeys } from './keyActivation';
 import { colors, variantStyle, type FontFamily, type FontWeight, type TextVariant } from '../theme';
 
+/** What a ref on an AppText holds, for the few texts that take the focus. */
+export type AppTextHandle = Text;
+
 export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   variant?: TextVariant;
   weight?: FontWeight;
@@ -20,6 +23,7 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   align?: TextStyle['textAlign'];
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  ref?: Ref<Text>;
 };
 
 /**

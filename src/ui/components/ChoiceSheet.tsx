@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tr } from '@/core/i18n/tr';
 import { Icon } from '../icons/Icon';
 import { colors, radius } from '../theme';
-import { AppText } from './AppText';
+import { AppText, type AppTextHandle } from './AppText';
 import {
   customEntry,
   filterOptions,
@@ -27,6 +27,7 @@ import {
 import { activationKeys } from './keyActivation';
 import { useKeyboardOverlap } from './keyboard';
 import { NO_FOCUS_RING } from './motion';
+import { useFocusWhenShown } from './screenFocus';
 import { sheetStyles } from './sheetStyles';
 
 export type { ChoiceCustom, ChoiceOption } from './choiceList';
@@ -59,6 +60,8 @@ export function ChoiceSheet({
 }: ChoiceSheetProps) {
   // The typed text survives a dismissal; only a choice empties it.
   const [query, setQuery] = useState('');
+  const titleRef = useRef<AppTextHandle>(null);
+  useFocusWhenShown(titleRef, visible);
   const [measured, setMeasured] = useState(0);
   const insets = useSafeAreaInsets();
   const overlap = useKeyboardOverlap();
@@ -108,7 +111,7 @@ export function ChoiceSheet({
         ]}
       >
         <View style={[sheetStyles.handle, styles.handle]} />
-        <AppText accessibilityRole="header" variant="h3" style={{ marginBottom: 8 }}>
+        <AppText ref={titleRef} accessibilityRole="header" variant="h3" style={{ marginBottom: 8 }}>
           {title}
         </AppText>
         {hasSearch ? (

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode, type Ref } from 'react';
 import {
   TextInput,
   View,
@@ -12,6 +12,7 @@ import {
 import { tr } from '@/core/i18n/tr';
 import { colors, fonts } from '../theme';
 import { AppText } from './AppText';
+import { fieldDescriptionProps, LIVE_TEXT_PROPS } from './fieldA11y';
 import { NO_FOCUS_RING } from './motion';
 
 export type TextFieldProps = Omit<TextInputProps, 'style'> & {
@@ -23,6 +24,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style'> & {
   auto?: boolean;
   big?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Lets a form move the focus to the field, such as the first one it refuses. */
+  ref?: Ref<TextInput>;
 };
 
 export function TextField({
@@ -39,10 +42,12 @@ export function TextField({
   accessibilityLabel,
   onFocus,
   onBlur,
+  ref,
   ...input
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(error);
+  const descriptionId = `field-note-${useId()}`;
   let borderColor: string = colors.borderStrong;
   if (hasError) borderColor = colors.danger;
   else if (focused) borderColor = colors.blue;
@@ -90,6 +95,8 @@ export function TextField({
         {prefix}
         <TextInput
           {...input}
+          ref={ref}
+          {...fieldDescriptionProps(hasError, descriptionId, hasError ? error : hint)}
           multiline={multiline}
           placeholder={placeholder ? tr(placeholder) : undefined}
           placeholderTextColor={colors.textTertiary}
@@ -124,11 +131,11 @@ export function TextField({
         ) : null}
       </View>
       {hasError ? (
-        <AppText variant="small" color={colors.danger}>
+        <AppText variant="small" color={colors.danger} nativeID={descriptionId} {...LIVE_TEXT_PROPS}>
           {error}
         </AppText>
       ) : hint ? (
-        <AppText variant="small" color={colors.textTertiary}>
+        <AppText variant="small" color={colors.textTertiary} nativeID={descriptionId}>
           {hint}
         </AppText>
       ) : null}

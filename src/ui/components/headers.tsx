@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { useContext, useRef, type ReactNode, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { colors } from '../theme';
-import { AppText } from './AppText';
+import { AppText, type AppTextHandle, type AppTextProps } from './AppText';
 import { IconButton } from './buttons';
+import { useTitleTakesScreenFocus } from './screenFocus';
 
 function useGoBack(): () => void {
   const navigation = useContext(NavigationContext);
@@ -34,6 +35,8 @@ export function ScreenHeader({
   centered = false,
 }: ScreenHeaderProps) {
   const goBack = useGoBack();
+  const titleRef = useRef<AppTextHandle>(null);
+  useTitleTakesScreenFocus(titleRef);
   const titleColor = dark ? colors.white : colors.text;
   const align = centered ? 'center' : undefined;
   return (
@@ -63,6 +66,7 @@ export function ScreenHeader({
         ) : null}
         {title ? (
           <AppText
+            ref={titleRef}
             accessibilityRole="header"
             variant={large ? 'h1' : 'h2'}
             numberOfLines={1}
@@ -79,6 +83,19 @@ export function ScreenHeader({
       </View>
     </View>
   );
+}
+
+export type ScreenTitleProps = Omit<AppTextProps, 'accessibilityRole' | 'role' | 'ref'> & {
+  /** For a screen that gives its title the focus again after a change of its own. */
+  ref?: RefObject<AppTextHandle | null>;
+};
+
+/** A screen's title drawn in its body rather than its header bar; it takes the focus as the screen shows. */
+export function ScreenTitle({ variant = 'h1', ref, ...text }: ScreenTitleProps) {
+  const ownRef = useRef<AppTextHandle>(null);
+  const titleRef = ref ?? ownRef;
+  useTitleTakesScreenFocus(titleRef);
+  return <AppText ref={titleRef} accessibilityRole="header" variant={variant} {...text} />;
 }
 
 export type ProgressHeaderProps = { step: number; total: number; label: string; onBack?: () => void };

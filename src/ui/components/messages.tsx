@@ -3,6 +3,7 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, type IconName } from '../icons/Icon';
 import { colors, radius, toneColors, type Tone } from '../theme';
 import { AppText } from './AppText';
+import { LIVE_TEXT_PROPS } from './fieldA11y';
 
 export type EmptyStateProps = {
   icon: IconName;
@@ -111,5 +112,14 @@ export function InfoBanner({
         ) : null}
       </View>
     </View>
+  );
+}
+
+/** An error a form shows beside a control that is no text field (a switch, a photo): read out as it appears. */
+export function FormError({ text }: { text: string }) {
+  return (
+    <AppText variant="small" color={colors.danger} {...LIVE_TEXT_PROPS}>
+      {text}
+    </AppText>
   );
 }

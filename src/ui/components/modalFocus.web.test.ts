@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { wrappedTabStop } from './modalFocus.web';
+import { firstFocusTarget, wrappedTabStop } from './modalFocus.web';
 
 // jsdom lays nothing out: every element counts as drawn unless a test hides it.
 beforeAll(() => {
@@ -44,5 +44,38 @@ describe('Tab goes round the open layer', () => {
   test('a layer with no control keeps the focus on itself', () => {
     const layer = layerWith('<p>Chargement…</p><button disabled>Payer</button>');
     expect(wrappedTabStop(layer, byId('behind'), false)).toBe(layer);
+  });
+});
+
+describe('a layer just opened starts the keyboard at its title', () => {
+  test.each([
+    [
+      'its title',
+      '<button id="backdrop" tabindex="-1">Fermer</button><div role="heading" id="title">Connexion</div><button>Fermer</button>',
+      'title',
+    ],
+    [
+      'a drawn, unveiled title',
+      '<div aria-hidden="true"><div role="heading">x</div></div><div role="heading" data-hidden="true">y</div><input id="field" /><div role="heading" id="late">z</div>',
+      'late',
+    ],
+    [
+      'its first control without a title',
+      '<button id="backdrop" tabindex="-1">Fermer</button><input id="field" />',
+      'field',
+    ],
+    ['the layer itself when it holds nothing to focus', '<div>Chargement</div>', 'layer'],
+  ])('%s', (_case, html, expected) => {
+    const layer = layerWith(html);
+    expect(firstFocusTarget(layer)).toBe(byId(expected));
+  });
+
+  test('a title takes the focus without becoming a Tab stop', () => {
+    const layer = layerWith(
+      '<div role="heading" id="title">Connexion</div><button id="close">Fermer</button>',
+    );
+    firstFocusTarget(layer).focus();
+    expect(document.activeElement).toBe(byId('title'));
+    expect(wrappedTabStop(layer, byId('close'), false)).toBe(byId('close'));
   });
 });

@@ -10,8 +10,27 @@ const openLayers: HTMLElement[] = [];
 
 function tabStops(layer: HTMLElement): HTMLElement[] {
   return Array.from(layer.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      element.getClientRects().length > 0 &&
+      element.closest('[aria-hidden="true"]') === null,
+  );
+}
+
+/**
+ * Where the keyboard starts in a layer just opened: its title, so a screen reader reads what opened, else
+ * its first control, else the layer itself. A backdrop that closes is no stop: the layer's own close
+ * button, or Escape, closes it.
+ */
+export function firstFocusTarget(layer: HTMLElement): HTMLElement {
+  const title = Array.from(layer.querySelectorAll<HTMLElement>('[role="heading"]')).find(
     (element) => element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null,
   );
+  if (title !== undefined) {
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    return title;
+  }
+  return tabStops(layer)[0] ?? layer;
 }
 
 /** A picker drawn over the layer in its own portal keeps its own keys. */
@@ -33,7 +52,7 @@ export function wrappedTabStop(layer: HTMLElement, active: Element | null, backw
 }
 
 /**
- * While the layer is shown the keyboard stays in it: it takes the focus, Tab and Shift+Tab go round its
+ * While the layer is shown the keyboard stays in it: it takes the focus (`firstFocusTarget`), Tab and Shift+Tab go round its
  * controls, Escape runs `onEscape`; once it goes, the focus returns to the control that opened it.
  */
 export function useModalFocus(layerRef: RefObject<unknown>, onEscape: () => void): void {
@@ -49,7 +68,7 @@ export function useModalFocus(layerRef: RefObject<unknown>, onEscape: () => void
     if (!layer.hasAttribute('tabindex')) layer.setAttribute('tabindex', '-1');
     // The layer covers the window: a ring around it would only frame the screen.
     layer.style.outline = 'none';
-    if (!layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    if (!layer.contains(document.activeElement)) firstFocusTarget(layer).focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openLayers[openLayers.length - 1] !== layer || inAnotherModal(event.target, layer)) return;

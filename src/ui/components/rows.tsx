@@ -1,5 +1,5 @@
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 import { Icon, type IconName } from '../icons/Icon';
 import { colors, spacing, toneColors, type Tone } from '../theme';
@@ -57,6 +57,8 @@ export type ListRowProps = {
   divider?: boolean;
   danger?: boolean;
   accessibilityLabel?: string;
+  /** For a row that takes the focus back, such as after the editor it opened closes. */
+  ref?: Ref<View>;
 };
 
 export function ListRow({
@@ -72,6 +74,7 @@ export function ListRow({
   divider = true,
   danger = false,
   accessibilityLabel,
+  ref,
 }: ListRowProps) {
   const palette = toneColors[iconTone];
   const rowStyle: ViewStyle = {
@@ -126,6 +129,7 @@ export function ListRow({
   if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? rowLabel(title, subtitle, value)}
       onPress={onPress}

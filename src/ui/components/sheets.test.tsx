@@ -158,3 +158,18 @@ describe('dragging the sheet by its handle', () => {
     expect(drag.granted).toBe(false);
   });
 });
+
+test.each([
+  ['sheet', <SheetModal key="sheet" onClosed={() => {}} />],
+  [
+    'dialog',
+    <DialogModal key="dialog" onClosed={() => {}}>
+      {() => null}
+    </DialogModal>,
+  ],
+])('the backdrop of a %s closes on a press but is no keyboard stop', async (_layer, layer) => {
+  await render(layer);
+  const backdrop = screen.getByRole('button', { name: 'Fermer' });
+  expect(backdrop.props.focusable).toBe(false);
+  expect(backdrop.props.tabIndex).toBe(-1);
+});

@@ -166,6 +166,9 @@ export function SheetModal({
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={tr('Fermer')}
+          // It covers the window, so a keyboard ring on it would be drawn off-screen; Escape stands for it.
+          focusable={false}
+          tabIndex={-1}
           onPress={dismiss}
         />
       </Animated.View>
@@ -235,6 +238,8 @@ export function DialogModal({
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
             accessibilityLabel={tr('Fermer')}
+            focusable={false}
+            tabIndex={-1}
             onPress={() => close()}
           />
         ) : null}

@@ -1,5 +1,6 @@
 // English texts keyed by their French source text.
 export const ui: Readonly<Record<string, string>> = {
+  'À corriger : {0}.': 'To correct: {0}.',
   Auto: 'Auto',
   'Ce que tu as saisi ici sera perdu.': 'What you typed here will be lost.',
   'Cette fonction arrive dans une prochaine version de tolvaro.':

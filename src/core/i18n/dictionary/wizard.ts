@@ -44,7 +44,6 @@ export const wizard: Readonly<Record<string, string>> = {
   'Choisis le quartier.': 'Choose the district.',
   'Indique un prix par jour.': 'Enter a price per day.',
   'Il manque des informations': 'Some information is missing',
-  'Vérifie les champs signalés en rouge.': 'Check the fields marked in red.',
 
   // Rental conditions.
   Conditions: 'Conditions',

@@ -19,6 +19,7 @@ import { AppText, Button, ListRow, Screen, ScreenHeader, SegmentedControl, TextF
 import { showAlert } from '@/ui/alert';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { comingSoon } from '@/ui/components/comingSoon';
+import { useFocusOnChange } from '@/ui/components/screenFocus';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 import { saveMyName } from '@/state/account/api';
 import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
@@ -178,6 +179,12 @@ export function SettingsScreen({ navigation }: Props) {
 function AccountSection({ user }: { user: User }) {
   const { updateUser } = useSession();
   const [editingPhone, setEditingPhone] = useState(false);
+  // Opening the form hands the focus to its field; saving hands it to the row showing the new number.
+  const phoneFocus = useRef<{ focus: () => void } | null>(null);
+  const holdPhoneFocus = (node: { focus: () => void } | null) => {
+    phoneFocus.current = node;
+  };
+  useFocusOnChange(phoneFocus, editingPhone);
   const [nameText, setNameText] = useState(user.name);
   // The name being saved, so one edit that ends twice sends once.
   const savingName = useRef<string | null>(null);
@@ -231,10 +238,12 @@ function AccountSection({ user }: { user: User }) {
             label={tr('Numéro de téléphone')}
             hint={tr("Partagé uniquement avec l'autre partie d'une réservation.")}
             onSaved={() => setEditingPhone(false)}
+            fieldRef={holdPhoneFocus}
           />
         </View>
       ) : (
         <ListRow
+          ref={holdPhoneFocus}
           title={tr('Numéro de téléphone')}
           subtitle={formatInternational(user.phone)}
           icon="phone"

@@ -1,10 +1,13 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
 import { formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession, type User } from '@/core/session/SessionProvider';
-import { AppText, Button, Card, Screen } from '@/ui';
+import { AppText, Button, Card, Screen, ScreenTitle } from '@/ui';
+import type { AppTextHandle } from '@/ui/components/AppText';
+import { useFocusOnChange } from '@/ui/components/screenFocus';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing, TOUCH, toneColors } from '@/ui/theme';
@@ -21,6 +24,10 @@ function providerLine(user: User | null): string {
 export function WelcomeScreen({ navigation }: Props) {
   const { user } = useSession();
   const { current } = useCountry();
+  const asksPhone = user !== null && user.phone === undefined;
+  // Once the number is saved its card goes: the title takes back the focus the save button had.
+  const titleRef = useRef<AppTextHandle>(null);
+  useFocusOnChange(titleRef, asksPhone);
   const discover = () =>
     navigation.reset({
       index: 0,
@@ -33,9 +40,9 @@ export function WelcomeScreen({ navigation }: Props) {
         <View style={styles.disc}>
           <Icon name="check" size={40} color={colors.white} strokeWidth={2.6} />
         </View>
-        <AppText variant="display" align="center" accessibilityRole="header">
+        <ScreenTitle ref={titleRef} variant="display" align="center">
           {tr('Ton compte est prêt')}
-        </AppText>
+        </ScreenTitle>
         <AppText variant="small" align="center" color={colors.textSecondary}>
           {providerLine(user)}
         </AppText>
@@ -68,7 +75,7 @@ export function WelcomeScreen({ navigation }: Props) {
         </AppText>
       </Card>
 
-      {user !== null && user.phone === undefined ? (
+      {asksPhone ? (
         <Card style={styles.card}>
           <AppText variant="title" accessibilityRole="header">
             {tr('Ton numéro de téléphone')}

@@ -7,7 +7,7 @@ import { sendWhatsAppCode, verifyWhatsAppCode } from '@/core/session/service';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCountdown } from '@/core/useCountdown';
 import { messageOf } from '@/state/reservations/bookingFlow';
-import { AppText, Screen, ScreenHeader } from '@/ui';
+import { AppText, Screen, ScreenHeader, ScreenTitle } from '@/ui';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 import { codeDigits } from '@/state/account/whatsAppNumber';
 import type { RootStackScreenProps } from '@/state/navigation/types';
@@ -112,9 +112,7 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
   return (
     <Screen header={<ScreenHeader onLeadingPress={() => navigation.goBack()} />}>
       <View style={styles.body}>
-        <AppText variant="h1" accessibilityRole="header">
-          {tr('Code reçu sur WhatsApp')}
-        </AppText>
+        <ScreenTitle variant="h1">{tr('Code reçu sur WhatsApp')}</ScreenTitle>
         <View style={styles.sentTo}>
           <AppText variant="body" color={colors.textSecondary}>
             {tr('Envoyé au {0}.', { 0: formatInternational(phone) })}

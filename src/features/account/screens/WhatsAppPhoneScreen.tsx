@@ -14,8 +14,9 @@ import {
 import { tr } from '@/core/i18n/tr';
 import { isDemoAccountRefusal } from '@/core/session/demoSignIn';
 import { sendWhatsAppCode } from '@/core/session/service';
-import { AppText, Button, InfoBanner, Screen, ScreenHeader, TextField } from '@/ui';
+import { AppText, Button, InfoBanner, Screen, ScreenHeader, ScreenTitle, TextField } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
+import { useFormFields } from '@/ui/components/formFields';
 import { Flag } from '@/ui/flags/Flag';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -42,6 +43,7 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
     };
   }, []);
 
+  const form = useFormFields<'phone'>();
   // A number typed or pasted is read whole first: a field limit would cut "+237 6 90…" into another number.
   const change = (text: string) => {
     const reading = readPhoneInput(country.dialCode, text, digitsOnly(number));
@@ -54,6 +56,7 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
     const wrong = phoneLengthError(country.dialCode, number);
     if (wrong !== null) {
       setError(wrong);
+      form.focusFirst(['phone']);
       return;
     }
     setError(null);
@@ -105,13 +108,12 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
       }
     >
       <View style={styles.body}>
-        <AppText variant="h1" accessibilityRole="header">
-          {tr('Ton numéro WhatsApp')}
-        </AppText>
+        <ScreenTitle>{tr('Ton numéro WhatsApp')}</ScreenTitle>
         <AppText variant="body" color={colors.textSecondary}>
           {tr("On t'envoie un code à 6 chiffres sur WhatsApp. Ton compte est créé dès qu'il est validé.")}
         </AppText>
         <TextField
+          ref={form.field('phone')}
           big
           label={tr('Numéro de téléphone')}
           hint={tr('Indicatif détecté automatiquement. Tu peux le changer.')}

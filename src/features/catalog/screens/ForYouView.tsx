@@ -51,6 +51,10 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
 
   return (
     <View style={styles.screen} testID="for-you">
+      {/* First in the reading and Tab order, drawn over the feed. */}
+      <View pointerEvents="box-none" style={styles.header}>
+        <HomeHeader tab={tab} onTab={onTab} dark />
+      </View>
       {isOffline && feed.length === 0 ? (
         <View style={[styles.fill, { paddingTop: insets.top + HOME_HEADER_ROW_HEIGHT }]}>
           <OfflineView dark />
@@ -71,9 +75,6 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
           ListEmptyComponent={empty}
         />
       )}
-      <View pointerEvents="box-none" style={styles.header}>
-        <HomeHeader tab={tab} onTab={onTab} dark />
-      </View>
       <TravelPrompt top={insets.top + TRAVEL_PROMPT_BELOW_INSET} />
     </View>
   );
@@ -82,7 +83,7 @@ export function ForYouView({ tab, onTab }: ForYouViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.videoBg },
   fill: { flex: 1 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   spinner: { paddingTop: 260, alignItems: 'center' },
   // Below the header, so the light header stays readable over the dark background.
   empty: { marginTop: 160, marginHorizontal: 16, borderRadius: radius.sheet, backgroundColor: colors.white },

@@ -7,7 +7,17 @@ import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber, plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { AppText, Avatar, Button, EmptyState, IconButton, Screen, ScreenHeader, StatusPill } from '@/ui';
+import {
+  AppText,
+  Avatar,
+  Button,
+  EmptyState,
+  IconButton,
+  Screen,
+  ScreenHeader,
+  ScreenTitle,
+  StatusPill,
+} from '@/ui';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
@@ -82,9 +92,9 @@ export function OwnerProfileScreen({ navigation, route }: OwnerProfileScreenProp
     >
       <View style={styles.identity}>
         <Avatar initials={owner.initials} size={88} background={colors.night} ring={colors.blue} />
-        <AppText variant="h2" align="center" accessibilityRole="header">
+        <ScreenTitle variant="h2" align="center">
           {owner.name}
-        </AppText>
+        </ScreenTitle>
         {owner.verified ? (
           <StatusPill
             tone="info"

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { env } from '@/config/env';
 import { nextPhoto, pickerMock } from '@/core/platform/testCamera';
 import { showAlert } from '@/ui/alert';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 
 import { InsuranceRenewalScreen } from './InsuranceRenewalScreen';
 import { catalog, DEMO_DAY, ownerSpace, renderGarageScreen } from './testOwnerScreen';
@@ -20,6 +21,7 @@ const settings = env as { USE_MOCKS: boolean };
 beforeEach(() => {
   jest.useFakeTimers({ now: DEMO_DAY });
   alert.mockClear();
+  forgetFocusedInputs();
   settings.USE_MOCKS = true;
 });
 afterEach(() => jest.useRealTimers());
@@ -68,6 +70,16 @@ test('an empty send shows the three messages and sends nothing', async () => {
   expect(screen.getByText('Indique le numéro de police.')).toBeOnTheScreen();
   expect(screen.getByText("L'attestation doit couvrir la location à des tiers.")).toBeOnTheScreen();
   expect(screen.getByText('Ajoute une photo lisible de la nouvelle attestation.')).toBeOnTheScreen();
+  // Heard, not only drawn in red: the first field to correct takes the focus, described by its error.
+  expect(focusedInputs()).toEqual(['Numéro de police']);
+  expect(screen.getByLabelText('Numéro de police')).toHaveProp(
+    'accessibilityHint',
+    'Indique le numéro de police.',
+  );
+  expect(screen.getByText("L'attestation doit couvrir la location à des tiers.")).toHaveProp(
+    'accessibilityLiveRegion',
+    'polite',
+  );
   expect(
     screen.queryByText('Une assurance « usage personnel » ne couvre pas la location.'),
   ).not.toBeOnTheScreen();
@@ -131,6 +143,7 @@ test('an end on the start day is refused', async () => {
   expect(screen.getByLabelText('Fin').props.value).toBe('25/10/2026');
   await send();
   expect(screen.getByText('La fin doit être après le début.')).toBeOnTheScreen();
+  expect(focusedInputs()).toEqual(['Fin']);
   expect(alert).not.toHaveBeenCalled();
 });
 

@@ -16,6 +16,7 @@ import {
   Button,
   Chip,
   EmptyState,
+  FormError,
   InfoBanner,
   Screen,
   ScreenHeader,
@@ -24,6 +25,7 @@ import {
   Toggle,
 } from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { useFormFields } from '@/ui/components/formFields';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -34,6 +36,7 @@ import {
   renewalErrors,
   renewalStart,
   switchCoverage,
+  type RenewalField,
   type RenewalValues,
 } from '@/state/garage/renewalModel';
 import { useMyVehicle } from '@/state/garage/useMyVehicle';
@@ -58,6 +61,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const alive = useRef(true);
+  const form = useFormFields<RenewalField>();
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -84,7 +88,10 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
   const save = async () => {
     if (sendingNow.current || photo.choosing) return;
     setTried(true);
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) {
+      form.focusFirst(Object.keys(errors) as RenewalField[]);
+      return;
+    }
     sendingNow.current = true;
     setSending(true);
     try {
@@ -170,11 +177,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
             <PhotoChoiceButtons hasPhoto={hasPhoto} disabled={photo.choosing} onChoose={choosePhoto} />
           </View>
         </View>
-        {shown.photo ? (
-          <AppText variant="small" color={colors.danger}>
-            {shown.photo}
-          </AppText>
-        ) : null}
+        {shown.photo ? <FormError text={shown.photo} /> : null}
 
         <Group title={tr('Assureur')}>
           {INSURERS.map((insurer) => (
@@ -195,6 +198,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
           autoCapitalize="characters"
           value={values.number}
           error={shown.number}
+          ref={form.field('number')}
           onChangeText={(number) => change({ number })}
           maxLength={TEXT_MAX.documentNumber}
         />
@@ -206,6 +210,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
             keyboardType="number-pad"
             value={values.startText}
             error={shown.start}
+            ref={form.field('start')}
             onChangeText={(text) => change({ startText: maskFrenchDate(text) })}
           />
           <TextField
@@ -215,6 +220,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
             keyboardType="number-pad"
             value={values.endText}
             error={shown.end}
+            ref={form.field('end')}
             onChangeText={(text) => change({ endText: maskFrenchDate(text) })}
           />
         </View>
@@ -252,9 +258,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
           <View style={styles.grow}>
             <AppText variant="subtitle">{tr('Usage : location à des tiers')}</AppText>
             {shown.rental ? (
-              <AppText variant="small" color={colors.danger}>
-                {shown.rental}
-              </AppText>
+              <FormError text={shown.rental} />
             ) : (
               <AppText variant="small" color={colors.textSecondary}>
                 {tr('Une assurance « usage personnel » ne couvre pas la location.')}

@@ -24,6 +24,7 @@ import {
   LoadFailed,
   Screen,
   ScreenHeader,
+  ScreenTitle,
   StatusPill,
 } from '@/ui';
 import { showAlert } from '@/ui/alert';
@@ -140,9 +141,7 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
     <Screen header={<ScreenHeader leading="close" overline={texts.overline} />}>
       <View style={styles.stack}>
         <View style={styles.intro}>
-          <AppText variant="h1" accessibilityRole="header">
-            {texts.title}
-          </AppText>
+          <ScreenTitle variant="h1">{texts.title}</ScreenTitle>
           <AppText variant="body" color={colors.textBody}>
             {texts.lead}
           </AppText>

@@ -4,6 +4,7 @@ import { env } from '@/config/env';
 import { nextPhoto, pickerMock } from '@/core/platform/testCamera';
 import { saveSafetyCheck } from '@/state/publishing/api';
 import { showAlert } from '@/ui/alert';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 
 import { SafetyEquipmentScreen } from './SafetyEquipmentScreen';
 import { catalog, DEMO_AGENCY_OWNER, DEMO_DAY, renderGarageScreen } from './testOwnerScreen';
@@ -26,6 +27,7 @@ const settings = env as { USE_MOCKS: boolean };
 beforeEach(() => {
   jest.useFakeTimers({ now: DEMO_DAY });
   alert.mockClear();
+  forgetFocusedInputs();
   saved.mockReset();
   settings.USE_MOCKS = true;
 });
@@ -72,6 +74,12 @@ test('a first press without photos shows what is missing and saves nothing', asy
   expect(screen.getByText('Ajoute une photo de l’extincteur.')).toBeOnTheScreen();
   expect(alert).not.toHaveBeenCalled();
   expect(vehicle()?.safety?.lastCheckAt).toBeUndefined();
+  // A valid date keeps the focus where it was; the missing equipment and photos are read out.
+  expect(focusedInputs()).toEqual([]);
+  expect(screen.getByText('Coche chaque équipement et ajoute les 4 photos de pneus.')).toHaveProp(
+    'accessibilityLiveRegion',
+    'polite',
+  );
 });
 
 test('four tyre photos from the back camera, then only a redo that empties the list', async () => {
@@ -109,6 +117,11 @@ test('a past extinguisher date must be replaced before the save goes through', a
   ).toBeOnTheScreen();
   expect(screen.queryByText("Date inscrite sur l'étiquette de l'extincteur.")).not.toBeOnTheScreen();
   expect(alert).not.toHaveBeenCalled();
+  expect(focusedInputs()).toEqual(["Valide jusqu'au"]);
+  expect(screen.getByLabelText("Valide jusqu'au")).toHaveProp(
+    'accessibilityHint',
+    "L'extincteur est périmé : fais-le recharger avant d'enregistrer.",
+  );
 });
 
 test('in demo mode a save updates the record and adds a pending extinguisher document', async () => {

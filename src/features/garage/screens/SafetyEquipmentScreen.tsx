@@ -11,8 +11,19 @@ import { delay } from '@/core/storage';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { saveSafetyCheck } from '@/state/publishing/api';
 import { usePhotoChoice } from '@/state/publishing/usePhotoChoice';
-import { AppText, Button, EmptyState, InfoBanner, Screen, ScreenHeader, TextField, Toggle } from '@/ui';
+import {
+  AppText,
+  Button,
+  EmptyState,
+  FormError,
+  InfoBanner,
+  Screen,
+  ScreenHeader,
+  TextField,
+  Toggle,
+} from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { useFormFields } from '@/ui/components/formFields';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
@@ -67,6 +78,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
   useLeaveQuestion(!sameEntries(input, kept));
   const savingNow = useRef(false);
   const alive = useRef(true);
+  const form = useFormFields<'date'>();
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -97,7 +109,11 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
     if (savingNow.current) return;
     setTried(true);
     const extinguisherExpiresAt = parseFrenchDate(dateText);
-    if (errors.date !== undefined || extinguisherExpiresAt === null || errors.complete !== undefined) return;
+    if (errors.date !== undefined || extinguisherExpiresAt === null || errors.complete !== undefined) {
+      // The equipment and photos have no field to focus: their message is read out where it shows.
+      if (errors.date !== undefined || extinguisherExpiresAt === null) form.focusFirst(['date']);
+      return;
+    }
     if (user === null || (!env.USE_MOCKS && !user.ownerId)) {
       showAlert(
         tr('Connexion requise'),
@@ -178,6 +194,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
             hint={tr("Date inscrite sur l'étiquette de l'extincteur.")}
             value={dateText}
             error={shown.date}
+            ref={form.field('date')}
             onChangeText={(text) => setDateText(maskFrenchDate(text))}
           />
           <Button
@@ -192,11 +209,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
             disabled={camera.choosing}
             onPress={() => camera.choose('camera', setExtinguisherPhoto)}
           />
-          {shown.photo ? (
-            <AppText variant="small" color={colors.danger}>
-              {shown.photo}
-            </AppText>
-          ) : null}
+          {shown.photo ? <FormError text={shown.photo} /> : null}
         </View>
 
         <View style={styles.section}>
@@ -250,11 +263,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
               )}
             </View>
           </View>
-          {shown.complete ? (
-            <AppText variant="small" color={colors.danger}>
-              {shown.complete}
-            </AppText>
-          ) : null}
+          {shown.complete ? <FormError text={shown.complete} /> : null}
         </View>
 
         <AppText variant="caption" color={colors.textSecondary}>

@@ -30,6 +30,7 @@ import {
   Toggle,
 } from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { useFocusOnChange } from '@/ui/components/screenFocus';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { DurationBadge, VehicleThumbnail, vehicleFullName, videoDuration } from '@/shared/vehicle';
@@ -64,6 +65,9 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
   const focused = useIsFocused();
   const [editingPrice, setEditingPrice] = useState(false);
   const [priceText, setPriceText] = useState('');
+  // The row the price editor replaced takes the focus back when the editor closes, and reads the new price.
+  const priceRow = useRef<View>(null);
+  useFocusOnChange(priceRow, editingPrice);
   const [busy, setBusy] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -317,6 +321,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
             </View>
           ) : (
             <ListRow
+              ref={priceRow}
               title={tr('Modifier le prix')}
               icon="tag"
               value={tr('{0}/j', { 0: `${formatNumber(vehicle.conditions.pricePerDay)} ${currencyLabel}` })}

@@ -1,7 +1,9 @@
+import { useId, type Ref } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
+import { fieldDescriptionProps, LIVE_TEXT_PROPS } from '@/ui/components/fieldA11y';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 
@@ -13,6 +15,7 @@ export type SelectBoxProps = {
   disabled?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 };
 
 /** A field that opens a picker: its label, the value or a placeholder, and a chevron. */
@@ -24,12 +27,16 @@ export function SelectBox({
   disabled = false,
   onPress,
   style,
+  ref,
 }: SelectBoxProps) {
+  const errorId = `select-error-${useId()}`;
   const empty = value === '';
   const shown = empty ? tr(placeholder) : value;
   return (
     <View style={[{ gap: 6 }, style]}>
       <Pressable
+        ref={ref}
+        {...fieldDescriptionProps(undefined, errorId, error)}
         accessibilityRole="button"
         aria-disabled={disabled}
         accessibilityLabel={tr('{0} : {1}. Changer', { 0: tr(label), 1: shown })}
@@ -66,7 +73,7 @@ export function SelectBox({
         <Icon name="chevronDown" size={16} color={colors.textSecondary} />
       </Pressable>
       {error ? (
-        <AppText variant="small" color={colors.danger}>
+        <AppText variant="small" color={colors.danger} nativeID={errorId} {...LIVE_TEXT_PROPS}>
           {error}
         </AppText>
       ) : null}

@@ -8,7 +8,7 @@ import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
 import type { OwnerType } from '@/state/records/types';
 import { TEXT_MAX } from '@/state/records/vocabulary';
-import { AppText, Button, ProgressHeader, Screen, TextField } from '@/ui';
+import { AppText, Button, ProgressHeader, Screen, ScreenTitle, TextField } from '@/ui';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
@@ -90,9 +90,9 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
       header={<ProgressHeader step={1} total={3} label={tr('Ton profil')} />}
       footer={<Button label={tr('Continuer')} onPress={onContinue} />}
     >
-      <AppText variant="h1" accessibilityRole="header" style={styles.title}>
+      <ScreenTitle variant="h1" style={styles.title}>
         {tr('Tu publies en tant que…')}
-      </AppText>
+      </ScreenTitle>
       <View accessibilityRole="radiogroup" style={styles.cards}>
         {OWNER_TYPES.map((option) => (
           <TypeCard

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
-import { AppText, Button, InfoBanner, Screen, ScreenHeader } from '@/ui';
+import { AppText, Button, InfoBanner, Screen, ScreenHeader, ScreenTitle } from '@/ui';
 import { TolvaroSymbol } from '@/ui/brand';
 import { CarGlyph } from '@/ui/cars/CarGlyph';
 import { colors, radius } from '@/ui/theme';
@@ -41,9 +41,9 @@ export function BecomeOwnerScreen({ navigation }: BecomeOwnerScreenProps) {
           <CarGlyph shape="suv" width={150} color={colors.night} background={colors.sky} />
         </View>
       </View>
-      <AppText variant="display" accessibilityRole="header" style={styles.title}>
+      <ScreenTitle variant="display" style={styles.title}>
         {tr('Publie tes véhicules sur tolvaro')}
-      </AppText>
+      </ScreenTitle>
       <AppText variant="body" color={colors.textSecondary} style={styles.lead}>
         {tr('Particulier ou agence : une vérification, et tes vidéos sont vues par les clients {0}.', {
           0: country.nameOf,

@@ -4,6 +4,7 @@ import type { User } from '@/core/session/SessionProvider';
 import { heldPickerAnswer, nextPhoto, nextPickerAnswer, pickerMock } from '@/core/platform/testCamera';
 import type { DocumentKind, VehicleDocument } from '@/state/records/types';
 import { showAlert } from '@/ui/alert';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 
 import type { OwnerSpaceValue } from '@/state/publishing/OwnerSpaceProvider';
 import { DocumentFormScreen } from './DocumentFormScreen';
@@ -23,6 +24,7 @@ beforeEach(() => {
   // 10 March 2026, mid-morning.
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 10, 0, 0) });
   alert.mockClear();
+  forgetFocusedInputs();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -211,6 +213,15 @@ describe('dates', () => {
     expect(screen.queryByText('Date invalide (JJ/MM/AAAA).')).not.toBeOnTheScreen();
     await fireEvent.changeText(field('Date de paiement'), '1203');
     expect(screen.getByText('Date invalide (JJ/MM/AAAA).')).toBeOnTheScreen();
+  });
+
+  test('a refused save focuses the first field to correct; each is described by its error', async () => {
+    await open({ kind: 'vignette' });
+    await fireEvent.changeText(field('Date de paiement'), '1203');
+    await save();
+    expect(focusedInputs()).toEqual(['Numéro de quittance']);
+    expect(field('Numéro de quittance')).toHaveProp('accessibilityHint', 'Indique le numéro du document.');
+    expect(field('Date de paiement')).toHaveProp('accessibilityHint', 'Date invalide (JJ/MM/AAAA).');
   });
 });
 

@@ -8,8 +8,20 @@ import { formatDate, maskFrenchDate } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { TEXT_MAX } from '@/state/records/vocabulary';
-import { AppText, Button, Chip, InfoBanner, Screen, ScreenHeader, StatusPill, TextField, Toggle } from '@/ui';
+import {
+  AppText,
+  Button,
+  Chip,
+  FormError,
+  InfoBanner,
+  Screen,
+  ScreenHeader,
+  StatusPill,
+  TextField,
+  Toggle,
+} from '@/ui';
 import { showAlert } from '@/ui/alert';
+import { useFormFields } from '@/ui/components/formFields';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
@@ -22,6 +34,7 @@ import {
   documentFormErrors,
   documentPrefill,
   typedExpiry,
+  type DocumentFormField,
   type DocumentFormValues,
 } from '@/state/publishing/documentForm';
 import { getDocumentDefinition, INSURERS } from '@/state/publishing/documents';
@@ -65,6 +78,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
   const allowLeave = useLeaveQuestion(!sameEntries(values, opening.values));
   const busy = useRef({ sending: false });
   const alive = useRef(true);
+  const form = useFormFields<DocumentFormField>();
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -85,7 +99,10 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
   const save = async () => {
     if (busy.current.sending || photo.choosing) return;
     setTried(true);
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) {
+      form.focusFirst(Object.keys(errors) as DocumentFormField[]);
+      return;
+    }
     const document = buildDocument(definition, values);
     if (vehicleId === undefined) {
       setDraftDocument(document);
@@ -172,11 +189,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             onChoose={choosePhoto}
           />
         </View>
-        {shown.photo ? (
-          <AppText variant="small" color={colors.danger}>
-            {shown.photo}
-          </AppText>
-        ) : null}
+        {shown.photo ? <FormError text={shown.photo} /> : null}
 
         <AppText variant="bodySm" color={colors.textSecondary}>
           {tr(definition.help)}
@@ -189,6 +202,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             autoCapitalize="characters"
             value={values.number}
             error={shown.number}
+            ref={form.field('number')}
             onChangeText={(number) => change({ number })}
             maxLength={TEXT_MAX.documentNumber}
           />
@@ -218,11 +232,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
                 onChange={(coversRental) => change({ coversRental })}
               />
             </View>
-            {shown.rental ? (
-              <AppText variant="small" color={colors.danger}>
-                {shown.rental}
-              </AppText>
-            ) : null}
+            {shown.rental ? <FormError text={shown.rental} /> : null}
           </View>
         ) : null}
 
@@ -233,6 +243,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             keyboardType="number-pad"
             value={values.startText}
             error={shown.start}
+            ref={form.field('start')}
             onChangeText={(text) => change({ startText: maskFrenchDate(text) })}
           />
         ) : null}
@@ -244,6 +255,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
             keyboardType="number-pad"
             value={values.expiryText}
             error={shown.expiry}
+            ref={form.field('expiry')}
             onChangeText={(text) => change({ expiryText: maskFrenchDate(text) })}
           />
         ) : null}

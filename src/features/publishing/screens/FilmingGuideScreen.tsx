@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/state/records/vocabulary';
-import { AppText, Button, ProgressHeader, Screen } from '@/ui';
+import { AppText, Button, ProgressHeader, Screen, ScreenTitle } from '@/ui';
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { ChapterArt } from '@/ui/illustrations';
 import { colors, radius } from '@/ui/theme';
@@ -30,9 +30,7 @@ export function FilmingGuideScreen({ navigation }: FilmingGuideScreenProps) {
       }
     >
       <View style={styles.heading}>
-        <AppText variant="h1" accessibilityRole="header">
-          {tr('Filme ton véhicule')}
-        </AppText>
+        <ScreenTitle variant="h1">{tr('Filme ton véhicule')}</ScreenTitle>
         <AppText variant="body" color={colors.textSecondary}>
           {tr(
             "1 minute maximum, filmée en direct dans tolvaro. L'app te guide en 4 étapes de {0} secondes.",

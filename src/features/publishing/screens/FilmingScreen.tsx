@@ -7,7 +7,7 @@ import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { captureVehicleVideo } from '@/core/platform/camera';
 import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/state/records/vocabulary';
-import { AppText, IconButton, Screen } from '@/ui';
+import { AppText, IconButton, Screen, ScreenTitle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { Icon } from '@/ui/icons/Icon';
 import { ChapterArt } from '@/ui/illustrations';
@@ -169,9 +169,10 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
           blue={colors.blueNight}
           night={colors.textOnDarkMuted}
         />
-        <AppText variant="h2" align="center" color={colors.white} accessibilityRole="header">
+        {/* A new chapter is a new title: it takes the focus the finished chapter's buttons let go. */}
+        <ScreenTitle key={current} variant="h2" align="center" color={colors.white}>
           {tr('Étape {0} · {1}', { 0: current + 1, 1: chapter.label })}
-        </AppText>
+        </ScreenTitle>
         <AppText variant="bodySm" align="center" color={colors.textOnDarkMuted}>
           {tr(chapter.hint)}
         </AppText>

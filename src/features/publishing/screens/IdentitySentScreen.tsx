@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { AppText, Button, Screen, ScreenHeader, ScreenTitle } from '@/ui';
 import { colors, radius } from '@/ui/theme';
 
 import { StatusList } from '../components/StatusList';
@@ -38,9 +38,9 @@ export function IdentitySentScreen({ navigation }: IdentitySentScreenProps) {
     >
       <View style={styles.hero}>
         <SuccessBadge icon="shieldCheck" />
-        <AppText variant="display" align="center" accessibilityRole="header">
+        <ScreenTitle variant="display" align="center">
           {tr('Identité envoyée')}
-        </AppText>
+        </ScreenTitle>
         <AppText variant="body" align="center" color={colors.textSecondary}>
           {tr(
             "Nos équipes vérifient tes documents. Tu reçois la réponse sur WhatsApp et dans l'app, en général sous 24 h.",

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 
 import type { OwnerSpaceValue } from '@/state/publishing/OwnerSpaceProvider';
 import { DEMO_AGENCY_OWNER, ownerSpace, renderWizardScreen } from '@/state/publishing/testWizard';
@@ -15,7 +16,10 @@ jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const OWNER = DEMO_AGENCY_OWNER;
 
-beforeEach(() => (showAlert as jest.Mock).mockClear());
+beforeEach(() => {
+  (showAlert as jest.Mock).mockClear();
+  forgetFocusedInputs();
+});
 
 async function open(prepare?: (space: OwnerSpaceValue) => void) {
   return renderWizardScreen(VehicleConditionsScreen, { user: OWNER, prepare });
@@ -42,10 +46,9 @@ test('a fresh draft opens with its defaults, and "Continuer" asks for the includ
   expect(screen.queryByText('Indique les km inclus.')).not.toBeOnTheScreen();
 
   await press('Continuer');
-  expect(showAlert).toHaveBeenCalledWith(
-    'Il manque des informations',
-    'Vérifie les champs signalés en rouge.',
-  );
+  expect(showAlert).toHaveBeenCalledWith('Il manque des informations', 'À corriger : Km inclus par jour.');
+  expect(focusedInputs()).toEqual(['Km inclus par jour']);
+  expect(field('Km inclus par jour')).toHaveProp('accessibilityHint', 'Indique les km inclus.');
   expect(screen.getByText('Indique les km inclus.')).toBeOnTheScreen();
   expect(navigation.navigate).not.toHaveBeenCalled();
 

@@ -8,8 +8,8 @@ import { countedWord } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/state/records/types';
 import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
-import { AppText, Button, Chip, ProgressHeader, Screen, TextField } from '@/ui';
-import { showAlert } from '@/ui/alert';
+import { AppText, Button, Chip, ProgressHeader, Screen, ScreenTitle, TextField } from '@/ui';
+import { refusedFields, useFormFields } from '@/ui/components/formFields';
 import { colors } from '@/ui/theme';
 
 import { CounterRow, Section, SwitchRow } from '../components/conditionRows';
@@ -19,6 +19,7 @@ import {
   amountOrZero,
   amountText,
   conditionsErrors,
+  type ConditionsField,
   DELIVERY_PLACE_OPTIONS,
   DRIVER_CHOICES,
   FUEL_POLICY_OPTIONS,
@@ -29,6 +30,12 @@ import {
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type VehicleConditionsScreenProps = RootStackScreenProps<'VehicleConditions'>;
+
+// How a refused form names its fields, as their labels read.
+const CONDITION_LABELS: Readonly<Record<ConditionsField, string>> = {
+  deposit: 'Caution',
+  km: 'Km inclus par jour',
+};
 
 const chipRow = { flexDirection: 'row', flexWrap: 'wrap', gap: 8 } as const;
 
@@ -52,10 +59,12 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
   // The owner space merges one level deep, so a nested group is always passed whole.
   const set = (patch: Partial<RentalConditions>) => updateConditions(patch);
 
+  const fields = useFormFields<ConditionsField>();
   const onContinue = () => {
     setErrorsShown(true);
-    if (Object.keys(conditionsErrors(conditions, depositOn)).length > 0) {
-      showAlert(tr('Il manque des informations'), tr('Vérifie les champs signalés en rouge.'));
+    const found = conditionsErrors(conditions, depositOn);
+    if (Object.keys(found).length > 0) {
+      fields.refuse(tr('Il manque des informations'), refusedFields(found, CONDITION_LABELS));
       return;
     }
     navigation.navigate('VehicleDocuments');
@@ -68,9 +77,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
     >
       <View style={{ gap: 20, paddingBottom: 12 }}>
         <View style={{ gap: 6 }}>
-          <AppText variant="h1" accessibilityRole="header">
-            {tr('Tes conditions')}
-          </AppText>
+          <ScreenTitle variant="h1">{tr('Tes conditions')}</ScreenTitle>
           <AppText variant="bodySm" color={colors.textSecondary}>
             {tr('Le client les voit avant de réserver. Tu les règles ensuite directement avec lui.')}
           </AppText>
@@ -107,6 +114,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
           />
           {depositOn ? (
             <TextField
+              ref={fields.field('deposit')}
               label={tr('Caution')}
               placeholder={tr('Ex. 100 000')}
               hint={tr('Rendue au client au retour du véhicule.')}
@@ -128,6 +136,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
           {mileage.unlimited ? null : (
             <View style={styles.pair}>
               <TextField
+                ref={fields.field('km')}
                 style={styles.half}
                 label={tr('Km inclus par jour')}
                 placeholder={tr('Ex. 200')}

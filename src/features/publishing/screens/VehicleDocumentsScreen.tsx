@@ -6,7 +6,7 @@ import { Pressable, View } from 'react-native';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { AppText, Button, InfoBanner, ProgressHeader, Screen, StatusPill } from '@/ui';
+import { AppText, Button, InfoBanner, ProgressHeader, Screen, ScreenTitle, StatusPill } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius } from '@/ui/theme';
 
@@ -61,9 +61,7 @@ export function VehicleDocumentsScreen({ navigation }: VehicleDocumentsScreenPro
     >
       <View style={{ gap: 18, paddingBottom: 12 }}>
         <View style={{ gap: 6 }}>
-          <AppText variant="h1" accessibilityRole="header">
-            {tr('Documents du véhicule')}
-          </AppText>
+          <ScreenTitle variant="h1">{tr('Documents du véhicule')}</ScreenTitle>
           <AppText variant="bodySm" color={colors.textSecondary}>
             {tr(
               'Ils prouvent que la {0} {1} ({2}) est en règle. Les clients ne les voient jamais : seule la mention « vérifié » apparaît.',

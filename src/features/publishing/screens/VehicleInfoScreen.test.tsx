@@ -66,9 +66,14 @@ describe('a fresh draft', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
     expect(showAlert).toHaveBeenCalledWith(
       'Il manque des informations',
-      'Vérifie les champs signalés en rouge.',
+      'À corriger : Marque, Modèle, Année, Immatriculation, Ville, Quartier, Prix par jour.',
     );
     for (const message of SEVEN) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(box(/^Marque : /)).toHaveProp('accessibilityHint', 'Indique la marque.');
+    expect(screen.getByLabelText('Prix par jour')).toHaveProp(
+      'accessibilityHint',
+      'Indique un prix par jour.',
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

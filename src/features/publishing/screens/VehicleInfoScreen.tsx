@@ -16,8 +16,8 @@ import {
 } from '@/state/records/vocabulary';
 import type { Fuel, Gearbox } from '@/state/records/types';
 import { cityChoices, cleanPlaceName, findCity } from '@/state/search/places';
-import { AppText, Button, Chip, Counter, ProgressHeader, Screen, TextField, Toggle } from '@/ui';
-import { showAlert } from '@/ui/alert';
+import { AppText, Button, Chip, Counter, ProgressHeader, Screen, ScreenTitle, TextField, Toggle } from '@/ui';
+import { refusedFields, useFormFields } from '@/ui/components/formFields';
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
 import { useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { colors } from '@/ui/theme';
@@ -30,6 +30,7 @@ import {
   chooseModel,
   detailsErrors,
   freeTextModes,
+  type DetailsField,
   storedCity,
   storedDistrict,
 } from '@/state/publishing/vehicleDetails';
@@ -46,6 +47,17 @@ export const FUEL_ORDER: readonly Fuel[] = ['essence', 'diesel', 'hybride', 'ele
 export const DESCRIPTION_MAX = 400;
 
 type Picker = 'brand' | 'model' | 'year' | 'city' | 'district';
+
+// How a refused form names its fields, as their labels read.
+const DETAIL_LABELS: Readonly<Record<DetailsField, string>> = {
+  brand: 'Marque',
+  model: 'Modèle',
+  year: 'Année',
+  plate: 'Immatriculation',
+  city: 'Ville',
+  district: 'Quartier',
+  price: 'Prix par jour',
+};
 
 export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
   const country = useCountry().current;
@@ -118,10 +130,12 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
     if (choice.modelFree) setModelFieldKey((key) => key + 1);
   };
 
+  const fields = useFormFields<DetailsField>();
   const onContinue = () => {
     setErrorsShown(true);
-    if (Object.keys(detailsErrors(draft, currentYear)).length > 0) {
-      showAlert(tr('Il manque des informations'), tr('Vérifie les champs signalés en rouge.'));
+    const found = detailsErrors(draft, currentYear);
+    if (Object.keys(found).length > 0) {
+      fields.refuse(tr('Il manque des informations'), refusedFields(found, DETAIL_LABELS));
       return;
     }
     navigation.navigate('VehicleConditions');
@@ -135,13 +149,12 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
       footer={<Button label={tr('Continuer')} onPress={onContinue} />}
     >
       <View style={{ gap: 18, paddingBottom: 12 }}>
-        <AppText variant="h1" accessibilityRole="header">
-          {tr('Ton véhicule')}
-        </AppText>
+        <ScreenTitle variant="h1">{tr('Ton véhicule')}</ScreenTitle>
 
         <View style={{ flexDirection: 'row', gap: 12 }}>
           <SelectBox
             style={{ flex: 1 }}
+            ref={brandFree ? undefined : fields.field('brand')}
             label={tr('Marque')}
             placeholder={tr('Choisis la marque')}
             value={brandFree ? tr('Autre marque') : draft.brand}
@@ -151,6 +164,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
           {brandFree ? (
             <TextField
               style={{ flex: 1 }}
+              ref={fields.field('brand')}
               label={tr('Ta marque')}
               placeholder={tr('Saisis la marque')}
               value={draft.brand}
@@ -163,6 +177,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
           ) : (
             <SelectBox
               style={{ flex: 1 }}
+              ref={modelFree ? undefined : fields.field('model')}
               label={tr('Modèle')}
               placeholder={draft.brand === '' ? tr("Choisis d'abord la marque") : tr('Choisis le modèle')}
               value={modelFree ? tr('Autre modèle') : draft.model}
@@ -176,6 +191,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
         {brandFree || modelFree ? (
           <TextField
             key={modelFieldKey}
+            ref={fields.field('model')}
             label={brandFree ? tr('Modèle') : tr('Ton modèle')}
             placeholder={tr('Saisis le modèle')}
             value={draft.model}
@@ -190,6 +206,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
         <View style={{ flexDirection: 'row', gap: 12 }}>
           <SelectBox
             style={{ flex: 1 }}
+            ref={fields.field('year')}
             label={tr('Année')}
             placeholder={tr("Choisis l'année")}
             value={draft.year}
@@ -198,6 +215,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
           />
           <TextField
             style={{ flex: 1 }}
+            ref={fields.field('plate')}
             label={tr('Immatriculation')}
             placeholder={tr('Ex. LT 123 AB')}
             value={draft.plate}
@@ -278,6 +296,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
           <View style={{ flexDirection: 'row', gap: 12 }}>
             <SelectBox
               style={{ flex: 1 }}
+              ref={fields.field('city')}
               label={tr('Ville')}
               placeholder={tr('Choisis la ville')}
               value={draft.city}
@@ -286,6 +305,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
             />
             <SelectBox
               style={{ flex: 1 }}
+              ref={fields.field('district')}
               label={tr('Quartier')}
               placeholder={draft.city === '' ? tr("Choisis d'abord la ville") : tr('Choisis le quartier')}
               value={draft.district}
@@ -300,6 +320,7 @@ export function VehicleInfoScreen({ navigation }: VehicleInfoScreenProps) {
         </View>
 
         <TextField
+          ref={fields.field('price')}
           label={tr('Prix par jour')}
           placeholder={tr('Ex. 25 000')}
           keyboardType="number-pad"

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { AppText, Button, Screen, ScreenHeader, ScreenTitle } from '@/ui';
 import { colors } from '@/ui/theme';
 
 import { StatusList } from '../components/StatusList';
@@ -42,9 +42,9 @@ export function VehicleSubmittedScreen({ navigation, route }: VehicleSubmittedSc
     >
       <View style={styles.hero}>
         <SuccessBadge />
-        <AppText variant="display" align="center" accessibilityRole="header">
+        <ScreenTitle variant="display" align="center">
           {tr('Véhicule envoyé !')}
-        </AppText>
+        </ScreenTitle>
         <AppText variant="body" align="center" color={colors.textSecondary}>
           {tr(
             'L’équipe vérifie les documents et la vidéo de {0}. Le statut de l’annonce se mettra à jour ici.',

@@ -9,7 +9,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
-import { AppText, Chip, EmptyState, SegmentedControl, Toggle, useStatusBarStyle } from '@/ui';
+import { AppText, Chip, EmptyState, ScreenTitle, SegmentedControl, Toggle, useStatusBarStyle } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, spacing } from '@/ui/theme';
@@ -208,9 +208,9 @@ export function SearchResultsScreen({ route, navigation }: SearchResultsScreenPr
           onKeep={() => navigation.setParams({ exact: true })}
         />
       ) : null}
-      <AppText variant="h2" accessibilityRole="header" numberOfLines={2} testID="results-title">
+      <ScreenTitle variant="h2" numberOfLines={2} testID="results-title">
         {title}
-      </AppText>
+      </ScreenTitle>
       <View style={styles.switchRow}>{viewSwitch(false)}</View>
       {query !== '' ? (
         <View style={styles.alertRow}>

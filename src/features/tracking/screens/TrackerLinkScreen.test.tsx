@@ -5,6 +5,7 @@ import type { TrackingValue } from '@/state/tracking/TrackingProvider';
 import type { Tracker, TrackerLinkInput } from '@/state/tracking/types';
 import { useLiveTracking } from '@/state/tracking/useLiveTracking';
 import { corolla, makeCatalog, makeTracking, routeProps, tracker } from '@/state/tracking/testHarness';
+import { focusedInputs, forgetFocusedInputs } from '@/ui/components/testFocus';
 import { TrackerLinkScreen } from './TrackerLinkScreen';
 
 let mockTracking: TrackingValue;
@@ -44,6 +45,7 @@ async function continueWith(imei: string, sim?: string) {
 
 beforeEach(() => {
   mockCountryCode = 'CM';
+  forgetFocusedInputs();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
 });
@@ -64,6 +66,8 @@ test('14 digits show the length error and send nothing; the fifteenth digit clea
   await continueWith('35851007011223');
   expect(screen.getByText("L'IMEI compte 15 chiffres.")).toBeOnTheScreen();
   expect(link).not.toHaveBeenCalled();
+  expect(focusedInputs()).toEqual([IMEI]);
+  expect(screen.getByLabelText(IMEI)).toHaveProp('accessibilityHint', "L'IMEI compte 15 chiffres.");
   await fireEvent.changeText(screen.getByLabelText(IMEI), '358510070112234');
   expect(screen.queryByText("L'IMEI compte 15 chiffres.")).toBeNull();
 });

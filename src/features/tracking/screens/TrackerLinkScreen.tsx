@@ -1,12 +1,13 @@
 // Links a GPS tracker in three steps: brand and numbers, the brand's set-up SMS, then the first signal.
-import { useState } from 'react';
-import { ActivityIndicator, Linking, Platform, Pressable, View } from 'react-native';
+import { useState, type Ref } from 'react';
+import { ActivityIndicator, Linking, Platform, Pressable, View, type TextInput } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { shareMessage } from '@/state/catalog/share';
-import { AppText, Button, InfoBanner, ProgressHeader, Screen, TextField } from '@/ui';
+import { AppText, Button, InfoBanner, ProgressHeader, Screen, ScreenTitle, TextField } from '@/ui';
+import { useFormFields } from '@/ui/components/formFields';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { activationKeys } from '@/ui/components/keyActivation';
@@ -62,9 +63,14 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
   const imeiError = touched && imei.length !== IMEI_LENGTH ? tr("L'IMEI compte 15 chiffres.") : undefined;
   const simError = simFieldError(sim, dialCode);
 
+  const fields = useFormFields<'imei' | 'sim'>();
   const saveTracker = async () => {
     setTouched(true);
-    if (guide.unavailable !== undefined || imei.length !== IMEI_LENGTH || simError !== null) return;
+    if (guide.unavailable !== undefined) return;
+    if (imei.length !== IMEI_LENGTH || simError !== null) {
+      fields.focusFirst(imei.length !== IMEI_LENGTH ? ['imei'] : ['sim']);
+      return;
+    }
     setBusy(true);
     setError(null);
     try {
@@ -94,6 +100,8 @@ export function TrackerLinkScreen({ navigation, route }: TrackerLinkScreenProps)
         imei={imei}
         onImei={(text) => setImeiText(text.replace(/[^0-9]/g, '').slice(0, IMEI_LENGTH))}
         imeiError={imeiError}
+        imeiRef={fields.field('imei')}
+        simRef={fields.field('sim')}
         sim={sim}
         simError={touched || sim.refused !== undefined ? (simError ?? undefined) : undefined}
         onSim={(text) => setSim((previous) => simFieldChange(previous, text, dialCode))}
@@ -146,6 +154,8 @@ interface LinkFormProps {
   imei: string;
   onImei(text: string): void;
   imeiError?: string;
+  imeiRef: Ref<TextInput>;
+  simRef: Ref<TextInput>;
   sim: SimField;
   simError?: string;
   onSim(text: string): void;
@@ -161,6 +171,8 @@ function LinkForm({
   imei,
   onImei,
   imeiError,
+  imeiRef,
+  simRef,
   sim,
   simError,
   onSim,
@@ -170,9 +182,7 @@ function LinkForm({
   return (
     <View style={{ gap: spacing.lg }}>
       <View style={{ gap: spacing.xs }}>
-        <AppText variant="h2" accessibilityRole="header">
-          {tr('Relie le traceur GPS')}
-        </AppText>
+        <ScreenTitle variant="h2">{tr('Relie le traceur GPS')}</ScreenTitle>
         <AppText variant="bodySm" color={colors.textSecondary}>
           {tr("{0} : suis sa position en direct, ses trajets, et reçois une alerte s'il sort de sa zone.", {
             0: name,
@@ -215,6 +225,7 @@ function LinkForm({
         </View>
       </View>
       <TextField
+        ref={imeiRef}
         label={tr('IMEI du traceur (15 chiffres)')}
         hint={imeiError ? undefined : tr("Sur l'étiquette du traceur ou sur sa boîte.")}
         error={imeiError}
@@ -223,6 +234,7 @@ function LinkForm({
         onChangeText={onImei}
       />
       <TextField
+        ref={simRef}
         label={tr('Numéro de la puce du traceur (facultatif)')}
         hint={simError ? undefined : tr("Pour lui envoyer les SMS de configuration depuis l'app.")}
         error={simError}
@@ -257,9 +269,7 @@ function SetupGuide({ guide, simPhone }: { guide: BrandGuide; simPhone: string |
   return (
     <View style={{ gap: spacing.lg }}>
       <View style={{ gap: spacing.xs }}>
-        <AppText variant="h2" accessibilityRole="header">
-          {tr('Configure ton {0}', { 0: guide.label })}
-        </AppText>
+        <ScreenTitle variant="h2">{tr('Configure ton {0}', { 0: guide.label })}</ScreenTitle>
         <AppText variant="bodySm" color={colors.textSecondary}>
           {simPhone
             ? tr("Envoie ces SMS au {0}, dans l'ordre. Le traceur répond en général « OK ».", {
@@ -378,9 +388,9 @@ function FirstSignal({ online, name }: { online: boolean; name: string }) {
       >
         <Icon name={online ? 'check' : 'satellite'} size={40} color={online ? colors.success : colors.blue} />
       </View>
-      <AppText variant="h2" align="center" accessibilityRole="header">
+      <ScreenTitle variant="h2" align="center">
         {online ? tr('Traceur connecté') : tr('En attente du premier signal…')}
-      </AppText>
+      </ScreenTitle>
       <AppText variant="bodySm" align="center" color={colors.textSecondary}>
         {online
           ? tr('{0} apparaît maintenant sur ta carte. Tu peux régler sa zone et ses alertes.', { 0: name })

@@ -6,7 +6,7 @@ import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
 import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
 import type { Owner, Vehicle } from '@/state/records/types';
-import { AppText, Button, IconButton } from '@/ui';
+import { AppText, Button, IconButton, ScreenTitle } from '@/ui';
 import { showAlert } from '@/ui/alert';
 import { useKeepFocusedInputVisible, useKeyboardOverlap } from '@/ui/components/keyboard';
 import { colors, spacing } from '@/ui/theme';
@@ -154,9 +154,7 @@ export function BookingFrame(props: BookingFrameProps) {
 function PhonePanel({ flow }: { flow: BookingFlowView }) {
   return (
     <View style={styles.panel}>
-      <AppText variant="h2" accessibilityRole="header">
-        {tr('Ton numéro de téléphone')}
-      </AppText>
+      <ScreenTitle variant="h2">{tr('Ton numéro de téléphone')}</ScreenTitle>
       <AppText variant="body" color={colors.textSecondary}>
         {tr(
           'Le loueur doit pouvoir te joindre pour organiser la remise du véhicule. Tu reçois aussi le sien.',

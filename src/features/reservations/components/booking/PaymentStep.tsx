@@ -12,6 +12,7 @@ import {
 import { tr } from '@/core/i18n/tr';
 import { CODE_MAX_LENGTH } from '@/state/reservations/bookingFlow';
 import type { Owner, Vehicle } from '@/state/records/types';
+import { LIVE_TEXT_PROPS } from '@/ui/components/fieldA11y';
 import { AppText, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER, NO_FOCUS_RING } from '@/ui/components/motion';
 import { activationKeys } from '@/ui/components/keyActivation';
@@ -332,7 +333,7 @@ function ChooseForm({
           </AppText>
         </Pressable>
         {promoPreview ? (
-          <AppText variant="bodySm" color={colors.success}>
+          <AppText variant="bodySm" color={colors.success} {...LIVE_TEXT_PROPS}>
             {promoPreview.free
               ? tr('Code accepté : réservation offerte.')
               : tr('Code accepté : −{0} {1}. Reste à payer : {2} {3}.', {
