@@ -72,6 +72,10 @@ export type _ui_components_radioKeys = Twin<
   typeof import('./ui/components/radioKeys'),
   typeof import('./ui/components/radioKeys.web')
 >;
+export type _ui_components_screenFocus = Twin<
+  typeof import('./ui/components/screenFocus'),
+  typeof import('./ui/components/screenFocus.web')
+>;
 export type _ui_fontFaces = Twin<
   // The phone's font files are read by the font test.
   Omit<typeof import('./ui/fontFaces'), 'FONT_ASSETS'>,
