@@ -33,6 +33,10 @@ const { useSession } = jest.requireMock('@/core/session/SessionProvider');
 const { useNotifications } = jest.requireMock('@/state/account/NotificationsProvider');
 const { useOwnerSpace } = jest.requireMock('@/state/publishing/OwnerSpaceProvider');
 
+// The tab bar lets go of the screen it leaves on a timer of its own: held here, it never fires
+// between a test's end and its unmount.
+jest.useFakeTimers();
+
 const startNewVehicle = jest.fn();
 let session: { status: string; user: User | null };
 let unreadCount = 0;
