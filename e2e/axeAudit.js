@@ -5,9 +5,6 @@ const { AxeBuilder } = require('@axe-core/playwright');
  * Rules left out everywhere, each with why it does not apply to this app.
  */
 const EXCEPTED_RULES = Object.freeze({
-  // The tab bar's centre "Publier" button stands among the tabs by design: it opens the publishing
-  // road instead of showing a tab, so the tab list holds one child that is not a tab.
-  'aria-required-children': 'the tab bar holds the Publish button among its tabs by design',
   // axe marks this rule experimental. The app's names start from the visible words and add what the
   // picture or the action says ("Ville : toutes. Changer", "J'aime" over a like count, a duration badge);
   // the rule's word matching reads the counts and the joined words as a mismatch.
