@@ -165,6 +165,8 @@ const Rail = memo(function Rail({
   setMusicEnabled,
 }: RailProps) {
   const { onLike, onSave, onFollow, onOwnerPress } = actions;
+  const likes = formatCompact(vehicle.stats.likes + (liked ? 1 : 0));
+  const saves = formatCompact(vehicle.stats.saves + (saved ? 1 : 0));
   return (
     <View pointerEvents="box-none" style={[styles.rail, { bottom: bottomOffset + 232 }]}>
       <View>
@@ -187,21 +189,22 @@ const Rail = memo(function Rail({
           </Pressable>
         ) : null}
       </View>
+      {/* One name whatever the state, with the count shown; the pressed state says whether it is on. */}
       <RailButton
         icon="heart"
-        label={formatCompact(vehicle.stats.likes + (liked ? 1 : 0))}
+        label={likes}
         active={liked}
         activeColor={colors.like}
         onPress={onLike}
-        a11y={liked ? tr("Je n'aime plus") : tr("J'aime")}
+        a11y={tr("J'aime, {0}", { 0: likes })}
       />
       <RailButton
         icon="bookmark"
-        label={formatCompact(vehicle.stats.saves + (saved ? 1 : 0))}
+        label={saves}
         active={saved}
         activeColor={colors.signal}
         onPress={onSave}
-        a11y={saved ? tr('Retirer des favoris') : tr('Enregistrer')}
+        a11y={tr('Enregistrer, {0}', { 0: saves })}
       />
       <RailButton
         icon="share"
