@@ -135,7 +135,7 @@ module.exports = {
     await see(summary, 'Dossier complet');
     await see(summary, 'Tous les documents obligatoires sont valides.');
     await visible(
-      page.getByRole('button', { name: 'Visite technique, Bientôt expiré', exact: true }),
+      page.getByRole('button', { name: /^Visite technique, Bientôt expiré, / }),
     ).waitFor();
     await screenshot('dossier');
 
