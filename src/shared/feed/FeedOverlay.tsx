@@ -181,11 +181,12 @@ const Rail = memo(function Rail({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('Suivre {0}', { 0: owner?.name ?? '' })}
-            hitSlop={8}
             onPress={onFollow}
-            style={styles.followBadge}
+            style={styles.followHit}
           >
-            <Icon name="plus" size={12} color={colors.white} strokeWidth={3} />
+            <View style={styles.followBadge}>
+              <Icon name="plus" size={12} color={colors.white} strokeWidth={3} />
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -374,10 +375,17 @@ const styles = StyleSheet.create({
   placeDistrict: { flexShrink: 1, minWidth: 0 },
   bannerAction: { fontFamily: fonts.inter.bold, textDecorationLine: 'underline' },
   rail: { position: 'absolute', right: 6, width: 64, alignItems: 'center', gap: 14 },
-  followBadge: {
+  // The 20 px badge centred in a 44 px touch area.
+  followHit: {
     position: 'absolute',
-    bottom: -10,
-    left: 14,
+    bottom: -22,
+    left: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followBadge: {
     width: 20,
     height: 20,
     borderRadius: 10,
