@@ -243,6 +243,12 @@ const InfoBlock = memo(function InfoBlock({
   const currency = getCountry(vehicle.countryCode).currencyLabel;
   return (
     <View pointerEvents="box-none" style={[styles.info, { bottom: bottomOffset + 98 }]}>
+      {/* The page's heading for screen readers; its visible title is part of the detail button. */}
+      <View style={styles.hiddenHeading}>
+        <AppText accessibilityRole="header" color={colors.white} numberOfLines={1}>
+          {`${name} · ${vehicle.year}`}
+        </AppText>
+      </View>
       <Pressable accessibilityRole="button" onPress={onOwnerPress} style={styles.ownerRow}>
         <AppText variant="title" color={colors.white} numberOfLines={1}>
           {owner?.handle ?? ''}
@@ -396,6 +402,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   info: { position: 'absolute', left: 16, right: 80, gap: 6 },
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
   // The small texts over the video sit on a scrim, so a bright frame never washes them out.
   ownerRow: {
     flexDirection: 'row',

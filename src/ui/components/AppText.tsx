@@ -11,6 +11,8 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   family?: FontFamily;
   color?: string;
   align?: TextStyle['textAlign'];
+  /** A heading's level when its size does not say it: a large title under the screen's own, a small screen title. */
+  headingLevel?: 1 | 2;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
 };
@@ -36,6 +38,7 @@ export function AppText({
   family,
   color,
   align,
+  headingLevel,
   style,
   children,
   ...rest
@@ -44,7 +47,7 @@ export function AppText({
   if (align !== undefined) tone.textAlign = align;
   const level =
     rest.accessibilityRole === 'header' || rest.role === 'heading'
-      ? headingLevelProps(SCREEN_TITLE_VARIANTS.has(variant) ? 1 : 2)
+      ? headingLevelProps(headingLevel ?? (SCREEN_TITLE_VARIANTS.has(variant) ? 1 : 2))
       : undefined;
   const props = { ...rest, ...level, style: [BASE, variantStyle(variant, weight, family), tone, style] };
   const translated = translateChildren(children);

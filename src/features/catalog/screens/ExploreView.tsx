@@ -346,6 +346,7 @@ function ListHeader(props: ListHeaderProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
         accessibilityLabel={tr('Catégories')}
         style={styles.chipScroll}
         contentContainerStyle={styles.chipRow}

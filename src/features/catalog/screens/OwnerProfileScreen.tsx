@@ -82,7 +82,8 @@ export function OwnerProfileScreen({ navigation, route }: OwnerProfileScreenProp
     >
       <View style={styles.identity}>
         <Avatar initials={owner.initials} size={88} background={colors.night} ring={colors.blue} />
-        <AppText variant="h2" align="center" accessibilityRole="header">
+        {/* Under the bar's title, which is the screen's first heading. */}
+        <AppText variant="h2" align="center" accessibilityRole="header" headingLevel={2}>
           {owner.name}
         </AppText>
         {owner.verified ? (

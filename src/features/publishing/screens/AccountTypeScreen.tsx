@@ -90,7 +90,11 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
       <AppText variant="h1" accessibilityRole="header" style={styles.title}>
         {tr('Tu publies en tant que…')}
       </AppText>
-      <View accessibilityRole="radiogroup" style={styles.cards}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('Tu publies en tant que…')}
+        style={styles.cards}
+      >
         {OWNER_TYPES.map((option) => (
           <TypeCard
             key={option.value}

@@ -152,7 +152,7 @@ function LiveMap({
       <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top + spacing.sm }]}>
         <IconButton icon="back" label={tr('Retour')} variant="white" size={44} onPress={onBack} />
         <View style={styles.titleCard}>
-          <AppText variant="subtitle" numberOfLines={1}>
+          <AppText variant="subtitle" numberOfLines={1} accessibilityRole="header" headingLevel={1}>
             {name}
           </AppText>
           <AppText variant="small" color={colors.textSecondary} numberOfLines={1}>
