@@ -314,7 +314,7 @@ export function Waiting({ fee, phone, secondsLeft, method, reservationCode }: Wa
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
       <Pulse />
-      <AppText variant="h2" align="center">
+      <AppText variant="h2" align="center" accessibilityRole="header">
         {card ? tr('Termine le paiement sur la page de ta banque') : tr('Confirme sur ton téléphone')}
       </AppText>
       {card ? (
