@@ -41,7 +41,8 @@ export function SegmentedControl({
       style={[
         {
           flexDirection: 'row',
-          height: compact ? 36 : 44,
+          // Too narrow for its segments side by side (a zoomed page), the full control wraps them.
+          ...(compact ? { height: 36 } : { minHeight: 44, flexWrap: 'wrap' }),
           borderRadius: compact ? 18 : 12,
           padding: 3,
           gap: 3,
@@ -62,7 +63,9 @@ export function SegmentedControl({
             gap: 5,
             borderRadius: compact ? 15 : 9,
           },
-          compact ? { flex: 1, paddingHorizontal: 12 } : { flex: 1, flexBasis: 0, paddingHorizontal: 6 },
+          compact
+            ? { flex: 1, paddingHorizontal: 12 }
+            : { flex: 1, flexBasis: 0, minWidth: 64, minHeight: 38, paddingHorizontal: 6 },
           selected && selectedLook,
         ];
         const label = (

@@ -87,7 +87,9 @@ export function Button({
       onPress={onPress}
       style={({ pressed }) => [
         {
-          height: measures.height,
+          // A label too long for the width goes on a second line rather than losing its end.
+          minHeight: measures.height,
+          paddingVertical: 4,
           paddingHorizontal: measures.padding,
           borderRadius: radius.pill,
           backgroundColor: look.background,
@@ -109,9 +111,10 @@ export function Button({
         <>
           {icon ? <Icon name={icon} size={measures.icon} color={look.text} strokeWidth={2.2} /> : null}
           <AppText
-            numberOfLines={1}
+            numberOfLines={3}
             ellipsizeMode="tail"
             color={look.text}
+            align="center"
             style={{
               fontFamily: BUTTON_VARIANTS[variant].bold ? fonts.inter.bold : fonts.inter.semibold,
               fontSize: measures.font,
