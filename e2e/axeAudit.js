@@ -17,8 +17,7 @@ const EXCEPTED_RULES = Object.freeze({
  */
 async function structureProblems(page) {
   return page.evaluate(() => {
-    const shown = (element) =>
-      element.checkVisibility() && element.closest('[aria-hidden="true"]') === null;
+    const shown = (element) => element.checkVisibility() && element.closest('[aria-hidden="true"]') === null;
     const problems = [];
     for (const group of document.querySelectorAll('[role="radiogroup"], [role="tablist"]')) {
       if (!shown(group)) continue;
