@@ -11,7 +11,7 @@ module.exports = {
   async run({ page, baseUrl, screenshot }) {
     await openFeed(page, baseUrl);
     const corolla = page.getByTestId('feed-page-v-corolla');
-    const like = corolla.getByRole('button', { name: "J'aime", exact: true });
+    const like = corolla.getByRole('button', { name: /^J'aime, / });
     const countBefore = await like.textContent();
     // The pressed state reaches the page, so the check after the press below means something.
     if ((await like.getAttribute('aria-pressed')) !== 'false')
@@ -23,12 +23,11 @@ module.exports = {
     await page.getByRole('button', { name: 'Fermer' }).last().click();
     await page.getByText('Connecte-toi pour aimer cette vidéo').first().waitFor({ state: 'detached' });
     // Nothing was toggled: same label, same count, not pressed.
-    const after = corolla.getByRole('button', { name: "J'aime", exact: true });
+    const after = corolla.getByRole('button', { name: /^J'aime, / });
     if ((await after.getAttribute('aria-pressed')) === 'true') throw new Error('the like was toggled');
     if ((await after.textContent()) !== countBefore) throw new Error('the like count changed');
-    if ((await corolla.getByRole('button', { name: "Je n'aime plus" }).count()) > 0) {
-      throw new Error('the like shows as given');
-    }
+    if ((await after.getAttribute('aria-label')) !== `J'aime, ${countBefore}`)
+      throw new Error('the like is not named with its count');
 
     await corolla.getByRole('button', { name: /^Réserver : Toyota Corolla/ }).click();
     await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 5000 });

@@ -33,8 +33,8 @@ module.exports = {
     // 2. The Corolla from the feed's rail.
     const corolla = page.getByTestId('feed-page-v-corolla');
     await corolla.waitFor();
-    await corolla.getByRole('button', { name: 'Enregistrer', exact: true }).click();
-    await corolla.getByRole('button', { name: 'Retirer des favoris' }).waitFor({ timeout: 5000 });
+    await corolla.getByRole('button', { name: /^Enregistrer, / }).click();
+    await corolla.getByRole('button', { name: /^Enregistrer, /, pressed: true }).waitFor({ timeout: 5000 });
 
     // 3. The reserved Classe C from the sheet of its link.
     await followLink(page, '/v/v-classec');

@@ -25,7 +25,9 @@ module.exports = {
     await card.waitFor();
     await screenshot('results-card-buttons');
     for (const name of ['Voir la vidéo', 'Réserver']) {
-      const cut = await cutLabels(card.getByRole('button', { name, exact: true }));
+      // The action buttons are named with the vehicle; the thumbnail shares the first name.
+      const button = card.getByRole('button', { name: `${name} : Toyota Corolla`, exact: true }).last();
+      const cut = await cutLabels(button);
       if (cut.length > 0) throw new Error(`"${name}" is cut: ${cut.join(', ')}`);
     }
   },

@@ -81,6 +81,13 @@ module.exports = {
       .click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Réserver', exact: true }).click({ timeout: 10000 });
     await page.getByRole('radio', { name: 'Carte bancaire' }).click();
+    // At 200 % zoom (195 px) the pay button's label wraps rather than losing its amount.
+    await page.setViewportSize({ width: 195, height: 740 });
+    await expectWhole(
+      page.getByRole('button', { name: /^Payer / }).getByText(/^Payer /),
+      'at 195 px, the pay button',
+    );
+    await page.setViewportSize({ width: 360, height: 740 });
     await page.getByRole('button', { name: /^Payer / }).click();
     await page.getByText('Termine le paiement sur la page de ta banque').waitFor({ timeout: 5000 });
     await page.clock.fastForward(20000);

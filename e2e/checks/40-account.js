@@ -114,8 +114,8 @@ module.exports = {
     await shown.waitFor();
     const reserve = await shown.getByRole('button', { name: /^Réserver : / }).getAttribute('aria-label');
     const name = reserve.replace(/^Réserver : /, '').split(',')[0];
-    await shown.getByRole('button', { name: 'Enregistrer', exact: true }).click();
-    await shown.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
+    await shown.getByRole('button', { name: /^Enregistrer, / }).click();
+    await shown.getByRole('button', { name: /^Enregistrer, /, pressed: true }).waitFor();
     await openTab(page, 'Profile');
     const tiles = page.getByRole('button', { name: / par jour$/ });
     await tiles.first().waitFor();

@@ -134,9 +134,7 @@ module.exports = {
     await see(summary, '7/7');
     await see(summary, 'Dossier complet');
     await see(summary, 'Tous les documents obligatoires sont valides.');
-    await visible(
-      page.getByRole('button', { name: 'Visite technique, Bientôt expiré', exact: true }),
-    ).waitFor();
+    await visible(page.getByRole('button', { name: /^Visite technique, Bientôt expiré, / })).waitFor();
     await screenshot('dossier');
 
     // The Camry's safety check, from the dossier's link to the schedule.

@@ -1,8 +1,9 @@
-// axe-core audits the demo's main screens as a visitor, a customer and the demo agency: no critical or
-// serious violation of the WCAG 2.0/2.1 A and AA rules, apart from the rules named in the audit.
+// axe-core audits the demo's screens as a visitor, a customer and the demo agency, the owner's whole
+// space included: no critical or serious violation of the WCAG 2.0/2.1 A and AA rules, apart from the
+// rules named in the audit. One page load per road; the walk goes from screen to screen.
 const { expectNoSeriousViolations } = require('../axeAudit');
-const { signInWithDemoWhatsApp } = require('../demoOwner');
-const { openForYou, steady } = require('../helpers');
+const { DEMO_OWNER_ID, signInWithDemoWhatsApp } = require('../demoOwner');
+const { expectGone, openForYou, steady } = require('../helpers');
 const { expectRoute, openRoute } = require('../openRoute');
 
 /** Waits for the route's screen (lazily loaded ones included) and its content, then audits it. */
@@ -10,6 +11,52 @@ async function audit(page, where, ready, timeout = 15000) {
   await ready.first().waitFor({ timeout });
   await expectNoSeriousViolations(page, where);
 }
+
+/** Opens a stack route, waits for its first heading to settle, then audits it. */
+async function auditRoute(page, where, name, params) {
+  await openRoute(page, name, params);
+  await expectRoute(page, name, 15000);
+  const heading = page.getByRole('heading').first();
+  await heading.waitFor({ timeout: 15000 });
+  await steady(heading);
+  await expectNoSeriousViolations(page, where);
+}
+
+/** A kit dialog or sheet, audited once grown in, then closed by the Escape key. */
+async function auditAndEscape(page, where, layer) {
+  await layer.waitFor({ timeout: 5000 });
+  await steady(layer.getByRole('heading').first());
+  await expectNoSeriousViolations(page, where);
+  await page.keyboard.press('Escape');
+  await expectGone(layer);
+}
+
+// The owner's space, in the order an agency walks it.
+const OWNER_SCREENS = [
+  ["the corolla's dossier", 'VehicleDossier', { vehicleId: 'v-corolla' }],
+  ['the insurance renewal', 'InsuranceRenewal', { vehicleId: 'v-corolla' }],
+  ['the safety check', 'SafetyEquipment', { vehicleId: 'v-corolla' }],
+  ["the papers' schedule", 'DocumentSchedule'],
+  ['the tracker link', 'TrackerLink', { vehicleId: 'v-corolla' }],
+  ['the live position', 'VehicleLocation', { vehicleId: 'v-corolla' }],
+  ['the trips', 'TripHistory', { vehicleId: 'v-corolla' }],
+  ['the tracking settings', 'TrackingSettings', { vehicleId: 'v-corolla' }],
+  ['the fleet map', 'FleetMap'],
+  ['the owner onboarding', 'BecomeOwner'],
+  ['the account type', 'AccountType'],
+  ["the identity card's front", 'IdCapture', { side: 'recto' }],
+  ['the identity photo review', 'IdReview'],
+  ['the selfie', 'Selfie'],
+  ['the identity sent', 'IdentitySent'],
+];
+
+// The wizard after its first step.
+const WIZARD_SCREENS = [
+  ["the wizard's conditions", 'VehicleConditions'],
+  ["the wizard's papers", 'VehicleDocuments'],
+  ['the filming guide', 'FilmingGuide'],
+  ['the video preview', 'VideoPreview'],
+];
 
 async function reserveCorolla(page) {
   await page
@@ -49,6 +96,15 @@ module.exports = {
     await audit(page, 'the profile', page.getByRole('heading', { name: 'Profil' }));
     await openRoute(page, 'Settings');
     await audit(page, 'the settings', page.getByRole('heading', { name: 'Réglages' }));
+    await auditRoute(page, 'the video viewer', 'VideoViewer', { vehicleIds: ['v-corolla'] });
+    await auditRoute(page, "an owner's page", 'OwnerProfile', { ownerId: DEMO_OWNER_ID });
+    // The kit's coming-soon notice: a dialog whose one button Escape answers.
+    await page.getByRole('button', { name: 'Signaler ce profil' }).click();
+    await auditAndEscape(
+      page,
+      'the coming-soon notice',
+      page.getByRole('alert', { name: 'Signaler ce profil' }),
+    );
 
     // The demo customer pays and is confirmed.
     await signInWithDemoWhatsApp(page, context, baseUrl, 'customer');
@@ -63,6 +119,7 @@ module.exports = {
     await page.keyboard.press('ArrowUp');
     await methods.first().and(page.locator('[aria-checked="true"]')).waitFor({ timeout: 3000 });
     await page.getByRole('button', { name: /^Payer / }).click();
+    await audit(page, 'the payment waiting', page.getByText('Confirme sur ton téléphone'));
     await audit(page, 'the confirmation step', page.getByText('C’est réservé !'), 40000);
 
     // The demo agency.
@@ -83,6 +140,11 @@ module.exports = {
     await seats.getByRole('button', { name: 'Plus' }).waitFor();
     if ((await page.getByRole('slider', { name: 'Nombre de places' }).count()) > 0)
       throw new Error('the seat counter is still a slider');
+    // A kit choice sheet, over the wizard.
+    await page.getByRole('button', { name: /^Marque : / }).click();
+    await auditAndEscape(page, "the wizard's brand sheet", page.getByRole('dialog', { name: /Marque/ }));
+    for (const [where, name, params] of [...WIZARD_SCREENS, ...OWNER_SCREENS])
+      await auditRoute(page, where, name, params);
 
     // The sign-out dialog holds the focus and gives it back to its row when Escape closes it.
     await openRoute(page, 'Settings');

@@ -62,7 +62,7 @@ module.exports = {
     await expectFocusHeld(page, 6);
     await page.keyboard.press('Escape');
     await expectGone(page.getByRole('dialog'));
-    if ((await focusedLabel(page)) !== "J'aime")
+    if (!(await focusedLabel(page))?.startsWith("J'aime, "))
       throw new Error('the focus did not return to the like button');
 
     // The explore grid: a quick filter says it is on; the sort picker is a named dialog.

@@ -19,7 +19,7 @@ export function MapPiecesPreview() {
     <View style={{ flex: 1, padding: 16, gap: 12 }}>
       <AppText variant="h3">Carte de suivi</AppText>
       <View testID="map-pieces" style={{ height: 560, borderRadius: 16, overflow: 'hidden' }}>
-        <TrackingMap initialRegion={REGION}>
+        <TrackingMap initialRegion={REGION} label="Carte de suivi">
           <ZoneCircle center={{ latitude: 4.0511, longitude: 9.7379 }} radiusKm={3} />
           <TripLine path={[...OLDER]} active={false} />
           <TripLine path={LOOP.slice(0, 6)} />

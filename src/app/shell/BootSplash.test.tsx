@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NetworkQuality } from '@/core/network/NetworkProvider';
+import { textContrast } from '@/ui/components/testContrast';
+import { colors } from '@/ui/theme';
 import { BootSplash } from './BootSplash';
 
 jest.mock('@/core/session/SessionProvider', () => ({ useSession: jest.fn() }));
@@ -144,4 +146,9 @@ test('the time the page already showed its own splash counts towards the 1300 ms
   expect(onDone).not.toHaveBeenCalled();
   await advance(1);
   expect(onDone).toHaveBeenCalledTimes(1);
+});
+
+test('the version line keeps 4.5:1 on the blue', async () => {
+  await mount();
+  expect(textContrast(screen.getByText('Version 1.4.0') as never, colors.blue)).toBeGreaterThanOrEqual(4.5);
 });

@@ -130,7 +130,8 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
         <AppText
           variant="small"
           align="center"
-          color={colors.textOnDarkMuted}
+          // White: the muted light text reads under 4.5:1 on the blue.
+          color={colors.white}
           style={{ marginBottom: insets.bottom + 16 }}
         >
           {tr('Version {0}', { 0: version })}

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/i18n/tr';
@@ -27,10 +27,10 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     [navigation],
   );
   const publish = usePublishGate(navigateRoot);
+  const publishTab = TABS.find((entry) => entry.name === 'Publish');
 
   return (
     <View
-      accessibilityRole="tablist"
       style={[
         styles.bar,
         {
@@ -42,32 +42,44 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
         },
       ]}
     >
-      {state.routes.map((route, index) => {
-        const tab = TABS.find((entry) => entry.name === route.name);
-        if (!tab) return null;
-        if (tab.name === 'Publish') {
-          return <PublishItem key={route.key} label={tab.label} look={look} onPress={publish} />;
-        }
-        const focused = index === state.index;
-        const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
-        return (
-          <TabItem
-            key={route.key}
-            name={tab.name}
-            label={tab.label}
-            icon={tab.icon}
-            focused={focused}
-            unread={tab.name === 'Profile' ? unreadCount : 0}
-            look={look}
-            onPress={onPress}
-            onLongPress={onLongPress}
-          />
-        );
-      })}
+      {/* The list holds the tabs only: Publish opens a road rather than a tab, so it stands over the
+          list's middle gap, after the tabs in reading order. */}
+      <View accessibilityRole="tablist" accessibilityLabel={tr('Onglets')} style={styles.tabs}>
+        {state.routes.map((route, index) => {
+          const tab = TABS.find((entry) => entry.name === route.name);
+          if (!tab) return null;
+          if (tab.name === 'Publish') {
+            return <View key={route.key} aria-hidden style={styles.gap} />;
+          }
+          const focused = index === state.index;
+          const onPress = () => {
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
+          return (
+            <TabItem
+              key={route.key}
+              name={tab.name}
+              label={tab.label}
+              icon={tab.icon}
+              focused={focused}
+              unread={tab.name === 'Profile' ? unreadCount : 0}
+              look={look}
+              onPress={onPress}
+              onLongPress={onLongPress}
+            />
+          );
+        })}
+      </View>
+      {publishTab ? (
+        <PublishItem
+          label={publishTab.label}
+          look={look}
+          onPress={publish}
+          style={[styles.publishSlot, { top: 6, bottom: insets.bottom }]}
+        />
+      ) : null}
     </View>
   );
 }
@@ -120,14 +132,21 @@ function TabItem({ name, label, icon, focused, unread, look, onPress, onLongPres
   );
 }
 
-function PublishItem({ label, look, onPress }: { label: string; look: TabBarColors; onPress(): void }) {
+interface PublishItemProps {
+  label: string;
+  look: TabBarColors;
+  onPress(): void;
+  style: StyleProp<ViewStyle>;
+}
+
+function PublishItem({ label, look, onPress, style }: PublishItemProps) {
   return (
     <Pressable
       testID="tab-Publish"
       accessibilityRole="button"
       accessibilityLabel={tr('Publier un véhicule')}
       onPress={onPress}
-      style={styles.item}
+      style={[styles.item, style]}
     >
       <View style={styles.publish}>
         <Icon name="plus" size={20} color={colors.white} strokeWidth={2.6} />
@@ -144,7 +163,11 @@ function PublishItem({ label, look, onPress }: { label: string; look: TabBarColo
 
 const styles = StyleSheet.create({
   // No side padding: at 360 px a fifth of the width just holds the bold "Réservations".
-  bar: { flexDirection: 'row', paddingTop: 6 },
+  bar: { paddingTop: 6 },
+  tabs: { flex: 1, flexDirection: 'row' },
+  gap: { flex: 1 },
+  // Over the gap the list leaves: the middle fifth of the bar.
+  publishSlot: { position: 'absolute', left: '40%', width: '20%' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 48 },
   label: { fontSize: 11, lineHeight: 14 },
   dot: {

@@ -123,6 +123,7 @@ export interface MapViewProps {
   showsMyLocationButton?: boolean;
   onRegionChangeComplete?: (region: MapViewRegion) => void;
   onPanDrag?: (event: GestureResponderEvent) => void;
+  accessibilityRole?: 'image';
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
@@ -135,6 +136,7 @@ export function MapView({
   scrollEnabled = true,
   onRegionChangeComplete,
   onPanDrag,
+  accessibilityRole,
   accessibilityLabel,
   testID,
   children,
@@ -196,6 +198,7 @@ export function MapView({
   return (
     <View
       testID={testID}
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       onLayout={onLayout}
       {...(scrollEnabled
@@ -292,7 +295,15 @@ export function MapMarker({
         opacity: box.width > 0 ? 1 : 0,
       }}
     >
-      {onPress ? <Pressable onPress={onPress}>{children}</Pressable> : children}
+      {/* Out of the tab order: the map is one picture to assistive technology, and every screen lists
+          what a marker opens as a button of its own. */}
+      {onPress ? (
+        <Pressable focusable={false} onPress={onPress}>
+          {children}
+        </Pressable>
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -167,6 +167,8 @@ const Rail = memo(function Rail({
   setMusicEnabled,
 }: RailProps) {
   const { onLike, onSave, onFollow, onOwnerPress } = actions;
+  const likes = formatCompact(vehicle.stats.likes + (liked ? 1 : 0));
+  const saves = formatCompact(vehicle.stats.saves + (saved ? 1 : 0));
   return (
     <View pointerEvents="box-none" style={[styles.rail, { bottom: bottomOffset + 232 }]}>
       <View>
@@ -181,29 +183,31 @@ const Rail = memo(function Rail({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr('Suivre {0}', { 0: owner?.name ?? '' })}
-            hitSlop={8}
             onPress={onFollow}
-            style={styles.followBadge}
+            style={styles.followHit}
           >
-            <Icon name="plus" size={12} color={colors.white} strokeWidth={3} />
+            <View style={styles.followBadge}>
+              <Icon name="plus" size={12} color={colors.white} strokeWidth={3} />
+            </View>
           </Pressable>
         ) : null}
       </View>
+      {/* One name whatever the state, with the count shown; the pressed state says whether it is on. */}
       <RailButton
         icon="heart"
-        label={formatCompact(vehicle.stats.likes + (liked ? 1 : 0))}
+        label={likes}
         active={liked}
         activeColor={colors.like}
         onPress={onLike}
-        a11y={liked ? tr("Je n'aime plus") : tr("J'aime")}
+        a11y={tr("J'aime, {0}", { 0: likes })}
       />
       <RailButton
         icon="bookmark"
-        label={formatCompact(vehicle.stats.saves + (saved ? 1 : 0))}
+        label={saves}
         active={saved}
         activeColor={colors.signal}
         onPress={onSave}
-        a11y={saved ? tr('Retirer des favoris') : tr('Enregistrer')}
+        a11y={tr('Enregistrer, {0}', { 0: saves })}
       />
       <RailButton
         icon="share"
@@ -241,6 +245,12 @@ const InfoBlock = memo(function InfoBlock({
   const currency = getCountry(vehicle.countryCode).currencyLabel;
   return (
     <View pointerEvents="box-none" style={[styles.info, { bottom: bottomOffset + 98 }]}>
+      {/* The page's heading for screen readers; its visible title is part of the detail button. */}
+      <View style={styles.hiddenHeading}>
+        <AppText accessibilityRole="header" color={colors.white} numberOfLines={1}>
+          {`${name} · ${vehicle.year}`}
+        </AppText>
+      </View>
       <Pressable accessibilityRole="button" onPress={onOwnerPress} style={styles.ownerRow}>
         <AppText variant="title" color={colors.white} numberOfLines={1}>
           {owner?.handle ?? ''}
@@ -359,15 +369,31 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   bannerText: { flex: 1 },
-  placeLine: { flexDirection: 'row', alignItems: 'baseline' },
+  placeLine: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.videoTextScrim,
+  },
   placeFixed: { flexShrink: 0 },
   placeDistrict: { flexShrink: 1, minWidth: 0 },
   bannerAction: { fontFamily: fonts.inter.bold, textDecorationLine: 'underline' },
   rail: { position: 'absolute', right: 6, width: 64, alignItems: 'center', gap: 14 },
-  followBadge: {
+  // The 20 px badge centred in a 44 px touch area.
+  followHit: {
     position: 'absolute',
-    bottom: -10,
-    left: 14,
+    bottom: -22,
+    left: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  followBadge: {
     width: 20,
     height: 20,
     borderRadius: 10,
@@ -378,12 +404,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   info: { position: 'absolute', left: 16, right: 80, gap: 6 },
-  ownerRow: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start' },
-  typePill: {
+  hiddenHeading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
+  // The small texts over the video sit on a scrim, so a bright frame never washes them out.
+  ownerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
     paddingHorizontal: 8,
     paddingVertical: 2,
+    borderRadius: radius.md,
+    backgroundColor: colors.videoTextScrim,
+  },
+  typePill: {
+    paddingHorizontal: 8,
+    paddingVertical: 1,
     borderRadius: radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
   },
   typeText: { fontFamily: fonts.inter.semibold, fontSize: 11, lineHeight: 14 },
   credit: { alignSelf: 'flex-start' },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '@/ui/icons/Icon';
 import { AppText } from '@/ui';
@@ -31,14 +31,18 @@ export function RailButton({ icon, label, active, activeColor, onPress, a11y }: 
         color={active && activeColor !== undefined ? activeColor : colors.white}
         filled={active === true}
       />
-      <AppText color={colors.white} style={styles.label}>
-        {label}
-      </AppText>
+      <View style={styles.scrim}>
+        <AppText color={colors.white} style={styles.label}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  // The count stays readable over a bright frame.
+  scrim: { paddingHorizontal: 6, borderRadius: 8, backgroundColor: colors.videoTextScrim },
   label: { fontFamily: fonts.inter.semibold, fontSize: 12, lineHeight: 15 },
 });

@@ -356,14 +356,22 @@ describe('the overlay', () => {
   test('a like adds one to the count in its compact form', async () => {
     const vehicle = { ...withoutClips('v1'), stats: { likes: 999, saves: 3, views: 0, reservations30d: 0 } };
     await showFeed(feedProps([vehicle], { isLiked: () => true }));
-    expect(page('v1').getByRole('button', { name: "Je n'aime plus" })).toHaveTextContent('1\u00a0k');
+    expect(page('v1').getByRole('button', { name: "J'aime, 1\u00a0k" })).toHaveTextContent('1\u00a0k');
+  });
+
+  test('like and save keep their names with their counts, and their state says whether they are on', async () => {
+    const vehicle = { ...withoutClips('v1'), stats: { likes: 41, saves: 3, views: 0, reservations30d: 0 } };
+    await showFeed(feedProps([vehicle], { isLiked: () => true, isSaved: () => false }));
+    expect(page('v1').getByRole('button', { name: "J'aime, 42" })).toBeSelected();
+    expect(page('v1').getByRole('button', { name: 'Enregistrer, 3' })).not.toBeSelected();
+    expect(page('v1').queryByRole('button', { name: /aime plus|Retirer/ })).toBeNull();
   });
 
   test('rail and information buttons reach the host with the page vehicle', async () => {
     const props = feedProps([withoutClips('v1')]);
     await showFeed(props);
-    await fireEvent.press(page('v1').getByRole('button', { name: "J'aime" }));
-    await fireEvent.press(page('v1').getByRole('button', { name: 'Enregistrer' }));
+    await fireEvent.press(page('v1').getByRole('button', { name: /^J'aime/ }));
+    await fireEvent.press(page('v1').getByRole('button', { name: /^Enregistrer/ }));
     await fireEvent.press(page('v1').getByRole('button', { name: 'Suivre ' }));
     await fireEvent.press(page('v1').getByRole('button', { name: 'Réserver : Toyota Corolla' }));
     for (const action of [props.onLike, props.onSave, props.onFollow, props.onReserve]) {

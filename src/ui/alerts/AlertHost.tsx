@@ -35,8 +35,19 @@ function useEscapeKey(onEscape: (() => void) | null) {
   }, [onEscape]);
 }
 
+/**
+ * What the browser's Escape key answers: the cancel button, else the one button of a notice that only
+ * asks to be read; an alert that offers a real choice without a way out waits for it.
+ */
+function escapeAnswer(alert: QueuedAlert): AlertButton | 'cancel' | null {
+  if (cancelButton(alert) !== undefined) return 'cancel';
+  const buttons = orderedButtons(alert);
+  return buttons.length === 1 && buttons[0].style !== 'destructive' ? buttons[0] : null;
+}
+
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const cancel = cancelButton(alert);
+  const onEscapeAnswer = escapeAnswer(alert);
   const answer = useCallback(
     (button: AlertButton | undefined) => {
       dismissAlert(alert.id);
@@ -53,7 +64,14 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       onClosed={() => answer(cancel)}
     >
       {(close) => (
-        <DialogBody alert={alert} onEscape={cancel !== undefined ? () => close() : null}>
+        <DialogBody
+          alert={alert}
+          onEscape={
+            onEscapeAnswer === null
+              ? null
+              : () => (onEscapeAnswer === 'cancel' ? close() : close(() => answer(onEscapeAnswer)))
+          }
+        >
           {orderedButtons(alert).map((button, index) => (
             <Button
               key={`${index}-${button.text ?? ''}`}

@@ -21,6 +21,8 @@ export type AppTextProps = Omit<TextProps, 'style' | 'children'> & {
   family?: FontFamily;
   color?: string;
   align?: TextStyle['textAlign'];
+  /** A heading's level when its size does not say it: a large title under the screen's own, a small screen title. */
+  headingLevel?: 1 | 2;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
   ref?: Ref<Text>;
@@ -47,6 +49,7 @@ export function AppText({
   family,
   color,
   align,
+  headingLevel,
   style,
   children,
   ...rest
@@ -55,7 +58,7 @@ export function AppText({
   if (align !== undefined) tone.textAlign = align;
   const level =
     rest.accessibilityRole === 'header' || rest.role === 'heading'
-      ? headingLevelProps(SCREEN_TITLE_VARIANTS.has(variant) ? 1 : 2)
+      ? headingLevelProps(headingLevel ?? (SCREEN_TITLE_VARIANTS.has(variant) ? 1 : 2))
       : undefined;
   const { onPress } = rest;
   // A link drawn as text follows on Enter as a browser's own link does.

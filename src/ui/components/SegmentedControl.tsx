@@ -46,7 +46,8 @@ export function SegmentedControl({
       style={[
         {
           flexDirection: 'row',
-          height: compact ? 36 : 44,
+          // Too narrow for its segments side by side (a zoomed page), the full control wraps them.
+          ...(compact ? { height: 36 } : { minHeight: 44, flexWrap: 'wrap' }),
           borderRadius: compact ? 18 : 12,
           padding: 3,
           gap: 3,
@@ -59,27 +60,21 @@ export function SegmentedControl({
         const selected = option.value === value;
         let labelColor: string = dark ? colors.textOnDarkMuted : colors.textSecondary;
         if (selected) labelColor = colors.night;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            aria-checked={selected}
-            onPress={() => onChange(option.value)}
-            style={[
-              {
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 5,
-                borderRadius: compact ? 15 : 9,
-              },
-              compact
-                ? { flexGrow: 1, flexShrink: 0, paddingHorizontal: 12 }
-                : { flex: 1, flexBasis: 0, paddingHorizontal: 6 },
-              selected && selectedLook,
-            ]}
-          >
+        const face: StyleProp<ViewStyle> = [
+          {
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 5,
+            borderRadius: compact ? 15 : 9,
+          },
+          compact
+            ? { flex: 1, paddingHorizontal: 12 }
+            : { flex: 1, flexBasis: 0, minWidth: 64, minHeight: 38, paddingHorizontal: 6 },
+          selected && selectedLook,
+        ];
+        const label = (
+          <>
             {option.icon ? <Icon name={option.icon} size={14} color={labelColor} strokeWidth={2.4} /> : null}
             <AppText
               numberOfLines={1}
@@ -92,6 +87,19 @@ export function SegmentedControl({
             >
               {option.label}
             </AppText>
+          </>
+        );
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            aria-checked={selected}
+            onPress={() => onChange(option.value)}
+            // A compact segment is drawn 30 high inside a 44 high touch area that takes no room of its own.
+            style={compact ? { flexGrow: 1, flexShrink: 0, marginVertical: -7, paddingVertical: 7 } : face}
+          >
+            {compact ? <View style={face}>{label}</View> : label}
           </Pressable>
         );
       })}

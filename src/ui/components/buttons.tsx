@@ -88,7 +88,9 @@ export function Button({
       onPress={onPress}
       style={({ pressed }) => [
         {
-          height: measures.height,
+          // A label too long for the width goes on a second line rather than losing its end.
+          minHeight: measures.height,
+          paddingVertical: 4,
           paddingHorizontal: measures.padding,
           borderRadius: radius.pill,
           backgroundColor: look.background,
@@ -110,9 +112,10 @@ export function Button({
         <>
           {icon ? <Icon name={icon} size={measures.icon} color={look.text} strokeWidth={2.2} /> : null}
           <AppText
-            numberOfLines={1}
+            numberOfLines={3}
             ellipsizeMode="tail"
             color={look.text}
+            align="center"
             style={{
               fontFamily: BUTTON_VARIANTS[variant].bold ? fonts.inter.bold : fonts.inter.semibold,
               fontSize: measures.font,
@@ -193,6 +196,13 @@ export type ChipProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const SMALL_CHIP = 34;
+const SMALL_CHIP_HIT: ViewStyle = {
+  justifyContent: 'center',
+  paddingVertical: (TOUCH - SMALL_CHIP) / 2,
+  marginVertical: -(TOUCH - SMALL_CHIP) / 2,
+};
+
 export function Chip({
   label,
   onPress,
@@ -220,7 +230,7 @@ export function Chip({
     borderColor: look.border,
     backgroundColor: look.background,
     borderRadius: 999,
-    height: small ? 34 : 40,
+    height: small ? SMALL_CHIP : 40,
     paddingHorizontal: small ? 12 : 14,
   };
   const content = (
@@ -244,15 +254,24 @@ export function Chip({
   // Radio and checkbox chips report checked; a plain chip given `selected` toggles and reports it
   // pressed; one without it is an action and a removable one reports no state.
   const checkable = role === 'radio' || role === 'checkbox';
+  const a11y = {
+    accessibilityRole: role,
+    'aria-checked': checkable ? on : undefined,
+    ...(checkable || removable ? {} : pressedProps(selected)),
+    ...(checkable ? activationKeys(role, onPress) : {}),
+    accessibilityLabel: accessibilityLabel ?? (removable ? tr('Retirer le filtre {0}', { 0: label }) : label),
+  };
+  if (small) {
+    // The small chip is drawn 34 high inside a 44 high touch area that takes no room of its own.
+    return (
+      <Pressable {...a11y} onPress={onPress} style={[SMALL_CHIP_HIT, style]}>
+        {({ pressed }) => <View style={[box, { opacity: pressed ? 0.8 : 1 }]}>{content}</View>}
+      </Pressable>
+    );
+  }
   return (
     <Pressable
-      accessibilityRole={role}
-      aria-checked={checkable ? on : undefined}
-      {...(checkable || removable ? {} : pressedProps(selected))}
-      {...(checkable ? activationKeys(role, onPress) : {})}
-      accessibilityLabel={
-        accessibilityLabel ?? (removable ? tr('Retirer le filtre {0}', { 0: label }) : label)
-      }
+      {...a11y}
       onPress={onPress}
       style={({ pressed }) => [box, { opacity: pressed ? 0.8 : 1 }, style]}
     >

@@ -61,6 +61,21 @@ export type ListRowProps = {
   ref?: Ref<View>;
 };
 
+// Narrowest widths before wrapping: the texts beside the icon, the title beside its value.
+const ROW_TEXTS: ViewStyle = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: 112,
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  columnGap: spacing.md,
+  rowGap: 2,
+};
+const ROW_TITLE: ViewStyle = { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 80, gap: 2 };
+const ROW_VALUE = { flexShrink: 1, maxWidth: '100%' } as const;
+
 export function ListRow({
   title,
   subtitle,
@@ -77,8 +92,11 @@ export function ListRow({
   ref,
 }: ListRowProps) {
   const palette = toneColors[iconTone];
+  // When the width runs out (a large text size, a zoomed page), the texts move under the icon and the
+  // value under its title, rather than squeezing the title to a letter a line.
   const rowStyle: ViewStyle = {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     minHeight: 60,
@@ -107,21 +125,23 @@ export function ListRow({
   const content = (
     <>
       {leadingPart}
-      <View style={{ flex: 1, gap: 2 }}>
-        <AppText variant="subtitle" color={danger ? colors.danger : colors.text}>
-          {title}
-        </AppText>
-        {subtitle ? (
-          <AppText variant="caption" color={colors.textSecondary}>
-            {subtitle}
+      <View style={ROW_TEXTS}>
+        <View style={ROW_TITLE}>
+          <AppText variant="subtitle" color={danger ? colors.danger : colors.text}>
+            {title}
+          </AppText>
+          {subtitle ? (
+            <AppText variant="caption" color={colors.textSecondary}>
+              {subtitle}
+            </AppText>
+          ) : null}
+        </View>
+        {value ? (
+          <AppText variant="bodySm" weight="semibold" color={colors.textSecondary} style={ROW_VALUE}>
+            {value}
           </AppText>
         ) : null}
       </View>
-      {value ? (
-        <AppText variant="bodySm" weight="semibold" color={colors.textSecondary}>
-          {value}
-        </AppText>
-      ) : null}
       {right}
       {chevron ? <Icon name="chevronRight" size={18} color={colors.muted} strokeWidth={2.2} /> : null}
     </>

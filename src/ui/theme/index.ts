@@ -38,6 +38,8 @@ export const colors = {
   darkNav: '#0B0F1A',
   darkInactive: '#9AA3B5',
   videoBg: '#1B2233',
+  // Behind small text laid over a video: white and the muted light text keep 4.5:1 on a white frame.
+  videoTextScrim: 'rgba(11,15,26,0.7)',
   overlay: 'rgba(5,8,15,0.6)',
   scrim: 'rgba(11,15,26,0.62)',
   glass: 'rgba(11,15,26,0.5)',

@@ -19,7 +19,8 @@ export const home: Readonly<Record<string, string>> = {
   Enregistrer: 'Save',
   Explorer: 'Explore',
   "J'aime": 'Like',
-  "Je n'aime plus": 'Unlike',
+  "J'aime, {0}": 'Like, {0}',
+  'Enregistrer, {0}': 'Save, {0}',
   "Les premiers véhicules {0} arrivent bientôt. Élargis ta recherche dans l'onglet Explorer.":
     'The first vehicles from {0} are coming soon. Widen your search in the Explore tab.',
   'Licensed under {0}': 'Licensed under {0}',

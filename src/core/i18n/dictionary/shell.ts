@@ -6,6 +6,8 @@ export const shell: Readonly<Record<string, string>> = {
   Favoris: 'Favorites',
   Profil: 'Profile',
   'Publier un véhicule': 'Publish a vehicle',
+  Onglets: 'Tabs',
+  'Fils vidéo': 'Video feeds',
   '{0}, {1} notifications non lues': '{0}, {1} unread notifications',
   'Connecte-toi pour publier un véhicule': 'Sign in to publish a vehicle',
   'Connecte-toi pour réserver': 'Sign in to book',

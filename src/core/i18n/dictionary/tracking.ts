@@ -181,4 +181,15 @@ export const tracking: Readonly<Record<string, string>> = {
     'The Toyota Corolla was driving at 118 km/h (limit 100 km/h).',
   'La Mercedes-Benz Classe C est sortie de sa zone autorisée.':
     'The Mercedes-Benz Classe C left its allowed area.',
+  // The maps said in words
+  'dans sa zone': 'inside its zone',
+  'hors de sa zone': 'outside its zone',
+  'signal {0}': 'signal {0}',
+  'Carte : {0}': 'Map: {0}',
+  'Carte : aucun véhicule placé': 'Map: no vehicle placed',
+  'Carte : aucun trajet': 'Map: no trip',
+  'depuis {0}, {1}': 'since {0}, {1}',
+  'de {0} à {1}, {2}': 'from {0} to {1}, {2}',
+  'Carte des trajets : {0}': 'Trips map: {0}',
+  'Carte : zone de {0} autour du point choisi': 'Map: a {0} zone around the chosen point',
 };

@@ -162,8 +162,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
     marginRight: spacing.sm,
   },
+  // Wraps when the width runs out, so the texts never shrink to a few letters a line.
   darkCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
@@ -178,7 +180,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  darkText: { flex: 1, gap: 2 },
+  darkText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 112, gap: 2 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   savedEmpty: { paddingVertical: spacing.md },
   tiles: { flexDirection: 'row', gap: spacing.sm },

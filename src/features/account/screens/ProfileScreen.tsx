@@ -238,8 +238,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sky,
     marginBottom: spacing.lg,
   },
+  // Wraps when the width runs out, so the texts never shrink to a letter a line.
   accountCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.md,
     padding: spacing.lg,
@@ -247,7 +249,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.borderSoft,
   },
-  accountText: { flex: 1, gap: 2 },
+  accountText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 112, gap: 2 },
   edit: { minHeight: TOUCH, justifyContent: 'center', paddingHorizontal: 4 },
   savedHeader: { marginTop: spacing.xl, marginBottom: spacing.sm },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatDuration, formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
@@ -154,7 +154,8 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
           value={code}
           onChangeText={onChangeCode}
           keyboardType="number-pad"
-          autoComplete="sms-otp"
+          // The phone's own name for the SMS code; the browser knows it as a one-time code.
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           textContentType="oneTimeCode"
           maxLength={CODE_LENGTH}
           accessibilityLabel={tr('Saisir le code à 6 chiffres')}

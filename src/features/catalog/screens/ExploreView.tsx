@@ -320,6 +320,7 @@ function ListHeader(props: ListHeaderProps) {
         horizontal
         showsHorizontalScrollIndicator={false}
         accessibilityLabel={tr('Filtres rapides')}
+        style={styles.chipScroll}
         contentContainerStyle={styles.chipRow}
       >
         <Chip
@@ -346,7 +347,9 @@ function ListHeader(props: ListHeaderProps) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
         accessibilityLabel={tr('Catégories')}
+        style={styles.chipScroll}
         contentContainerStyle={styles.chipRow}
       >
         <Chip
@@ -423,7 +426,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   listContent: { paddingHorizontal: 10, paddingBottom: 24 },
   listHeader: { paddingTop: 4, gap: 10, marginBottom: 4 },
-  chipRow: { gap: 8, paddingHorizontal: 6 },
+  // Room above and below for the chips' 44 px touch areas, which the scroll view would clip, given back
+  // around it so the rows keep their place.
+  chipScroll: { flexGrow: 0, marginVertical: -5 },
+  chipRow: { gap: 8, paddingHorizontal: 6, paddingVertical: 5 },
   banner: { marginHorizontal: 6 },
   countRow: {
     flexDirection: 'row',

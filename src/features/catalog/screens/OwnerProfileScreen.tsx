@@ -92,7 +92,8 @@ export function OwnerProfileScreen({ navigation, route }: OwnerProfileScreenProp
     >
       <View style={styles.identity}>
         <Avatar initials={owner.initials} size={88} background={colors.night} ring={colors.blue} />
-        <ScreenTitle variant="h2" align="center">
+        {/* Under the bar's title, which is the screen's first heading. */}
+        <ScreenTitle variant="h2" align="center" headingLevel={2}>
           {owner.name}
         </ScreenTitle>
         {owner.verified ? (

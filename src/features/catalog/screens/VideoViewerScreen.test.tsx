@@ -156,7 +156,7 @@ describe('the chapter', () => {
 describe('the page actions', () => {
   test('a visitor’s like opens the sign-in sheet and changes nothing', async () => {
     await open({ vehicleIds: ['v1'] });
-    await fireEvent.press(page('v1').getByRole('button', { name: "J'aime" }));
+    await fireEvent.press(page('v1').getByRole('button', { name: /^J'aime/ }));
     expect(mockNavigate).toHaveBeenCalledWith('Login', { reason: 'Connecte-toi pour aimer cette vidéo' });
     expect(mock.library.toggleLike).not.toHaveBeenCalled();
   });
@@ -164,8 +164,8 @@ describe('the page actions', () => {
   test('signed in, like and save toggle; reserve opens the sheet', async () => {
     mock.signedIn = true;
     await open({ vehicleIds: ['v1'] });
-    await fireEvent.press(page('v1').getByRole('button', { name: "J'aime" }));
-    await fireEvent.press(page('v1').getByRole('button', { name: 'Enregistrer' }));
+    await fireEvent.press(page('v1').getByRole('button', { name: /^J'aime/ }));
+    await fireEvent.press(page('v1').getByRole('button', { name: /^Enregistrer/ }));
     await fireEvent.press(page('v1').getByRole('button', { name: /^Réserver : Toyota Corolla/ }));
     expect(mock.library.toggleLike).toHaveBeenCalledWith('v1');
     expect(mock.library.toggleFavorite).toHaveBeenCalledWith('v1');

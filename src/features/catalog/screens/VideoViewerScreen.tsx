@@ -78,7 +78,14 @@ export function VideoViewerScreen({ navigation, route }: VideoViewerScreenProps)
         />
         <View pointerEvents="none" style={styles.titles}>
           {title ? (
-            <AppText variant="title" numberOfLines={2} color={colors.white} testID="viewer-title">
+            <AppText
+              variant="title"
+              numberOfLines={2}
+              color={colors.white}
+              accessibilityRole="header"
+              headingLevel={1}
+              testID="viewer-title"
+            >
               {title}
             </AppText>
           ) : null}

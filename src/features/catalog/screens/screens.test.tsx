@@ -199,8 +199,8 @@ describe('the for-you tab', () => {
   });
 
   test.each([
-    ["J'aime", 'Connecte-toi pour aimer cette vidéo', 'toggleLike'],
-    ['Enregistrer', 'Connecte-toi pour enregistrer ce véhicule', 'toggleFavorite'],
+    [/^J'aime/, 'Connecte-toi pour aimer cette vidéo', 'toggleLike'],
+    [/^Enregistrer/, 'Connecte-toi pour enregistrer ce véhicule', 'toggleFavorite'],
     ['Suivre Wouri Auto', 'Connecte-toi pour suivre ce loueur', 'toggleFollow'],
   ] as const)(
     'a visitor pressing %p is asked to sign in and nothing changes',
@@ -216,8 +216,8 @@ describe('the for-you tab', () => {
   test('a signed-in renter likes, saves and follows at once', async () => {
     setUp({ signedIn: true });
     await showForYou();
-    await fireEvent.press(screen.getByRole('button', { name: "J'aime" }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^J'aime/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Enregistrer/ }));
     await fireEvent.press(screen.getByRole('button', { name: 'Suivre Wouri Auto' }));
     expect(mock.library.toggleLike).toHaveBeenCalledWith('v1');
     expect(mock.library.toggleFavorite).toHaveBeenCalledWith('v1');

@@ -18,7 +18,9 @@ afterEach(() => {
 });
 
 const open = (vehicleId: string) => renderGarageScreen(VehicleDossierScreen, { params: { vehicleId } });
-const row = (name: string) => screen.getByRole('button', { name });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The row whose name starts with the paper and its state; the detail line follows in the name. */
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${escaped(name)}(, |$)`) });
 
 test('a complete dossier: the figure, the title, the caption and an expiring inspection', async () => {
   await open('v-prado');
@@ -37,6 +39,15 @@ test('a complete dossier: the figure, the title, the caption and an expiring ins
     within(row('Visite technique, Bientôt expiré')).getByText(
       "VT-2026-000000 · jusqu'au 03/11/2026 (expire dans 9 jours)",
     ),
+  ).toBeOnTheScreen();
+});
+
+test('a row is named with the dates its detail line shows', async () => {
+  await open('v-hilux');
+  expect(
+    screen.getByRole('button', {
+      name: "Assurance, Expirée, Activa · jusqu'au 18/10/2026 (a expiré il y a 7 jours)",
+    }),
   ).toBeOnTheScreen();
 });
 

@@ -22,10 +22,12 @@ export type VehicleDossierScreenProps = RootStackScreenProps<'VehicleDossier'>;
 function DossierRow({ row, onPress }: { row: DocumentRow; onPress: () => void }) {
   const pill = dossierPill(row);
   const tile = pill.tone === 'neutral' ? colors.chip : toneColors[pill.tone].bg;
+  const detail = dossierRowDetail(row);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tr(row.def.label)}, ${pill.label}`}
+      // The detail line carries the number and the dates; the name leaves none of it out.
+      accessibilityLabel={[tr(row.def.label), pill.label, detail].filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { opacity: 0.75 }]}
     >
@@ -35,7 +37,7 @@ function DossierRow({ row, onPress }: { row: DocumentRow; onPress: () => void })
       <View style={styles.rowText}>
         <AppText variant="subtitle">{row.def.label}</AppText>
         <AppText variant="caption" color={colors.textSecondary}>
-          {dossierRowDetail(row)}
+          {detail}
         </AppText>
       </View>
       <StatusPill label={pill.label} tone={pill.tone} size="sm" />

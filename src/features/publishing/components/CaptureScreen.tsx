@@ -23,7 +23,8 @@ export function CaptureScreen({ title, children }: { title: string; children: Re
 export function CaptureHeading({ title, text }: { title: string; text: string }) {
   return (
     <View style={styles.heading}>
-      <AppText variant="h2" align="center" color={colors.white} accessibilityRole="header">
+      {/* Under the bar's title, which is the screen's first heading. */}
+      <AppText variant="h2" align="center" color={colors.white} accessibilityRole="header" headingLevel={2}>
         {title}
       </AppText>
       <AppText variant="bodySm" align="center" color={colors.textOnDarkMuted}>

@@ -93,7 +93,11 @@ export function AccountTypeScreen({ navigation }: AccountTypeScreenProps) {
       <ScreenTitle variant="h1" style={styles.title}>
         {tr('Tu publies en tant que…')}
       </ScreenTitle>
-      <View accessibilityRole="radiogroup" style={styles.cards}>
+      <View
+        accessibilityRole="radiogroup"
+        accessibilityLabel={tr('Tu publies en tant que…')}
+        style={styles.cards}
+      >
         {OWNER_TYPES.map((option) => (
           <TypeCard
             key={option.value}

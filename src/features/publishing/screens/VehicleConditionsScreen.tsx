@@ -162,7 +162,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
         </Section>
 
         <Section title={tr('Chauffeur')}>
-          <View accessibilityRole="radiogroup" style={chipRow}>
+          <View accessibilityRole="radiogroup" accessibilityLabel={tr('Chauffeur')} style={chipRow}>
             {DRIVER_CHOICES.map((choice) => (
               <Chip
                 key={choice.key}

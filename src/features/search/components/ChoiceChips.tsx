@@ -11,16 +11,19 @@ export interface ChipOption<T> {
 }
 
 export function RadioChips<T extends string | number>({
+  name,
   options,
   selected,
   onPress,
 }: {
+  /** The group's name, as its caption shows it. */
+  name: string;
   options: readonly ChipOption<T>[];
   selected(value: T): boolean;
   onPress(value: T): void;
 }) {
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup">
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={name}>
       {options.map((option) => (
         <Chip
           key={String(option.value)}

@@ -57,7 +57,6 @@ export function ResultsBar({
             accessibilityRole="button"
             accessibilityLabel={tr('Effacer la recherche')}
             onPress={onClearSearch}
-            hitSlop={8}
             style={styles.clear}
           >
             <Icon name="close" size={14} color={colors.textSecondary} strokeWidth={2.6} />
@@ -96,5 +95,5 @@ const styles = StyleSheet.create({
   pillDark: { backgroundColor: colors.glass, borderWidth: 1, borderColor: colors.glassBorder },
   pillMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, height: 44 },
   grow: { flex: 1 },
-  clear: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

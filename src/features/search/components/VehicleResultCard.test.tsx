@@ -110,19 +110,21 @@ test('without an owner there is no owner row and no documents pill', async () =>
   await renderCard({}, null);
   expect(screen.queryByRole('button', { name: /Voir le profil/ })).toBeNull();
   expect(screen.queryByText('Documents à jour')).toBeNull();
-  expect(screen.getByRole('button', { name: 'Réserver' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Réserver : Toyota Corolla' })).toBeTruthy();
 });
 
 test('each control calls its own action', async () => {
   const handlers = await renderCard();
-  await fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo : Toyota Corolla' }));
-  await fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo' }));
+  // The thumbnail and the action button, both named with the vehicle.
+  const watch = screen.getAllByRole('button', { name: 'Voir la vidéo : Toyota Corolla' });
+  expect(watch).toHaveLength(2);
+  for (const button of watch) await fireEvent.press(button);
   expect(handlers.onWatch).toHaveBeenCalledTimes(2);
   await fireEvent.press(
     screen.getByRole('button', { name: 'Enregistrer dans les favoris : Toyota Corolla' }),
   );
   expect(handlers.onToggleFavorite).toHaveBeenCalledTimes(1);
-  await fireEvent.press(screen.getByRole('button', { name: 'Réserver' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Réserver : Toyota Corolla' }));
   expect(handlers.onReserve).toHaveBeenCalledTimes(1);
   await fireEvent.press(screen.getByRole('button', { name: 'Voir le profil de Auto Loc' }));
   expect(handlers.onOwnerPress).toHaveBeenCalledTimes(1);

@@ -184,8 +184,23 @@ function VehicleResultCardView({
         ) : null}
 
         <View style={styles.actions}>
-          <Button label={tr('Voir la vidéo')} variant="outline" size="md" icon="play" onPress={onWatch} />
-          <Button label={tr('Réserver')} variant="signal" size="md" onPress={onReserve} style={styles.grow} />
+          {/* Named with the vehicle: a list of cards would otherwise read the same two names over and over. */}
+          <Button
+            label={tr('Voir la vidéo')}
+            accessibilityLabel={tr('Voir la vidéo : {0}', { 0: name })}
+            variant="outline"
+            size="md"
+            icon="play"
+            onPress={onWatch}
+          />
+          <Button
+            label={tr('Réserver')}
+            accessibilityLabel={tr('Réserver : {0}', { 0: name })}
+            variant="signal"
+            size="md"
+            onPress={onReserve}
+            style={styles.grow}
+          />
         </View>
       </View>
     </View>

@@ -119,6 +119,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
       <Section title={tr('Où ?')}>
         <Label text={tr('Ville')} />
         <RadioChips
+          name={tr('Ville')}
           options={[
             { value: ALL_CITIES, label: tr('Tout {0}', { 0: shortCountryName(country.nameIn) }) },
             ...cities.map((choice) => ({ value: choice.name, label: choice.name })),
@@ -176,6 +177,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
         />
         <Label text={tr('Boîte de vitesses')} />
         <RadioChips
+          name={tr('Boîte de vitesses')}
           options={[
             { value: 'automatique', label: tr('Automatique') },
             { value: 'manuelle', label: tr('Manuelle') },
@@ -192,6 +194,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
         />
         <Label text={tr('Nombre de places')} />
         <RadioChips
+          name={tr('Nombre de places')}
           options={SEATS.map((seats) => ({
             value: seats,
             label: `${seats}+`,
@@ -202,6 +205,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
         />
         <Label text={tr('Année du véhicule')} />
         <RadioChips
+          name={tr('Année du véhicule')}
           options={[
             { value: 0, label: tr('Toutes') },
             ...YEARS.map((year) => ({
@@ -220,6 +224,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
       <Section title={tr('Location et loueur')}>
         <Label text={tr('Chauffeur')} />
         <RadioChips
+          name={tr('Chauffeur')}
           options={[
             { value: 'sans', label: tr('Sans chauffeur') },
             { value: 'avec', label: tr('Avec chauffeur') },
@@ -230,6 +235,7 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
         />
         <Label text={tr('Type de loueur')} />
         <RadioChips
+          name={tr('Type de loueur')}
           options={[
             { value: 'any', label: tr('Tous') },
             { value: 'agence', label: tr('Agences') },

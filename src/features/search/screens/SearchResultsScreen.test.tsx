@@ -242,7 +242,7 @@ test('the video view counts its pages and its back button returns to the cards',
 
 test('a card’s video opens the feed at that card', async () => {
   await renderResults({ query: 'toyota' });
-  await fireEvent.press(screen.getByRole('button', { name: 'Voir la vidéo : Toyota RAV4' }));
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Voir la vidéo : Toyota RAV4' })[0]);
   expect(screen.getByText('2 sur 2 résultats')).toBeTruthy();
 });
 

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tr } from '@/core/i18n/tr';
 import { MapView, PROVIDER_GOOGLE, type MapHandle } from '@/core/platform/maps';
 
 import type { MapRegion } from '@/state/tracking/geo';
@@ -12,6 +11,8 @@ export interface TrackingMapProps {
   /** Hands over the map view, to animate to a region or fit the view to points. */
   ref?: Ref<MapHandle>;
   initialRegion: MapRegion;
+  /** What the map shows, in words: a screen reader reads the map as one picture of that name. */
+  label: string;
   style?: StyleProp<ViewStyle>;
   /** A still map: no scrolling, no zooming. */
   lite?: boolean;
@@ -25,6 +26,7 @@ export interface TrackingMapProps {
 export function TrackingMap({
   ref,
   initialRegion,
+  label,
   style,
   lite = false,
   onRegionChangeComplete,
@@ -48,7 +50,8 @@ export function TrackingMap({
         showsMyLocationButton={false}
         onRegionChangeComplete={onRegionChangeComplete}
         onPanDrag={onPanDrag}
-        accessibilityLabel={tr('Carte')}
+        accessibilityRole="image"
+        accessibilityLabel={label}
       >
         {children}
       </MapView>

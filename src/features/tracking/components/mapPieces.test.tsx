@@ -15,8 +15,10 @@ const POINT = { latitude: 4.0511, longitude: 9.7043 };
 
 describe('the tracking map', () => {
   test('Google’s map, flat and north up, without the system buttons, labelled for screen readers', async () => {
-    await render(<TrackingMap initialRegion={REGION} />);
+    await render(<TrackingMap initialRegion={REGION} label="Carte" />);
     expect(screen.getByLabelText('Carte').props).toMatchObject({
+      // One picture to a screen reader, named by what it shows.
+      accessibilityRole: 'image',
       provider: 'google',
       initialRegion: REGION,
       scrollEnabled: true,
@@ -30,14 +32,14 @@ describe('the tracking map', () => {
   });
 
   test('a lite map neither scrolls nor zooms', async () => {
-    await render(<TrackingMap initialRegion={REGION} lite />);
+    await render(<TrackingMap initialRegion={REGION} label="Carte" lite />);
     expect(screen.getByLabelText('Carte').props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
   });
 
   test('its owner gets the map view’s handle and the drag events', async () => {
     const ref = createRef<MapHandle>();
     const onPanDrag = jest.fn();
-    await render(<TrackingMap ref={ref} initialRegion={REGION} onPanDrag={onPanDrag} />);
+    await render(<TrackingMap ref={ref} initialRegion={REGION} label="Carte" onPanDrag={onPanDrag} />);
     expect(typeof ref.current?.animateToRegion).toBe('function');
     expect(typeof ref.current?.fitToCoordinates).toBe('function');
     expect(screen.getByLabelText('Carte').props.onPanDrag).toBe(onPanDrag);

@@ -15,6 +15,7 @@ import { CarMarker } from '../components/CarMarker';
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { fleetEntries, fleetRegion, type FleetEntry } from '@/state/tracking/fleet';
 import { lastSeenText } from '@/state/tracking/format';
+import { fleetMapLabel } from '@/state/tracking/mapText';
 import { useTracking } from '@/state/tracking/TrackingProvider';
 import type { LastPosition } from '@/state/tracking/types';
 import { useLiveTracking } from '@/state/tracking/useLiveTracking';
@@ -157,7 +158,7 @@ function FleetMapBox({ mapRef, entries, positions, onVehicle }: FleetMapBoxProps
   const [initialRegion] = useState(() => fleetRegion(positions));
   return (
     <View style={styles.mapBox}>
-      <TrackingMap ref={mapRef} initialRegion={initialRegion}>
+      <TrackingMap ref={mapRef} initialRegion={initialRegion} label={fleetMapLabel(entries)}>
         {entries.map(({ tracker, vehicle, state }) =>
           tracker.last ? (
             <CarMarker

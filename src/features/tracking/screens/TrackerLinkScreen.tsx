@@ -193,7 +193,11 @@ function LinkForm({
         <AppText variant="caption" weight="semibold" color={colors.textSecondary}>
           {tr('Marque du traceur')}
         </AppText>
-        <View accessibilityRole="radiogroup" style={{ gap: spacing.sm }}>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={tr('Marque du traceur')}
+          style={{ gap: spacing.sm }}
+        >
           {guides.map((item) => {
             const selected = item.value === brand;
             return (

@@ -26,7 +26,7 @@ import { vehicleFullName } from '@/state/records/naming';
 
 import { TrackingMap, type MapHandle } from '../components/TrackingMap';
 import { ZoneCircle } from '../components/ZoneCircle';
-import { lastSeenText } from '@/state/tracking/format';
+import { kmText, lastSeenText } from '@/state/tracking/format';
 import { regionForRadius } from '@/state/tracking/geo';
 import { useTracking } from '@/state/tracking/TrackingProvider';
 import type { GeoPoint, TrackerSettings, TrackingAlert, TrackingZone } from '@/state/tracking/types';
@@ -345,7 +345,12 @@ function ZonePreview({ zone }: { zone: TrackingZone }) {
   }, [latitude, longitude, radiusKm]);
   return (
     <View style={styles.preview}>
-      <TrackingMap ref={map} initialRegion={initialRegion} lite>
+      <TrackingMap
+        ref={map}
+        initialRegion={initialRegion}
+        label={tr('Carte : zone de {0} autour du point choisi', { 0: kmText(zone.radiusKm) })}
+        lite
+      >
         <ZoneCircle center={zone.center} radiusKm={zone.radiusKm} />
       </TrackingMap>
     </View>

@@ -219,7 +219,7 @@ test('trips without any path show their rows, no end marks, and the map stays', 
 
 test('the map first opens around the vehicle’s last position', async () => {
   await open();
-  expect(screen.getByLabelText('Carte').props.initialRegion).toMatchObject({
+  expect(screen.getByLabelText(/^Carte/).props.initialRegion).toMatchObject({
     latitude: 4.0511,
     longitude: 9.7043,
     latitudeDelta: 0.03,

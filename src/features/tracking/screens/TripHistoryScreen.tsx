@@ -16,6 +16,7 @@ import { TripEnd } from '../components/TripEnd';
 import { TripLine } from '../components/TripLine';
 import { durationText, hourText, kmText, lastDays, minutesText } from '@/state/tracking/format';
 import { regionFor } from '@/state/tracking/geo';
+import { tripsMapLabel } from '@/state/tracking/mapText';
 import { useTracking } from '@/state/tracking/TrackingProvider';
 import type { Trip } from '@/state/tracking/types';
 import { errorText } from '@/state/tracking/wording';
@@ -178,7 +179,7 @@ export function TripHistoryScreen({ route }: TripHistoryScreenProps) {
       </View>
 
       <View style={styles.mapBox}>
-        <TrackingMap ref={map} initialRegion={initialRegion}>
+        <TrackingMap ref={map} initialRegion={initialRegion} label={tripsMapLabel(visible)}>
           {shown.map((trip) => (
             <TripLine key={trip.id} path={trip.path} active={selectedId === null || trip.id === selectedId} />
           ))}

@@ -74,7 +74,7 @@ describe('the three forms', () => {
     expect(screen.getByText('En attente du premier signal')).toBeOnTheScreen();
     expect(screen.getByText('Toyota Corolla 2019')).toBeOnTheScreen();
     await update([tracker('v-corolla')]);
-    expect(screen.getByLabelText('Carte').props.initialRegion).toEqual(regionForRadius(position(), 1.2));
+    expect(screen.getByLabelText(/^Carte/).props.initialRegion).toEqual(regionForRadius(position(), 1.2));
   });
 });
 
@@ -89,7 +89,7 @@ describe('follow mode', () => {
     await update([tracker('v-corolla', { last: moved })]);
     expect(animations()).toEqual([['animateToRegion', regionForRadius(moved, 1.2), 600]]);
 
-    await act(() => screen.getByLabelText('Carte').props.onPanDrag());
+    await act(() => screen.getByLabelText(/^Carte/).props.onPanDrag());
     expect(recentre()).not.toBeSelected();
     await update([tracker('v-corolla', { last: position({ latitude: 4.07 }) })]);
     expect(animations()).toHaveLength(1);
@@ -182,6 +182,14 @@ test('the zone is drawn around its own centre, not around the vehicle', async ()
   const zone = { center: { latitude: 4.1, longitude: 9.8 }, radiusKm: 12 };
   await open([tracker('v-corolla', { settings: { ...tracker('x').settings, zone } })]);
   expect(screen.getByTestId('map-circle').props).toMatchObject({ center: zone.center, radius: 12000 });
+});
+
+test('the map is a picture named by where the vehicle is and when it last reported', async () => {
+  const zone = { center: { latitude: 4.1, longitude: 9.8 }, radiusKm: 2 };
+  await open([tracker('v-corolla', { settings: { ...tracker('x').settings, zone } })]);
+  const map = screen.getByLabelText(/^Carte/);
+  expect(map).toHaveProp('accessibilityRole', 'image');
+  expect(map.props.accessibilityLabel).toMatch(/^Carte : Toyota Corolla 2019, .+, hors de sa zone, signal /);
 });
 
 test('the position is shared only when the owner presses, with the name, the time and a maps link', async () => {

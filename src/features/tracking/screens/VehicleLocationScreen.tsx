@@ -19,6 +19,7 @@ import { ZoneCircle } from '../components/ZoneCircle';
 import { lastSeenText } from '@/state/tracking/format';
 import { regionForRadius } from '@/state/tracking/geo';
 import { mapsLink, openDirections } from '@/state/tracking/links';
+import { liveMapLabel } from '@/state/tracking/mapText';
 import { useTracking } from '@/state/tracking/TrackingProvider';
 import type { LastPosition, Tracker } from '@/state/tracking/types';
 import { useLiveTracking } from '@/state/tracking/useLiveTracking';
@@ -138,7 +139,12 @@ function LiveMap({
 
   return (
     <Screen scroll={false} padTop={false} statusBar="dark">
-      <TrackingMap ref={map} initialRegion={initialRegion} onPanDrag={() => setFollow(false)}>
+      <TrackingMap
+        ref={map}
+        initialRegion={initialRegion}
+        label={liveMapLabel(name, tracker)}
+        onPanDrag={() => setFollow(false)}
+      >
         {zone ? <ZoneCircle center={zone.center} radiusKm={zone.radiusKm} /> : null}
         <CarMarker point={position} heading={position.heading} state={info.marker} />
       </TrackingMap>
@@ -146,7 +152,7 @@ function LiveMap({
       <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top + spacing.sm }]}>
         <IconButton icon="back" label={tr('Retour')} variant="white" size={44} onPress={onBack} />
         <View style={styles.titleCard}>
-          <AppText variant="subtitle" numberOfLines={1}>
+          <AppText variant="subtitle" numberOfLines={1} accessibilityRole="header" headingLevel={1}>
             {name}
           </AppText>
           <AppText variant="small" color={colors.textSecondary} numberOfLines={1}>

@@ -33,7 +33,7 @@ export function HomeHeader({ tab, onTab, dark }: HomeHeaderProps) {
         <View style={styles.leftSlot}>
           <CountryPill dark={dark} />
         </View>
-        <View accessibilityRole="tablist" style={styles.tabs}>
+        <View accessibilityRole="tablist" accessibilityLabel={tr('Fils vidéo')} style={styles.tabs}>
           <TabLink
             label={tr('Explorer')}
             active={tab === 'explorer'}

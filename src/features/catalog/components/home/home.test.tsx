@@ -73,6 +73,7 @@ describe('the home header', () => {
     mockCountry = country('CM', 'CM');
     const onTab = jest.fn();
     await render(<HomeHeader tab="explorer" onTab={onTab} dark={false} />);
+    expect(screen.getByLabelText('Fils vidéo')).toHaveProp('accessibilityRole', 'tablist');
     expect(screen.getByRole('tab', { name: 'Explorer' })).toBeSelected();
     expect(screen.getByRole('tab', { name: 'Pour toi' })).not.toBeSelected();
     await fireEvent.press(screen.getByRole('tab', { name: 'Pour toi' }));

@@ -373,7 +373,7 @@ export function Waiting({ fee, phone, secondsLeft, method, reservationCode, page
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.centred}>
       <Pulse />
-      <AppText variant="h2" align="center">
+      <AppText variant="h2" align="center" accessibilityRole="header">
         {noPage
           ? tr('La page de ta banque n’a pas pu s’ouvrir')
           : card
