@@ -46,7 +46,7 @@ module.exports = {
     await box.press('Enter');
     const result = page.getByTestId('result-card-v-prado');
     await result.getByRole('button', { name: /^Enregistrer dans les favoris/ }).click({ timeout: 10000 });
-    await result.getByRole('button', { name: 'Réserver', exact: true }).click();
+    await result.getByRole('button', { name: /^Réserver : / }).click();
     await page.getByLabel('Étape 1 sur 3 : Détails').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Réserver', exact: true }).click({ timeout: 10000 });
     await page.getByRole('radio', { name: 'Carte bancaire' }).click();
