@@ -183,6 +183,9 @@ export function screenFor(name: RouteName): Screen {
   return (LAZY_SCREENS.get(name) as LazyScreen).Screen;
 }
 
+/** What the offline banner promises besides the tabs: fetched first, right after the first feed page. */
+export const KEPT_OFFLINE: readonly RouteName[] = ['Reservation'];
+
 /** The screens opened most from the feed: fetched in the background once the feed is up. */
 export const OPENED_FROM_FEED: readonly RouteName[] = [
   'Reservation',
