@@ -25,11 +25,21 @@ export interface FeedItemProps extends FeedPageProps {
   active: boolean;
   preload?: boolean;
   countable?: boolean;
+  /** Another screen covers the feed. */
+  held?: boolean;
   initialChapter?: number;
 }
 
 export function FeedItemBase(props: FeedItemProps) {
-  const { owner: _owner, active, preload = false, countable = false, initialChapter, ...page } = props;
+  const {
+    owner: _owner,
+    active,
+    preload = false,
+    countable = false,
+    held = false,
+    initialChapter,
+    ...page
+  } = props;
   const { vehicle, height, dataSaver, slowNetwork } = page;
   const { state, view, layers, track, music, musicPlays, onLayerEvent, onChapter, onTogglePause } =
     usePagePlayer({
@@ -37,6 +47,7 @@ export function FeedItemBase(props: FeedItemProps) {
       active,
       preload,
       countable,
+      held,
       dataSaver,
       slowNetwork,
       initialChapter,

@@ -148,6 +148,7 @@ export function VideoFeed(props: VideoFeedProps) {
           active={active}
           preload={nextToLoad && !slowNetwork && !dataSaver}
           countable={countable}
+          held={!focused}
           bottomOffset={bottomOffset}
           liked={isLiked(item.id)}
           saved={isSaved(item.id)}
@@ -169,6 +170,7 @@ export function VideoFeed(props: VideoFeedProps) {
       slowNetwork,
       dataSaver,
       countable,
+      focused,
       bottomOffset,
       isLiked,
       isSaved,
