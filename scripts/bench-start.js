@@ -42,6 +42,8 @@ function recordStart() {
     const now = performance.now();
     const splash = document.querySelector('[data-testid="boot-splash"]');
     if (splash && marks.splashDrawn === undefined) marks.splashDrawn = now;
+    const mounted = document.querySelector('[data-testid^="feed-page-"]');
+    if (splash && mounted && marks.feedMounted === undefined) marks.feedMounted = now;
     if (splash && marks.splashFading === undefined && Number(getComputedStyle(splash).opacity) < 1) {
       marks.splashFading = now;
     }
@@ -80,16 +82,19 @@ async function coldLoad(browser, cpuRate) {
     polling: 50,
   });
   const marks = await page.evaluate(() => window.__startMarks);
-  // What the page had asked for by the time the first feed page was in view; later fetches (the
-  // screens fetched in the background once the feed is up) do not count.
-  const fetched = await page.evaluate((until) => {
+  // What the page had asked for by the time the splash began to lift over the first feed page; the
+  // screens fetched ahead once the feed is up are asked for in the same moment the splash goes, so
+  // they count as fetched after it. Those already asked for a second later are counted apart.
+  await page.waitForTimeout(1000);
+  const until = marks.splashFading ?? marks.feedVisible;
+  const fetched = await page.evaluate((before) => {
     const entries = performance.getEntriesByType('resource');
-    return entries.filter((entry) => entry.startTime < until).map((entry) => new URL(entry.name).pathname);
-  }, marks.feedVisible);
-  const fetchedLater = await page.evaluate((until) => {
+    return entries.filter((entry) => entry.startTime < before).map((entry) => new URL(entry.name).pathname);
+  }, until);
+  const fetchedLater = await page.evaluate((before) => {
     const entries = performance.getEntriesByType('resource');
-    return entries.filter((entry) => entry.startTime >= until).map((entry) => new URL(entry.name).pathname);
-  }, marks.feedVisible);
+    return entries.filter((entry) => entry.startTime >= before).map((entry) => new URL(entry.name).pathname);
+  }, until);
   await context.close();
 
   const bytes = { js: 0, fonts: 0, jsFiles: 0, jsLater: 0 };
@@ -117,14 +122,17 @@ async function coldLoad(browser, cpuRate) {
 async function loads(browser, cpuRate) {
   const runs = [];
   console.log(`\nCPU ${cpuRate === 1 ? 'at full speed' : `slowed ${cpuRate}×`}, ${LOADS} cold loads`);
-  console.log('load  first paint  colour               splash drawn  splash fades  feed visible  long tasks');
+  console.log(
+    'load  first paint  colour               splash drawn  feed mounted  splash fades  feed visible  long tasks',
+  );
   for (let load = 1; load <= LOADS; load += 1) {
     const run = await coldLoad(browser, cpuRate);
     runs.push(run);
     const tasks = run.longTasks.map((d) => Math.round(d)).join(', ') || 'none';
     console.log(
       `${String(load).padEnd(6)}${ms(run['first-paint']).padEnd(13)}${String(run.firstPaintColour).padEnd(21)}` +
-        `${ms(run.splashDrawn).padEnd(14)}${ms(run.splashFading).padEnd(14)}${ms(run.feedVisible).padEnd(14)}${tasks}`,
+        `${ms(run.splashDrawn).padEnd(14)}${ms(run.feedMounted).padEnd(14)}${ms(run.splashFading).padEnd(14)}` +
+        `${ms(run.feedVisible).padEnd(14)}${tasks}`,
     );
   }
   const pick = (key) => runs.map((run) => run[key]).filter((value) => value !== undefined);
@@ -132,6 +140,15 @@ async function loads(browser, cpuRate) {
   const longest = runs.flatMap((run) => run.longTasks);
   console.log(`median first paint: ${ms(median(pick('first-paint')))} ms`);
   console.log(`median splash drawn: ${ms(median(pick('splashDrawn')))} ms`);
+  console.log(`median feed mounted under the splash: ${ms(median(pick('feedMounted')))} ms`);
+  const waits = runs
+    .filter((run) => run.feedMounted !== undefined && run.splashFading !== undefined)
+    .map((run) => run.splashFading - run.feedMounted);
+  if (waits.length > 0) {
+    console.log(
+      `splash fades after the feed is mounted: ${Math.round(Math.min(...waits))}–${Math.round(Math.max(...waits))} ms`,
+    );
+  }
   console.log(`median feed visible: ${ms(median(pick('feedVisible')))} ms`);
   console.log(
     `long tasks over 50 ms until then: ${Math.min(...counts)}–${Math.max(...counts)} per load, ` +
@@ -140,9 +157,9 @@ async function loads(browser, cpuRate) {
   const { bytes } = runs[0];
   console.log(
     `gzipped before the first feed page: JS ${kb(bytes.js)} in ${bytes.jsFiles} files, fonts ${kb(bytes.fonts)}; ` +
-      `JS fetched after it ${kb(bytes.jsLater)}`,
+      `JS fetched within a second after it ${kb(bytes.jsLater)}`,
   );
-  return median(pick('feedVisible'));
+  return { visible: median(pick('feedVisible')), mounted: median(pick('feedMounted')) };
 }
 
 async function main() {
@@ -153,13 +170,16 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const feedVisible = new Map();
-    for (const rate of CPU_RATES) feedVisible.set(rate, await loads(browser, rate));
-    const full = feedVisible.get(1);
+    const medians = new Map();
+    for (const rate of CPU_RATES) medians.set(rate, await loads(browser, rate));
+    const full = medians.get(1);
     if (full !== undefined) {
-      for (const [rate, visible] of feedVisible) {
-        if (rate !== 1)
-          console.log(`\nfeed visible at ${rate}× CPU: ${(visible / full).toFixed(2)} × full speed`);
+      for (const [rate, { visible, mounted }] of medians) {
+        if (rate === 1) continue;
+        console.log(
+          `\nat ${rate}× CPU: feed visible ${(visible / full.visible).toFixed(2)} × full speed, ` +
+            `feed mounted ${(mounted / full.mounted).toFixed(2)} × full speed`,
+        );
       }
     }
   } finally {

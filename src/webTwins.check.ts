@@ -18,6 +18,10 @@ export type _core_platform_googleAuth = Twin<
   typeof import('./core/platform/googleAuth'),
   typeof import('./core/platform/googleAuth.web')
 >;
+export type _core_platform_localeTag = Twin<
+  typeof import('./core/platform/localeTag'),
+  typeof import('./core/platform/localeTag.web')
+>;
 export type _core_platform_maps = SameNames<
   typeof import('./core/platform/maps'),
   typeof import('./core/platform/maps.web')

@@ -15,12 +15,13 @@ import { documentTitleOf } from './navigation/documentTitle';
 import { linking } from './navigation/linking';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootNavigator } from './navigation/RootNavigator';
-import { OPENED_FROM_FEED, preloadScreens } from './navigation/screens';
+import { KEPT_OFFLINE, OPENED_FROM_FEED, preloadScreens } from './navigation/screens';
 import { BootSplash } from './shell/BootSplash';
 import { ScreensBelowBanner } from './shell/NetworkBanner';
 import { PushManager } from './shell/PushManager';
 import { SplashContext, type SplashValue } from '../state/shell/splashContext';
 import { UpdateManager } from './shell/UpdateManager';
+import { preloadTabs } from './tabs/tabScreens';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -37,6 +38,12 @@ export const navigationTheme: Theme = {
 
 /** After the splash, so the feed's first page and its video have the line and the CPU first. */
 const PRELOAD_AFTER_SPLASH_MS = 1500;
+
+/** What still opens when the line is lost (the tabs, the favourites, the reservation), fetched as
+ * soon as the first feed page is up; the other screens opened from the feed follow a little later. */
+function preloadKeptOffline(): Promise<unknown> {
+  return Promise.allSettled([preloadTabs(), preloadScreens(KEPT_OFFLINE)]);
+}
 
 const DOCUMENT_TITLE = {
   formatter: (_options: unknown, route?: { name: string }) => documentTitleOf(route?.name),
@@ -59,6 +66,7 @@ export function AppShell() {
 
   useEffect(() => {
     if (splashShowing) return undefined;
+    void preloadKeptOffline();
     const timer = setTimeout(() => void preloadScreens(OPENED_FROM_FEED), PRELOAD_AFTER_SPLASH_MS);
     return () => clearTimeout(timer);
   }, [splashShowing]);

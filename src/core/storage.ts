@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 
 import { tr } from './i18n/tr';
+import { preferredLocaleTag } from './platform/localeTag';
 
 export const KEYS = {
   session: 'tolvaro.session',
@@ -118,7 +118,7 @@ export function parseLocaleIdentifier(identifier: string): DeviceLocale {
 export function deviceLocale(): DeviceLocale {
   let identifier = '';
   try {
-    identifier = getLocales()[0]?.languageTag ?? '';
+    identifier = preferredLocaleTag();
   } catch {
     identifier = '';
   }

@@ -1,7 +1,10 @@
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useState } from 'react';
 
 import { presentationOptions, ROUTE_NAMES, ROUTES, STACK_DEFAULTS, type RouteName } from './routes';
-import { screenFor } from './screens';
+import { holdUntilFetched } from './holdRouter';
+import { SCREEN_CODE, screenFor } from './screens';
 import type { RootStackParamList } from '@/state/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -13,8 +16,11 @@ const BLOCKS: RouteName[][] = ROUTE_NAMES.reduce<RouteName[][]>((blocks, name) =
 }, []);
 
 export function RootNavigator() {
+  // A screen whose code is on its way opens once it is in; meanwhile the current one stays.
+  const container = useContext(NavigationContainerRefContext);
+  const [router] = useState(() => holdUntilFetched(SCREEN_CODE, (action) => container?.dispatch(action)));
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={STACK_DEFAULTS}>
+    <Stack.Navigator initialRouteName="Main" screenOptions={STACK_DEFAULTS} UNSTABLE_router={router}>
       {BLOCKS.map((names, block) => (
         <Stack.Group key={block}>
           {names.map((name) => (

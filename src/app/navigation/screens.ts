@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { MainTabs } from '../tabs/MainTabs';
+import type { ScreenCode } from './holdRouter';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { presentationOptions, ROUTES, STACK_DEFAULTS, type RouteName } from './routes';
 
@@ -183,6 +184,9 @@ export function screenFor(name: RouteName): Screen {
   return (LAZY_SCREENS.get(name) as LazyScreen).Screen;
 }
 
+/** What the offline banner promises besides the tabs: fetched first, right after the first feed page. */
+export const KEPT_OFFLINE: readonly RouteName[] = ['Reservation'];
+
 /** The screens opened most from the feed: fetched in the background once the feed is up. */
 export const OPENED_FROM_FEED: readonly RouteName[] = [
   'Reservation',
@@ -196,3 +200,12 @@ export const OPENED_FROM_FEED: readonly RouteName[] = [
 export function preloadScreens(names: readonly RouteName[]): Promise<unknown> {
   return Promise.allSettled(names.map((name) => LAZY_SCREENS.get(name)?.preload()));
 }
+
+/** Whether each route's screen draws at once, and the fetch of its code. */
+export const SCREEN_CODE: ScreenCode = {
+  isLoaded: (name) => LAZY_SCREENS.get(name as RouteName)?.isLoaded() ?? true,
+  fetch: (name) =>
+    LAZY_SCREENS.get(name as RouteName)
+      ?.preload()
+      .catch(() => undefined) ?? Promise.resolve(),
+};

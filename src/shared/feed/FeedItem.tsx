@@ -28,6 +28,8 @@ export interface FeedItemProps extends FeedPageProps {
   inView?: boolean;
   preload?: boolean;
   countable?: boolean;
+  /** Another screen covers the feed. */
+  held?: boolean;
   initialChapter?: number;
 }
 
@@ -38,6 +40,7 @@ export function FeedItemBase(props: FeedItemProps) {
     inView = true,
     preload = false,
     countable = false,
+    held = false,
     initialChapter,
     ...page
   } = props;
@@ -48,6 +51,7 @@ export function FeedItemBase(props: FeedItemProps) {
       active,
       preload,
       countable,
+      held,
       dataSaver,
       slowNetwork,
       initialChapter,

@@ -149,6 +149,7 @@ export function VideoFeed(props: VideoFeedProps) {
           inView={index === activeIndex}
           preload={nextToLoad && !slowNetwork && !dataSaver}
           countable={countable}
+          held={!focused}
           bottomOffset={bottomOffset}
           liked={isLiked(item.id)}
           saved={isSaved(item.id)}
@@ -170,6 +171,7 @@ export function VideoFeed(props: VideoFeedProps) {
       slowNetwork,
       dataSaver,
       countable,
+      focused,
       bottomOffset,
       isLiked,
       isSaved,

@@ -104,3 +104,21 @@ test('a list still moving, or resting on a page, is left alone', () => {
   list.nextFrame();
   expect(list.node.scrollTo).not.toHaveBeenCalled();
 });
+
+test('setting the hold up reads nothing from the list before the next frame', () => {
+  const frames: (() => void)[] = [];
+  const reads = jest.fn(() => 0);
+  const node = {
+    get scrollTop() {
+      return reads();
+    },
+    style: { overflowY: '' },
+    scrollTo: jest.fn(),
+    addEventListener: jest.fn(),
+    removeEventListener: jest.fn(),
+  } as unknown as ScrollNode;
+  holdFlingsToOnePage(node, PAGE, (run) => frames.push(run));
+  expect(reads).not.toHaveBeenCalled();
+  frames.splice(0).forEach((run) => run());
+  expect(reads).toHaveBeenCalledTimes(1);
+});

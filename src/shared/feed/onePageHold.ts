@@ -25,7 +25,12 @@ export function holdFlingsToOnePage(
   let fromPage: number | null = null;
   let touching = false;
   let stopping = false;
-  let lastSeenTop = node.scrollTop;
+  // Read at the next frame rather than now: the list has just been drawn, and reading its place
+  // here would make the browser lay the whole page out once more than it has to.
+  let lastSeenTop: number | null = null;
+  nextFrame(() => {
+    lastSeenTop ??= node.scrollTop;
+  });
   let restCheck = 0;
 
   const withinHold = (top: number) => {
@@ -72,7 +77,7 @@ export function holdFlingsToOnePage(
     touching = true;
     // The touch reaches the page late, after the list has already followed the finger for a
     // while: the page it began on is where the list was last seen, not where it is now.
-    fromPage = Math.round(lastSeenTop / pageHeight);
+    fromPage = Math.round((lastSeenTop ?? node.scrollTop) / pageHeight);
   };
   const onTouchEnd = () => {
     touching = false;

@@ -126,6 +126,14 @@ describe('clip layers', () => {
     expect(paused(playing({ loading: true }))).toBe(true);
     expect(paused(playing(), inputs({ active: false, preload: true }))).toBe(true);
   });
+
+  test('a screen over the feed pauses its clip and its clock where they are', () => {
+    const state = playing({ position: 4 });
+    const view = derivePlayer(state, inputs());
+    expect(playerLayers(state, view, true, true)[0]).toMatchObject({ role: 'current', paused: true });
+    expect(tickRuns(state, derivePlayer(state, inputs({ chapters: noClips })), true, true)).toBe(false);
+    expect(playerLayers(state, view, true, false)[0].paused).toBe(false);
+  });
 });
 
 describe('player events', () => {

@@ -170,8 +170,16 @@ export interface ClipLayer {
   paused: boolean;
 }
 
-/** The clip players of a render, bottom first; a layer is identified by its key. */
-export function playerLayers(state: PlayerState, view: PlayerView, active: boolean): ClipLayer[] {
+/**
+ * The clip players of a render, bottom first; a layer is identified by its key. `covered`: another
+ * screen covers the feed, so its clip waits paused where it is, leaving the phone to that screen.
+ */
+export function playerLayers(
+  state: PlayerState,
+  view: PlayerView,
+  active: boolean,
+  covered = false,
+): ClipLayer[] {
   if (!view.playersShown || view.clipUri === undefined) return [];
   const layers: ClipLayer[] = [];
   const held = state.heldOver;
@@ -183,7 +191,7 @@ export function playerLayers(state: PlayerState, view: PlayerView, active: boole
     uri: view.clipUri,
     role: 'current',
     visible: layers.length === 0,
-    paused: !active || state.paused || state.loading,
+    paused: !active || covered || state.paused || state.loading,
   });
   if (
     view.hiddenPreload &&
@@ -200,8 +208,10 @@ export function roleOf(key: string, state: PlayerState, view: PlayerView, active
   return playerLayers(state, view, active).find((layer) => layer.key === key)?.role ?? null;
 }
 
-export function tickRuns(state: PlayerState, view: PlayerView, active: boolean): boolean {
-  return active && !state.paused && !state.loading && (view.clipUri === undefined || state.failed);
+export function tickRuns(state: PlayerState, view: PlayerView, active: boolean, covered = false): boolean {
+  return (
+    active && !covered && !state.paused && !state.loading && (view.clipUri === undefined || state.failed)
+  );
 }
 
 // ---- Changes driven by the page's props ------------------------------------------------------

@@ -42,6 +42,8 @@ export interface PagePlayerInputs {
   active: boolean;
   preload: boolean;
   countable: boolean;
+  /** Another screen covers the feed: the page's clip and clock wait where they are. */
+  held?: boolean;
   dataSaver: boolean;
   slowNetwork: boolean;
   initialChapter?: number;
@@ -52,6 +54,7 @@ export function usePagePlayer({
   active,
   preload,
   countable,
+  held = false,
   dataSaver,
   slowNetwork,
   initialChapter,
@@ -95,7 +98,7 @@ export function usePagePlayer({
     setState((current) => clipChanged(current, derivePlayer(current, latest.current.inputs)));
   }, [view.playersShown, view.clipKey, latest]);
 
-  const ticking = tickRuns(state, view, active);
+  const ticking = tickRuns(state, view, active, held);
   const total = view.total;
   useEffect(() => {
     if (!ticking) return undefined;
@@ -148,6 +151,6 @@ export function usePagePlayer({
 
   useImpressionTimer(vehicle.id, active && countable && !state.loading && !state.buffering);
 
-  const layers = playerLayers(state, view, active);
+  const layers = playerLayers(state, view, active, held);
   return { state, view, layers, track, music, musicPlays, onLayerEvent, onChapter, onTogglePause };
 }

@@ -11,6 +11,7 @@ export const shell: Readonly<Record<string, string>> = {
   '{0}, {1} notifications non lues': '{0}, {1} unread notifications',
   'Connecte-toi pour publier un véhicule': 'Sign in to publish a vehicle',
   'Connecte-toi pour réserver': 'Sign in to book',
+  "Impossible d'ouvrir cet écran": "Couldn't open this screen",
   // Screens not there yet
   Connexion: 'Sign in',
   'Connexion par WhatsApp': 'Sign in with WhatsApp',
