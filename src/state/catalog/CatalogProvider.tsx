@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '@/config/env';
-import { serverMessage } from '@/core/backend/errors';
 import { createStrictContext } from '@/core/context';
 import { useCountry } from '@/core/countries/CountryProvider';
-import { today } from '@/core/format/dates';
-import { delay } from '@/core/storage';
 import { useLatest } from '@/core/useLatest';
 import { buildVocabulary, type Vocabulary } from '../search/engine';
-import { fetchCatalog, fetchVehicleDocumentSummary, fetchVehiclesByIds } from './api';
-import { demoVehicles, OWNERS } from './demo';
-import { demoDocumentSummary } from './demo/documentSummary';
+import { catalogBackend } from './backend';
 import {
   keepingPrivate,
   keepPrivateOwner,
@@ -95,10 +89,12 @@ function stripPrivateOwner(owner: Owner): Owner {
 
 export function CatalogProvider({ children }: { children: ReactNode }) {
   const code = useCountry().current.code;
-  const [vehicleList, setVehicleList] = useState<Vehicle[]>(() => (env.USE_MOCKS ? demoVehicles() : []));
-  const [owners, setOwners] = useState<Owner[]>(() => (env.USE_MOCKS ? [...OWNERS] : []));
+  const [vehicleList, setVehicleList] = useState<Vehicle[]>(
+    () => catalogBackend().startingCatalog().vehicles,
+  );
+  const [owners, setOwners] = useState<Owner[]>(() => catalogBackend().startingCatalog().owners);
   const [overlay, setOverlay] = useState<VehicleStatsOverlay>(NO_STATS);
-  const [loading, setLoading] = useState(!env.USE_MOCKS);
+  const [loading, setLoading] = useState(() => catalogBackend().readsCatalog);
   const [loadFailed, setLoadFailed] = useState(false);
   const generation = useRef(0);
   const vehiclesNow = useLatest(vehicleList);
@@ -113,7 +109,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (env.USE_MOCKS) return undefined;
+    if (!catalogBackend().readsCatalog) return undefined;
     generation.current += 1;
     const load = generation.current;
     // A new country starts from scratch, except the signed-in owner's own records.
@@ -121,7 +117,8 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     setOwners((list) => list.filter((owner) => own.current.owners.has(owner.id)));
     setLoading(true);
     setLoadFailed(false);
-    fetchCatalog(code)
+    catalogBackend()
+      .fetchCatalog(code)
       .then(
         (batch) => {
           if (generation.current === load) mergePublic(batch);
@@ -140,11 +137,11 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   }, [code, mergePublic]);
 
   const reloadCatalog = useCallback(async () => {
-    if (env.USE_MOCKS) return;
+    if (!catalogBackend().readsCatalog) return;
     const load = generation.current;
     let batch: CatalogBatch;
     try {
-      batch = await fetchCatalog(code);
+      batch = await catalogBackend().fetchCatalog(code);
     } catch (error) {
       if (generation.current === load) setLoadFailed(true);
       throw error;
@@ -156,21 +153,14 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
 
   const loadVehicles = useCallback(
     async (vehicleIds: readonly string[]) => {
-      if (env.USE_MOCKS || vehicleIds.length === 0) return;
-      mergePublic(await fetchVehiclesByIds(vehicleIds));
+      if (!catalogBackend().readsCatalog || vehicleIds.length === 0) return;
+      mergePublic(await catalogBackend().fetchVehiclesByIds(vehicleIds));
     },
     [mergePublic],
   );
 
   const loadDocumentSummary = useCallback(
-    async (vehicleId: string) => {
-      if (!env.USE_MOCKS) return fetchVehicleDocumentSummary(vehicleId);
-      await delay(env.MOCK_LATENCY_MS);
-      const vehicle = vehiclesNow.current.find((item) => item.id === vehicleId);
-      if (vehicle === undefined)
-        throw new Error(serverMessage('vehicle_not_found', 'Ce véhicule est introuvable.'));
-      return demoDocumentSummary(vehicle.documents, today());
-    },
+    (vehicleId: string) => catalogBackend().fetchDocumentSummary(vehicleId, () => vehiclesNow.current),
     [vehiclesNow],
   );
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '@/config/env';
 import { createStrictContext } from '@/core/context';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { useRereadOnReturn } from '@/core/network/reread';
 import { SESSION_SEED } from '@/core/storage';
 import { sortVehicles } from '../search/filters';
 import { useCatalog } from './CatalogProvider';
-import { fetchFeedOrder, localFeedOrder } from './feedOrder';
+import { catalogBackend } from './backend';
+import { localFeedOrder } from './feedOrder';
 import { setImpressionMarket } from './impressions';
 import { publicVehicles } from '../records/merge';
 import type { Vehicle, VehicleRank } from '../records/types';
@@ -59,7 +59,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<FeedState>({
     order: [],
     shown: 0,
-    loading: !env.USE_MOCKS,
+    loading: catalogBackend().ranksFeed,
     fallback: false,
   });
   // Operations work on the latest committed values, not on those of an earlier render.
@@ -82,7 +82,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
       exhausted.current = false;
       commit({ order: [], shown: 0, fallback: false, loading: true });
       try {
-        const ids = await fetchFeedOrder(countryCode, countrySeed);
+        const ids = await catalogBackend().fetchFeedOrder(countryCode, countrySeed);
         await loadVehicles(ids.slice(0, FEED_PAGE_SIZE));
         if (generation.current === current)
           commit({ order: ids, shown: Math.min(FEED_PAGE_SIZE, ids.length) });
@@ -101,7 +101,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     setImpressionMarket(code);
-    if (env.USE_MOCKS) return undefined;
+    if (!catalogBackend().ranksFeed) return undefined;
     void loadFirst(code, seed);
     return () => {
       generation.current += 1;
@@ -109,7 +109,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   }, [code, seed, loadFirst]);
 
   const retry = useCallback(async () => {
-    if (env.USE_MOCKS) return;
+    if (!catalogBackend().ranksFeed) return;
     const { code: countryCode, seed: countrySeed } = country.current;
     await Promise.all([
       catalogFailed.current
@@ -122,7 +122,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   }, [country, catalogFailed, reloadCatalog, loadFirst]);
 
   const loadMore = useCallback(() => {
-    if (env.USE_MOCKS || busy.current || exhausted.current) return;
+    if (!catalogBackend().ranksFeed || busy.current || exhausted.current) return;
     busy.current = true;
     const current = generation.current;
     const { code: countryCode, seed: countrySeed } = country.current;
@@ -135,7 +135,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
           if (generation.current === current) commit({ shown: shown + page.length });
           return;
         }
-        const ids = await fetchFeedOrder(countryCode, countrySeed, order);
+        const ids = await catalogBackend().fetchFeedOrder(countryCode, countrySeed, order);
         if (generation.current !== current) return;
         if (ids.length === 0) {
           exhausted.current = true;
@@ -156,7 +156,7 @@ export function FeedProvider({ children }: { children: ReactNode }) {
   const visible = useMemo(() => publicVehicles(vehicles, code), [vehicles, code]);
 
   const feed = useMemo(() => {
-    if (env.USE_MOCKS) return sortVehicles(visible, 'pertinence');
+    if (!catalogBackend().ranksFeed) return sortVehicles(visible, 'pertinence');
     if (state.fallback) return localFeedOrder(visible, seed);
     const byId = new Map(visible.map((vehicle) => [vehicle.id, vehicle]));
     const presented: Vehicle[] = [];

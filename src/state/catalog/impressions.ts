@@ -2,9 +2,11 @@
 // whole run, at module level, so any screen may report without a provider.
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { env } from '@/config/env';
-import { getSupabaseClient } from '@/core/backend/client';
 import { getDeviceId } from '@/core/storage';
+
+import { impressionsBackend, type ImpressionEvent } from './impressionsBackend';
+
+export type { ImpressionEvent } from './impressionsBackend';
 
 /** How long a vehicle must stay in view before a caller reports it. */
 export const IMPRESSION_MIN_VISIBLE_MS = 2000;
@@ -14,11 +16,6 @@ const REPEAT_WINDOW_MS = 6 * 60 * 60 * 1000;
 const FLUSH_DELAY_MS = 8000;
 const BATCH_SIZE = 20;
 const QUEUE_CAP = 100;
-
-export interface ImpressionEvent {
-  vehicle_id: string;
-  visible_ms: number;
-}
 
 let queue: ImpressionEvent[] = [];
 const lastQueued = new Map<string, number>();
@@ -52,7 +49,7 @@ function listenToAppState(): void {
 
 /** Reports that a vehicle stayed in view; repeats within 6 h are dropped. */
 export function trackImpression(vehicleId: string): void {
-  if (env.USE_MOCKS) return;
+  if (!impressionsBackend().counts) return;
   const now = Date.now();
   const previous = lastQueued.get(vehicleId);
   if (previous !== undefined && now - previous < REPEAT_WINDOW_MS) return;
@@ -71,12 +68,7 @@ export async function flushImpressions(): Promise<void> {
   queue = queue.slice(BATCH_SIZE);
   try {
     const deviceId = await getDeviceId();
-    const { error } = await getSupabaseClient().rpc('record_vehicle_impressions', {
-      p_events: batch,
-      p_device_id: deviceId,
-      p_market: market,
-    });
-    if (error) throw error;
+    await impressionsBackend().record(batch, deviceId, market);
   } catch (error) {
     queue = [...batch, ...queue].slice(0, QUEUE_CAP);
     console.warn('Envoi des impressions reporté.', error);

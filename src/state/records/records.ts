@@ -37,8 +37,58 @@ import {
 export { vehicleArt } from './art';
 export { publicVehicles } from './merge';
 
-export const VEHICLE_COLUMNS =
-  'id, owner_id, country_code, city, district, brand, model, version, year, category, gearbox, fuel, seats, doors, color, air_conditioning, engine, consumption, trunk, odometer_km, description, equipment, options, price_per_day, price_per_week, price_per_month, previous_price, deposit, mileage_unlimited, mileage_km_per_day, mileage_extra_price_per_km, driver_option, driver_price_per_day, fuel_policy, zone, delivery_available, delivery_places, delivery_price, driver_min_age, driver_license_years, min_days, status, published_at, likes_count, saves_count, views_count, vehicle_videos(playback_url, poster_url, chapters, status, is_current)';
+// One column a line, so a change to the record reads as one line of the diff.
+const VEHICLE_COLUMN_LIST = [
+  'id',
+  'owner_id',
+  'country_code',
+  'city',
+  'district',
+  'brand',
+  'model',
+  'version',
+  'year',
+  'category',
+  'gearbox',
+  'fuel',
+  'seats',
+  'doors',
+  'color',
+  'air_conditioning',
+  'engine',
+  'consumption',
+  'trunk',
+  'odometer_km',
+  'description',
+  'equipment',
+  'options',
+  'price_per_day',
+  'price_per_week',
+  'price_per_month',
+  'previous_price',
+  'deposit',
+  'mileage_unlimited',
+  'mileage_km_per_day',
+  'mileage_extra_price_per_km',
+  'driver_option',
+  'driver_price_per_day',
+  'fuel_policy',
+  'zone',
+  'delivery_available',
+  'delivery_places',
+  'delivery_price',
+  'driver_min_age',
+  'driver_license_years',
+  'min_days',
+  'status',
+  'published_at',
+  'likes_count',
+  'saves_count',
+  'views_count',
+  'vehicle_videos(playback_url, poster_url, chapters, status, is_current)',
+] as const;
+
+export const VEHICLE_COLUMNS = VEHICLE_COLUMN_LIST.join(', ');
 
 export const OWNER_COLUMNS =
   'id, type, display_name, handle, bio, country_code, city, district, kyc_status, followers_count, created_at';

@@ -1,10 +1,7 @@
 // The reservations that concern the signed-in user, as renter and as owner: loaded with the contacts
 // they unlock, reloaded on every change the backend reports, and the operations around them.
-import type { RealtimeChannel } from '@supabase/supabase-js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '@/config/env';
-import { getSupabaseClient, type BackendClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
 import { useRereadOnReturn } from '@/core/network/reread';
 import { useSession, type User } from '@/core/session/SessionProvider';
@@ -16,8 +13,9 @@ import {
   fetchReservations,
   getReservationContact,
   sendIncident,
-  watchDemoReservations,
+  watchReservationStatuses,
 } from './api';
+import { reservationsBackend } from './backend';
 import {
   activeOf,
   holdsVehicle,
@@ -75,7 +73,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const { setVehicleStatus } = useCatalog();
   const [reservations, setReservations] = useState<readonly Reservation[]>(NONE);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [loading, setLoading] = useState(() => !env.USE_MOCKS && user !== null);
+  const [loading, setLoading] = useState(() => reservationsBackend().readsList && user !== null);
   const listRef = useRef<readonly Reservation[]>(NONE);
   const userRef = useLatest<User | null>(user);
   // Numbers every load: only the latest one started may replace the list and enrich it.
@@ -141,19 +139,12 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    if (env.USE_MOCKS) return undefined;
+    if (!reservationsBackend().readsList) return undefined;
     setLoadFailed(false);
     setLoading(false);
     if (user === null) {
       generation.current += 1;
       commit(() => NONE);
-      return undefined;
-    }
-    let client: BackendClient;
-    try {
-      client = getSupabaseClient();
-    } catch (error) {
-      console.error('Configuration Supabase invalide pour les réservations.', error);
       return undefined;
     }
     let current = true;
@@ -162,42 +153,26 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         if (current) console.error('Impossible de charger les réservations.', error);
       });
     };
+    let stopWatching: () => void;
+    try {
+      stopWatching = reservationsBackend().watchChanges(user, reload);
+    } catch (error) {
+      console.error('Configuration Supabase invalide pour les réservations.', error);
+      return undefined;
+    }
     // A change of the same user's record reads again without hiding what is shown.
     if (listRef.current.length === 0) setLoading(true);
     reload();
-    let channel: RealtimeChannel = client
-      .channel(`reservations:${user.id}`)
-      .on(
-        'postgres_changes',
-        { event: '*', schema: 'public', table: 'reservations', filter: `client_id=eq.${user.id}` },
-        reload,
-      );
-    if (user.ownerId !== undefined) {
-      channel = channel.on(
-        'postgres_changes',
-        { event: '*', schema: 'public', table: 'reservations', filter: `owner_id=eq.${user.ownerId}` },
-        reload,
-      );
-    }
-    // Payment rows carry no user column: the backend's row rules decide which changes reach this user.
-    channel = channel.on('postgres_changes', { event: '*', schema: 'public', table: 'payments' }, reload);
-    channel.subscribe((status) => {
-      if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
-        console.error(`Abonnement temps réel aux réservations en échec (${status})`);
-      }
-    });
     return () => {
       current = false;
       // A load still on its way belongs to the previous user.
       generation.current += 1;
-      client.removeChannel(channel).catch((error: unknown) => {
-        console.error('Impossible de fermer l’abonnement des réservations.', error);
-      });
+      stopWatching();
     };
   }, [user, load, commit]);
 
   const reload = useCallback(async () => {
-    if (env.USE_MOCKS) return;
+    if (!reservationsBackend().readsList) return;
     const reader = userRef.current;
     try {
       await load();
@@ -215,25 +190,27 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
     [commit, setVehicleStatus],
   );
 
-  // The demo's payment stand-in reports its changes here, whether or not a sheet follows them.
-  useEffect(() => {
-    if (!env.USE_MOCKS) return undefined;
-    return watchDemoReservations((reservationId, serverStatus) => {
-      const known = listRef.current.find((item) => item.id === reservationId);
-      if (known === undefined) return;
-      const status = toReservationStatus(serverStatus);
-      if (status === known.status) return;
-      addReservation({ ...known, status });
-      if (!unlocksContact(status) || known.contact !== undefined) return;
-      getReservationContact(reservationId).then(
-        (contact) => {
-          if (alive.current) commit((now) => withContact(now, reservationId, contact, known.clientId));
-        },
-        (error: unknown) =>
-          console.error('Impossible de charger les coordonnées de la réservation', reservationId, error),
-      );
-    });
-  }, [addReservation, commit]);
+  // Changes the implementation makes itself (the demo's payment stand-in) are reported here,
+  // whether or not a sheet follows them.
+  useEffect(
+    () =>
+      watchReservationStatuses((reservationId, serverStatus) => {
+        const known = listRef.current.find((item) => item.id === reservationId);
+        if (known === undefined) return;
+        const status = toReservationStatus(serverStatus);
+        if (status === known.status) return;
+        addReservation({ ...known, status });
+        if (!unlocksContact(status) || known.contact !== undefined) return;
+        getReservationContact(reservationId).then(
+          (contact) => {
+            if (alive.current) commit((now) => withContact(now, reservationId, contact, known.clientId));
+          },
+          (error: unknown) =>
+            console.error('Impossible de charger les coordonnées de la réservation', reservationId, error),
+        );
+      }),
+    [addReservation, commit],
+  );
 
   const relist = useCallback(
     async (reservationId: string) => {

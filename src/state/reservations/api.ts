@@ -1,15 +1,8 @@
-// The backend calls of reservations and their payment. The backend decides everything; these
-// functions send what they are given and check what comes back. Demo mode answers locally.
-import { env } from '@/config/env';
-import { getSupabaseClient } from '@/core/backend/client';
-import { BackendFailure, readFunctionFailure } from '@/core/backend/failure';
-import { readRows } from '@/core/backend/rows';
-import { demoRefusal } from '@/core/demo';
+// The reservations' backend calls, as the flow, the provider and the screens use them. Each goes to
+// the implementation chosen for the build (see `backend.ts`).
 import { tr } from '@/core/i18n/tr';
 
-import * as demo from './demo/payments';
-import { parseContact, parsePromoAnswer, parseStartResponse } from './paymentRules';
-import { mapReservationRow } from './reservationsModel';
+import { reservationsBackend, type ReservationStatusListener } from './backend';
 import type {
   Credit,
   IncidentKind,
@@ -22,183 +15,62 @@ import type {
 } from './types';
 
 export { isTrustedPaymentUrl, paymentFailureMessage } from './paymentRules';
+export { INCIDENT_DESCRIPTIONS, PAYMENT_SYNC_INTERVAL_MS } from './live';
+export { HOLD_MINUTES, HOLD_MS } from './hold';
 
-/** Time between two gateway refreshes of one reservation. */
-export const PAYMENT_SYNC_INTERVAL_MS = 8000;
-
-const RESERVATION_COLUMNS =
-  'id, code, vehicle_id, owner_id, client_id, country_code, currency, fee_amount, status, created_at, hold_expires_at';
-
-/** Demo mode only: the stand-in's status changes, which the realtime channel brings outside it. */
-export function watchDemoReservations(listener: demo.DemoStatusListener): () => void {
-  if (!env.USE_MOCKS) return () => {};
-  return demo.watchDemoReservations(listener);
+/** The status changes the implementation makes itself (the demo's stand-in); none live. */
+export function watchReservationStatuses(listener: ReservationStatusListener): () => void {
+  return reservationsBackend().watchStatuses(listener);
 }
 
 /** Starts a reservation and its payment, or resumes a pending one. */
-export async function requestPayment(body: PaymentStartRequest): Promise<PaymentStart> {
-  if (env.USE_MOCKS) return demo.startReservation(body);
-  const { data, error } = await getSupabaseClient().functions.invoke('reservation-start', { body });
-  if (error) throw await readFunctionFailure(error);
-  try {
-    return parseStartResponse(data);
-  } catch (malformed) {
-    // Its sentence is the app's own; the kind says the answer, not the renter, is at fault.
-    throw new BackendFailure('unreadable', (malformed as Error).message, { cause: malformed });
-  }
+export function requestPayment(body: PaymentStartRequest): Promise<PaymentStart> {
+  return reservationsBackend().requestPayment(body);
 }
 
-// The last time a gateway refresh was asked, per reservation id, for the whole run.
-const lastSync = new Map<string, number>();
-
 /** Asks the gateway side to refresh a payment, at most once per interval per reservation; never fails. */
-export async function syncPaymentWithProvider(reservationId: string): Promise<void> {
-  if (env.USE_MOCKS) return;
-  const now = Date.now();
-  const last = lastSync.get(reservationId);
-  if (last !== undefined && now - last < PAYMENT_SYNC_INTERVAL_MS) return;
-  // Written before the call, so two checks started together send one refresh.
-  lastSync.set(reservationId, now);
-  try {
-    await getSupabaseClient().functions.invoke('payment-sync', { body: { reservationId } });
-  } catch {
-    // The check that follows reads the stored state either way.
-  }
+export function syncPaymentWithProvider(reservationId: string): Promise<void> {
+  return reservationsBackend().syncPaymentWithProvider(reservationId);
 }
 
 /** The stored state of a reservation and of its latest payment. */
-export async function checkPayment(reservationId: string): Promise<PaymentCheck> {
-  if (env.USE_MOCKS) return demo.checkReservation(reservationId);
-  await syncPaymentWithProvider(reservationId);
-  const client = getSupabaseClient();
-  const reservation = await client
-    .from('reservations')
-    .select('id, code, status, hold_expires_at')
-    .eq('id', reservationId)
-    .maybeSingle();
-  if (reservation.error) throw reservation.error;
-  if (reservation.data === null) throw new Error(tr('La réservation est introuvable.'));
-  // A row of another reservation says nothing of this one, least of all that it is paid.
-  if (String(reservation.data.id) !== reservationId) {
-    const cause = new Error(`Ligne ${String(reservation.data.id)} reçue pour ${reservationId}`);
-    throw new BackendFailure('unreadable', undefined, { cause });
-  }
-  const payment = await client
-    .from('payments')
-    .select('id, status, failure_reason')
-    .eq('reservation_id', reservationId)
-    .order('created_at', { ascending: false })
-    .limit(1)
-    .maybeSingle();
-  if (payment.error) throw payment.error;
-  const check: PaymentCheck = { reservationStatus: String(reservation.data.status) };
-  if (payment.data !== null) {
-    check.paymentStatus = String(payment.data.status);
-    const reason: unknown = payment.data.failure_reason;
-    if (typeof reason === 'string' && reason !== '') check.failureReason = reason;
-  }
-  return check;
+export function checkPayment(reservationId: string): Promise<PaymentCheck> {
+  return reservationsBackend().checkPayment(reservationId);
 }
 
 export async function checkPromoCode(code: string, country: string): Promise<PromoPreview> {
   const trimmed = code.trim();
   if (trimmed === '') throw new Error(tr('Saisis un code promo.'));
-  if (env.USE_MOCKS) return demo.checkPromo();
-  const { data, error } = await getSupabaseClient().rpc('check_promo_code', {
-    p_code: trimmed,
-    p_country: country,
-  });
-  if (error) throw error;
-  return parsePromoAnswer(data);
+  return reservationsBackend().checkPromoCode(trimmed, country);
 }
 
 /** The signed-in user's unused, unexpired credits of a country, soonest to expire first. */
-export async function fetchAvailableCredits(country: string): Promise<Credit[]> {
-  if (env.USE_MOCKS) return demo.listCredits();
-  // No user filter: the backend's row rules return only the caller's credits.
-  const { data, error } = await getSupabaseClient()
-    .from('credits')
-    .select('id, amount, currency, expires_at')
-    .eq('status', 'available')
-    .eq('country_code', country)
-    .gt('expires_at', new Date(Date.now()).toISOString())
-    .order('expires_at', { ascending: true });
-  if (error) throw error;
-  return readRows(
-    data,
-    (row) => ({
-      id: String(row.id),
-      amount: Number(row.amount),
-      currency: String(row.currency),
-      expiresAt: String(row.expires_at),
-    }),
-    'Crédit',
-  );
+export function fetchAvailableCredits(country: string): Promise<Credit[]> {
+  return reservationsBackend().fetchAvailableCredits(country);
 }
 
-export async function getReservationContact(reservationId: string): Promise<ReservationContact> {
-  if (env.USE_MOCKS) return demo.contactOf(reservationId);
-  const { data, error } = await getSupabaseClient().rpc('get_reservation_contact', {
-    p_reservation_id: reservationId,
-  });
-  if (error) throw error;
-  return parseContact(data);
+export function getReservationContact(reservationId: string): Promise<ReservationContact> {
+  return reservationsBackend().getReservationContact(reservationId);
 }
 
 /** Whether it can still be cancelled is the backend's call. */
-export async function cancelReservation(reservationId: string): Promise<void> {
-  if (env.USE_MOCKS) return demo.cancel(reservationId);
-  const { error } = await getSupabaseClient().rpc('cancel_reservation', { p_reservation_id: reservationId });
-  if (error) throw error;
+export function cancelReservation(reservationId: string): Promise<void> {
+  return reservationsBackend().cancelReservation(reservationId);
 }
 
 /** Every reservation the user may see, newest first; an unreadable row is left out. */
-export async function fetchReservations(userId: string): Promise<Reservation[]> {
-  if (env.USE_MOCKS) throw demoRefusal();
-  // No filter of its own: the backend's row rules return the rows where the user is renter or owner.
-  const { data, error } = await getSupabaseClient()
-    .from('reservations')
-    .select(RESERVATION_COLUMNS)
-    .order('created_at', { ascending: false });
-  if (error) throw error;
-  return readRows(data, (row) => mapReservationRow(row, userId), 'Réservation');
+export function fetchReservations(userId: string): Promise<Reservation[]> {
+  return reservationsBackend().fetchReservations(userId);
 }
 
-export async function completeReservation(reservationId: string): Promise<void> {
-  if (env.USE_MOCKS) throw demoRefusal();
-  const { error } = await getSupabaseClient().rpc('complete_reservation', {
-    p_reservation_id: reservationId,
-  });
-  if (error) throw error;
+export function completeReservation(reservationId: string): Promise<void> {
+  return reservationsBackend().completeReservation(reservationId);
 }
 
-export async function answerReservation(reservationId: string, available: boolean): Promise<void> {
-  if (env.USE_MOCKS) throw demoRefusal();
-  const { error } = await getSupabaseClient().rpc('owner_respond_reservation', {
-    p_reservation_id: reservationId,
-    p_available: available,
-    p_note: null,
-  });
-  if (error) throw error;
+export function answerReservation(reservationId: string, available: boolean): Promise<void> {
+  return reservationsBackend().answerReservation(reservationId, available);
 }
 
-export const INCIDENT_DESCRIPTIONS: Readonly<Record<IncidentKind, string>> = {
-  vehicle_unavailable: 'Le véhicule semble indisponible.',
-  owner_unreachable: 'Je n’arrive pas à joindre le loueur.',
-  vehicle_mismatch: 'Le véhicule reçu ne correspond pas à la vidéo de l’annonce.',
-};
-
-export async function sendIncident(
-  reservationId: string,
-  vehicleId: string,
-  kind: IncidentKind,
-): Promise<void> {
-  if (env.USE_MOCKS) throw demoRefusal();
-  const { error } = await getSupabaseClient().rpc('report_incident', {
-    p_kind: kind,
-    p_description: tr(INCIDENT_DESCRIPTIONS[kind]),
-    p_reservation_id: reservationId,
-    p_vehicle_id: vehicleId,
-  });
-  if (error) throw error;
+export function sendIncident(reservationId: string, vehicleId: string, kind: IncidentKind): Promise<void> {
+  return reservationsBackend().sendIncident(reservationId, vehicleId, kind);
 }

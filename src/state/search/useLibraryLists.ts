@@ -2,9 +2,9 @@
 // put back by the backend's answer; answers to another account's toggles never land.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { env } from '@/config/env';
 import { useRereadOnReturn } from '@/core/network/reread';
-import { fetchLibrary, toggleMembership, type LibraryKind, type LibraryLists } from './api';
+import type { LibraryKind, LibraryLists } from './api';
+import { libraryBackend } from './backend';
 
 const EMPTY_LISTS: LibraryLists = { favorites: [], likes: [], follows: [] };
 
@@ -20,7 +20,7 @@ export function useLibraryLists(userId: string | null) {
   // The account's last read failed: its lists are unknown, not empty.
   const [loadFailed, setLoadFailed] = useState(false);
   // The account's first read has not answered yet.
-  const [loading, setLoading] = useState(() => userId !== null && !env.USE_MOCKS);
+  const [loading, setLoading] = useState(() => userId !== null && libraryBackend().keepsLibrary);
   // Numbers the reads: only the latest one for the account still signed in may land.
   const readRun = useRef(0);
   // The truth the toggles read and write, so that taps made before a render see each other.
@@ -53,7 +53,7 @@ export function useLibraryLists(userId: string | null) {
       const current = () => readRun.current === run && userIdRef.current === forUser;
       let loaded: LibraryLists;
       try {
-        loaded = await fetchLibrary(forUser);
+        loaded = await libraryBackend().fetchLibrary(forUser);
       } catch (error) {
         if (!current()) return;
         console.error('Impossible de charger la bibliothèque du compte.', error);
@@ -81,8 +81,9 @@ export function useLibraryLists(userId: string | null) {
     sinceLoad.current = new Map();
     commitLists(EMPTY_LISTS);
     setLoadFailed(false);
-    setLoading(userId !== null && !env.USE_MOCKS);
-    if (userId === null || env.USE_MOCKS) return undefined;
+    const kept = libraryBackend().keepsLibrary;
+    setLoading(userId !== null && kept);
+    if (userId === null || !kept) return undefined;
     void readLists(userId);
     return () => {
       readRun.current += 1;
@@ -91,7 +92,7 @@ export function useLibraryLists(userId: string | null) {
 
   const reload = useCallback(async () => {
     const forUser = userIdRef.current;
-    if (forUser === null || env.USE_MOCKS) return;
+    if (forUser === null || !libraryBackend().keepsLibrary) return;
     await readLists(forUser);
   }, [readLists]);
   useRereadOnReturn(loadFailed, reload);
@@ -100,7 +101,7 @@ export function useLibraryLists(userId: string | null) {
     (kind: LibraryKind, id: string) => {
       const wasMember = listsRef.current[kind].includes(id);
       setMembership(kind, id, !wasMember);
-      if (userIdRef.current === null || env.USE_MOCKS) return;
+      if (userIdRef.current === null || !libraryBackend().keepsLibrary) return;
       generation.current += 1;
       const request = generation.current;
       const key = `${kind}:${id}`;
@@ -108,19 +109,21 @@ export function useLibraryLists(userId: string | null) {
       sinceLoad.current.set(key, { kind, id, member: !wasMember });
       // Read at answer time: a change of account replaces the map, so older answers find nothing.
       const isLatest = () => latestRequest.current.get(key) === request;
-      toggleMembership(kind, id).then(
-        (member) => {
-          if (!isLatest()) return;
-          if (sinceLoad.current.has(key)) sinceLoad.current.set(key, { kind, id, member });
-          setMembership(kind, id, member);
-        },
-        (error: unknown) => {
-          console.error(`Impossible de modifier ${kind} (${id}).`, error);
-          if (!isLatest()) return;
-          sinceLoad.current.delete(key);
-          setMembership(kind, id, wasMember);
-        },
-      );
+      libraryBackend()
+        .toggleMembership(kind, id)
+        .then(
+          (member) => {
+            if (!isLatest()) return;
+            if (sinceLoad.current.has(key)) sinceLoad.current.set(key, { kind, id, member });
+            setMembership(kind, id, member);
+          },
+          (error: unknown) => {
+            console.error(`Impossible de modifier ${kind} (${id}).`, error);
+            if (!isLatest()) return;
+            sinceLoad.current.delete(key);
+            setMembership(kind, id, wasMember);
+          },
+        );
     },
     [setMembership],
   );

@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequireAuth } from '@/state/navigation/useRequireAuth';
-import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
 import { useNetwork } from '@/core/network/NetworkProvider';
 import { useSession } from '@/core/session/SessionProvider';
+import { catalogBackend } from '@/state/catalog/backend';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { Vehicle } from '@/state/records/types';
 import { useLibrary } from '@/state/search/LibraryProvider';
@@ -44,7 +44,7 @@ export function ReservationContent({ vehicleId }: { vehicleId: string }) {
   const { getVehicle, loadVehicles } = useCatalog();
   const { close } = useSheet();
   const vehicle = getVehicle(vehicleId);
-  const [loading, setLoading] = useState(() => !env.USE_MOCKS && vehicle === undefined);
+  const [loading, setLoading] = useState(() => catalogBackend().readsCatalog && vehicle === undefined);
   const [failed, setFailed] = useState(false);
   const missing = vehicle === undefined;
   const alive = useRef(true);
@@ -71,7 +71,8 @@ export function ReservationContent({ vehicleId }: { vehicleId: string }) {
   );
 
   useEffect(() => {
-    if (!missing || env.USE_MOCKS) return undefined;
+    // A catalog that is all there from the start has nothing more to read.
+    if (!missing || !catalogBackend().readsCatalog) return undefined;
     let current = true;
     setLoading(true);
     void load().finally(() => {

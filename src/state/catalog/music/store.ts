@@ -5,8 +5,8 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
 import { readJSON, writeJSON } from '@/core/storage';
-import { BUILT_IN_CATALOG } from './builtInCatalog';
 import { parseCatalog, type MusicTrack } from './catalog';
+import { musicSource } from './source';
 
 export const MUSIC_ENABLED_KEY = 'tolvaro.music.enabled';
 export const MUSIC_CATALOG_KEY = 'tolvaro.music.catalog';
@@ -17,8 +17,7 @@ export interface MusicState {
 }
 
 function initialState(): MusicState {
-  // The demo build plays no music unless a remote catalogue is configured.
-  return { tracks: env.USE_MOCKS ? [] : parseCatalog(BUILT_IN_CATALOG), enabled: true };
+  return { tracks: musicSource().startingTracks(), enabled: true };
 }
 
 let state: MusicState = initialState();

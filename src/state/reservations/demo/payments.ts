@@ -16,10 +16,10 @@ import type {
   ReservationContact,
   ReservationServerStatus,
 } from '../types';
+import { HOLD_MS } from '../hold';
 
 export const DEMO_PAID_AFTER_MS = 6000;
 export const DEMO_CONFIRMED_AFTER_MS = DEMO_PAID_AFTER_MS + 10000;
-const HOLD_MS = 15 * 60 * 1000;
 
 interface DemoReservation {
   id: string;
