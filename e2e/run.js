@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 
+const { addFontPreloads } = require('../scripts/font-preloads');
 const { findChromium } = require('./chromium');
 const { startServer } = require('./server');
 
@@ -46,6 +47,7 @@ function exportWeb(outputDir, settings, { clear, tmpdir }) {
       ...settings,
     },
   });
+  addFontPreloads(outputDir);
 }
 
 function build() {
