@@ -1,9 +1,7 @@
-import { env } from '@/config/env';
 import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';
 import {
   cardMethod,
-  COUNTRIES,
   getCountryMetadata,
   isCurrencyCode,
   mobileMoneyMethod,
@@ -124,10 +122,8 @@ export function countriesFromRows(
 /**
  * Replaces the built-in countries by the backend's active ones, with their pay-in providers.
  * Fails with the backend's error or a sentence naming the bad row; the table is then untouched.
- * Demo builds keep the built-in table and send nothing.
  */
 export async function refreshReferenceCountries(): Promise<readonly Country[]> {
-  if (env.USE_MOCKS) return [...COUNTRIES];
   const client = getSupabaseClient();
   const [countriesRead, providersRead] = await Promise.all([
     client
