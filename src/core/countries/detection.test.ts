@@ -89,7 +89,7 @@ describe('detection through the REST service', () => {
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'GET' });
   });
 
-  // The reply is outside input: anything but one of the twelve codes falls back like a failure.
+  // The reply is outside input: anything but a code of the country records falls back like a failure.
   test.each([
     ['an unknown code', '{"country":"FR"}'],
     ['a code in lower case', '{"country":"ke"}'],
