@@ -61,7 +61,9 @@ function groupProviders(rows: readonly PaymentProviderRow[]): Map<string, Paymen
 
 /**
  * One backend row checked and turned into a record. Names, example number and cities
- * always come from the built-in table: the backend has no columns for them.
+ * always come from the built-in table: the backend has no columns for them. A code this
+ * version has no record of fails the row, and with it the whole refresh: the built-in
+ * table stays rather than a country without names, numbering plan or flag.
  */
 export function countryFromRow(row: CountryRow, providerRows: readonly PaymentProviderRow[]): Country {
   const metadata = typeof row.code === 'string' ? getCountryMetadata(row.code) : undefined;
