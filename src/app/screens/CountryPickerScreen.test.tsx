@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getCountry } from '@/core/countries/countries';
+import { COUNTRY_RECORDS } from '@/core/countries/countryRecords';
 import { setLanguage } from '@/core/i18n/tr';
 import { colors } from '@/ui/theme';
 import { CountryPickerScreen } from './CountryPickerScreen';
@@ -30,17 +31,17 @@ test('a visitor sees the detected country once, first, and never in the list', a
   expect(screen.queryByText('Pays de ton compte')).not.toBeOnTheScreen();
   expect(listed()[0]).toBe('Cameroun, Détecté maintenant');
   expect(listed().filter((label) => label.startsWith('Cameroun'))).toHaveLength(1);
-  expect(listed()).toHaveLength(12);
+  expect(listed()).toHaveLength(COUNTRY_RECORDS.length);
 });
 
-test('an account country apart from the detected one gets its own section, leaving ten in the list', async () => {
+test('an account country apart from the detected one gets its own section, leaving the others in the list', async () => {
   await openPicker('SN', 'CM', 'SN');
   expect(screen.getByText('Pays de ton compte')).toBeOnTheScreen();
   expect(listed().slice(0, 2)).toEqual([
     'Cameroun, Détecté maintenant',
     'Sénégal, Détecté à la création du compte',
   ]);
-  expect(listed()).toHaveLength(12);
+  expect(listed()).toHaveLength(COUNTRY_RECORDS.length);
   expect(screen.getByRole('radio', { name: 'Sénégal, Détecté à la création du compte' })).toBeChecked();
 });
 
@@ -55,7 +56,7 @@ test.each([
   expect(screen.queryByText('Ta position actuelle')).not.toBeOnTheScreen();
   if (expected)
     expect(screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(expected);
-  else expect(listed()).toHaveLength(11);
+  else expect(listed()).toHaveLength(COUNTRY_RECORDS.length - 1);
 });
 
 test('the current country outside both sections is checked in the list', async () => {

@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '@/config/env';
 import { createStrictContext } from '../context';
 import { useSession, useSessionStart } from '../session/SessionProvider';
 import { KEYS, readJSON, writeJSON } from '../storage';
 import { COUNTRIES, DEFAULT_COUNTRY, getCountry, isSupportedCountryCode, type Country } from './countries';
-import { detectCountry, simulateTravel as simulateTravelTo } from './detection';
-import { refreshReferenceCountries } from './refresh';
+import { countriesBackend } from './backend';
 
 export interface CountryValue {
   /** The country of use. */
@@ -43,17 +41,17 @@ export function CountryProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     alive.current = true;
-    if (!env.USE_MOCKS) {
-      refreshReferenceCountries().then(
+    countriesBackend()
+      .refreshCountries()
+      .then(
         (list) => {
           if (alive.current) setCountries(list);
         },
         (error: unknown) => console.error('Impossible de charger les pays et moyens de paiement.', error),
       );
-    }
     void (async () => {
       const stored = storedChoice(await readJSON<unknown>(KEYS.country));
-      const found = await detectCountry();
+      const found = await countriesBackend().detectCountry();
       if (!alive.current) return;
       setDetected(found);
       if (!chosen.current) setCurrentCode(stored ?? found);
@@ -84,14 +82,14 @@ export function CountryProvider({ children }: { children: ReactNode }) {
   const dismissTravelPrompt = useCallback(() => setDismissedFor(detected), [detected]);
 
   const refreshDetection = useCallback(async () => {
-    const found = await detectCountry();
+    const found = await countriesBackend().detectCountry();
     if (alive.current) setDetected(found);
   }, []);
 
   const simulateTravel = useCallback(async (code: string | null) => {
-    simulateTravelTo(code);
+    countriesBackend().simulateTravel(code);
     setDismissedFor(null);
-    const found = await detectCountry();
+    const found = await countriesBackend().detectCountry();
     if (alive.current) setDetected(found);
   }, []);
 

@@ -12,6 +12,7 @@ import {
   updateCountries,
   type Country,
 } from './countries';
+import { COUNTRY_RECORDS } from './countryRecords';
 
 const builtIn = [...COUNTRIES];
 
@@ -21,23 +22,40 @@ afterEach(() => {
 });
 
 describe('the built-in table', () => {
-  test('holds the twelve countries in display order, Cameroon first', () => {
-    expect(COUNTRIES.map((country) => country.code)).toEqual([
-      'CM',
-      'CI',
-      'SN',
-      'GA',
-      'CG',
-      'CD',
-      'BJ',
-      'RW',
-      'KE',
-      'UG',
-      'ZM',
-      'SL',
-    ]);
+  test('holds one record per country, in the order of the records, Cameroon first', () => {
+    const codes = COUNTRY_RECORDS.map((record) => record.code);
+    expect(COUNTRIES.map((country) => country.code)).toEqual(codes);
+    expect(new Set(codes).size).toBe(codes.length);
     expect(DEFAULT_COUNTRY).toBe('CM');
+    expect(codes[0]).toBe(DEFAULT_COUNTRY);
   });
+
+  test.each(COUNTRY_RECORDS.map((record) => [record.code, record] as const))(
+    '%s reads every fact of its record',
+    (code, record) => {
+      const country = getCountry(code);
+      expect(country).toMatchObject({ ...record.french, code, dialCode: record.dialCode });
+      expect(country).toMatchObject({
+        currency: record.currency,
+        currencyLabel: record.currencyLabel,
+        reservationFee: record.reservationFee,
+        phoneExample: record.phoneExample,
+      });
+      expect(country.cities).toBe(record.cities);
+      expect(country.paymentMethods.map(({ id, label }) => ({ code: id, label }))).toEqual([
+        ...record.providers,
+        { code: 'card', label: 'Carte bancaire' },
+      ]);
+      expect(isCurrencyCode(record.currency)).toBe(true);
+      expect(getCountryMetadata(code)).toEqual({
+        nameOf: record.french.nameOf,
+        phoneExample: record.phoneExample,
+        cities: record.cities,
+      });
+      setLanguage('en');
+      expect(country).toMatchObject({ ...record.english, nameOf: record.english.name });
+    },
+  );
 
   test.each([
     ['CM', 'Cameroun', 'au Cameroun', 'du Cameroun', '+237', 'XAF', 'FCFA', 5000],
@@ -109,33 +127,24 @@ describe('the built-in table', () => {
     expect(getCountry(code).phoneExample).toMatch(shape);
   });
 
-  test('cities and districts keep their order and spelling', () => {
-    const all = COUNTRIES.flatMap((country) => country.cities.map((city) => `${country.code} ${city.name}`));
-    expect(all).toEqual([
-      'CM Douala',
-      'CM Yaoundé',
-      'CM Kribi',
-      'CM Bafoussam',
-      'CI Abidjan',
-      'CI Bouaké',
-      'SN Dakar',
-      'SN Thiès',
-      'GA Libreville',
-      'GA Port-Gentil',
-      'CG Brazzaville',
-      'CG Pointe-Noire',
-      'CD Kinshasa',
-      'CD Lubumbashi',
-      'BJ Cotonou',
-      'BJ Porto-Novo',
-      'RW Kigali',
-      'KE Nairobi',
-      'KE Mombasa',
-      'UG Kampala',
-      'ZM Lusaka',
-      'ZM Kitwe',
-      'SL Freetown',
-    ]);
+  test.each([
+    ['CM', ['Douala', 'Yaoundé', 'Kribi', 'Bafoussam']],
+    ['CI', ['Abidjan', 'Bouaké']],
+    ['SN', ['Dakar', 'Thiès']],
+    ['GA', ['Libreville', 'Port-Gentil']],
+    ['CG', ['Brazzaville', 'Pointe-Noire']],
+    ['CD', ['Kinshasa', 'Lubumbashi']],
+    ['BJ', ['Cotonou', 'Porto-Novo']],
+    ['RW', ['Kigali']],
+    ['KE', ['Nairobi', 'Mombasa']],
+    ['UG', ['Kampala']],
+    ['ZM', ['Lusaka', 'Kitwe']],
+    ['SL', ['Freetown']],
+  ])('%s cities keep their order and spelling', (code, cities) => {
+    expect(getCountry(code).cities.map((city) => city.name)).toEqual(cities);
+  });
+
+  test('districts keep their order and spelling', () => {
     expect(getCountry('CM').cities[0].districts).toEqual([
       'Akwa',
       'Bonanjo',
@@ -154,7 +163,10 @@ describe('the built-in table', () => {
     const used = COUNTRIES.flatMap((country) => country.paymentMethods)
       .filter((method) => method.kind === 'mobile_money')
       .map((method) => method.id);
-    expect(new Set(used).size).toBe(23);
+    expect(new Set(used).size).toBe(
+      new Set(COUNTRY_RECORDS.flatMap((record) => record.providers.map((provider) => provider.code))).size,
+    );
+    expect(getProviderLabel('MTN_MOMO_CMR')).toBe('MTN Mobile Money');
     expect(used.every((code) => getProviderLabel(code) !== undefined)).toBe(true);
     expect(getProviderLabel('VODACOM_MPESA_COD')).toBe('M-Pesa');
     expect(getProviderLabel('PAYPAL')).toBeUndefined();
@@ -308,7 +320,7 @@ describe('lookups', () => {
     expect(isCurrencyCode(code)).toBe(expected);
   });
 
-  test('metadata exists for the twelve codes only', () => {
+  test("metadata exists for the records' codes only", () => {
     expect(getCountryMetadata('UG')).toMatchObject({ nameOf: "de l'Ouganda", phoneExample: '700 000 000' });
     expect(getCountryMetadata('FR')).toBeUndefined();
     expect(getCountryMetadata('constructor')).toBeUndefined();

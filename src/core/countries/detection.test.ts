@@ -1,6 +1,7 @@
 import { env } from '@/config/env';
 import { deviceLocale } from '../storage';
-import { detectCountry, simulateTravel } from './detection';
+import { countriesBackend } from './backend';
+import { detectCountry } from './detection';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('../storage', () => ({ ...jest.requireActual('../storage'), deviceLocale: jest.fn(() => ({})) }));
@@ -36,11 +37,11 @@ function phoneIn(region?: string) {
     .mockReturnValue(region === undefined ? { language: 'fr' } : { language: 'fr', region });
 }
 
-/** The detection's answer once every timer has run, with the fake time it took. */
-async function detect(): Promise<{ code: string; tookMs: number }> {
+/** The answer of a detection (the live one unless told) once every timer has run, with the fake time it took. */
+async function detect(ask = detectCountry): Promise<{ code: string; tookMs: number }> {
   const startedAt = Date.now();
   let settledAt = -1;
-  const pending = detectCountry().then((code) => {
+  const pending = ask().then((code) => {
     settledAt = Date.now();
     return code;
   });
@@ -54,8 +55,9 @@ beforeEach(() => {
   phoneIn(undefined);
 });
 afterEach(() => {
+  mutableEnv.USE_MOCKS = true;
+  countriesBackend().simulateTravel(null);
   Object.assign(mutableEnv, SHIPPED);
-  simulateTravel(null);
   globalThis.fetch = realFetch;
   jest.useRealTimers();
 });
@@ -87,7 +89,7 @@ describe('detection through the REST service', () => {
     expect(fetchMock.mock.calls[0][1]).toMatchObject({ method: 'GET' });
   });
 
-  // The reply is outside input: anything but one of the twelve codes falls back like a failure.
+  // The reply is outside input: anything but a code of the country records falls back like a failure.
   test.each([
     ['an unknown code', '{"country":"FR"}'],
     ['a code in lower case', '{"country":"ke"}'],
@@ -127,6 +129,8 @@ describe('detection through the REST service', () => {
 });
 
 describe('detection in demo mode', () => {
+  const demoDetect = () => countriesBackend().detectCountry();
+
   beforeEach(() => {
     mutableEnv.USE_MOCKS = true;
     mutableEnv.API_BASE_URL = LIVE_API;
@@ -135,14 +139,28 @@ describe('detection in demo mode', () => {
   test('answers Cameroon after the demo latency, without a network call', async () => {
     const fetchMock = replies({ status: 200, body: '{"country":"KE"}' });
     phoneIn('SN');
-    expect(await detect()).toEqual({ code: 'CM', tookMs: env.MOCK_LATENCY_MS });
+    expect(await detect(demoDetect)).toEqual({ code: 'CM', tookMs: env.MOCK_LATENCY_MS });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
   test('answers the simulated country until the simulation is cleared', async () => {
-    simulateTravel('GA');
-    expect((await detect()).code).toBe('GA');
-    simulateTravel(null);
-    expect((await detect()).code).toBe('CM');
+    countriesBackend().simulateTravel('GA');
+    expect((await detect(demoDetect)).code).toBe('GA');
+    countriesBackend().simulateTravel(null);
+    expect((await detect(demoDetect)).code).toBe('CM');
+  });
+});
+
+describe('the countries backend with the demo off', () => {
+  beforeEach(() => {
+    mutableEnv.API_BASE_URL = LIVE_API;
+    phoneIn('SN');
+  });
+
+  test('asks the service, and a simulated journey does not move the phone', async () => {
+    const fetchMock = replies({ status: 200, body: '{"country":"KE"}' });
+    countriesBackend().simulateTravel('GA');
+    expect((await detect(() => countriesBackend().detectCountry())).code).toBe('KE');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,15 +1,7 @@
 import { env } from '@/config/env';
 import { request } from '../network/rest';
-import { delay, deviceLocale } from '../storage';
+import { deviceLocale } from '../storage';
 import { COUNTRIES, DEFAULT_COUNTRY, isSupportedCountryCode } from './countries';
-
-// Demo mode only: where the phone pretends to be.
-let simulatedCountry: string | null = null;
-
-/** Demo mode: pretend the phone is in another country (null: back home). */
-export function simulateTravel(code: string | null): void {
-  simulatedCountry = code;
-}
 
 /** The phone's locale region when the country table holds it, else the default country. */
 function localeFallback(): string {
@@ -19,12 +11,8 @@ function localeFallback(): string {
     : DEFAULT_COUNTRY;
 }
 
-/** Where the phone is now, as a country code. Never fails. */
+/** Where the phone is now, as a country code, asked of the geolocation service. Never fails. */
 export async function detectCountry(): Promise<string> {
-  if (env.USE_MOCKS) {
-    await delay(env.MOCK_LATENCY_MS);
-    return simulatedCountry ?? DEFAULT_COUNTRY;
-  }
   const fallback = localeFallback();
   // The shipped settings point at a placeholder service.
   if (env.API_BASE_URL.includes('.example')) return fallback;

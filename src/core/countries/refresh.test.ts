@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { setLanguage } from '../i18n/tr';
 import { COUNTRIES, getCountry, updateCountries } from './countries';
+import { COUNTRY_RECORDS } from './countryRecords';
 import { refreshReferenceCountries } from './refresh';
+import { countriesBackend } from './backend';
 import { REST, startBackendServer } from '@/test/backend';
 
 const server = startBackendServer();
@@ -163,7 +165,7 @@ describe('a successful refresh', () => {
 describe('a failed refresh leaves the table as it was', () => {
   test.each([
     [
-      'a country outside the twelve',
+      'a country this version has no record of',
       [countryRow('CM'), countryRow('CM', { code: 'FR', currency: 'XOF' })],
       'Le pays FR renvoyé par Supabase n’est pas pris en charge par cette version de l’application.',
     ],
@@ -193,7 +195,7 @@ describe('a failed refresh leaves the table as it was', () => {
     answer(rows);
     await expect(refreshReferenceCountries()).rejects.toThrow(message);
     expect(tableSnapshot()).toEqual(before);
-    expect(COUNTRIES).toHaveLength(12);
+    expect(COUNTRIES).toHaveLength(COUNTRY_RECORDS.length);
   });
 
   test('the first bad row ends the refresh', async () => {
@@ -215,7 +217,7 @@ describe('a failed refresh leaves the table as it was', () => {
       message: 'relation "countries" does not exist',
       code: '42P01',
     });
-    expect(COUNTRIES).toHaveLength(12);
+    expect(COUNTRIES).toHaveLength(COUNTRY_RECORDS.length);
   });
 
   test('the providers read error comes as it is', async () => {
@@ -225,20 +227,26 @@ describe('a failed refresh leaves the table as it was', () => {
   });
 });
 
+test('with the demo off, the countries backend refreshes from the backend', async () => {
+  answer([countryRow('KE')]);
+  await countriesBackend().refreshCountries();
+  expect(COUNTRIES.map((country) => country.code)).toEqual(['KE']);
+});
+
 test('a demo build keeps the built-in table and asks the backend nothing', async () => {
   const asked = jest.fn();
   server.use(http.get(`${REST}/*`, asked));
-  let loaded: { refresh: typeof import('./refresh'); countries: typeof import('./countries') } | undefined;
+  let loaded: { backend: typeof import('./backend'); countries: typeof import('./countries') } | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/config/env', () => ({
       env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: true },
     }));
     /* eslint-disable @typescript-eslint/no-require-imports */
-    loaded = { refresh: require('./refresh'), countries: require('./countries') };
+    loaded = { backend: require('./backend'), countries: require('./countries') };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  const list = await loaded!.refresh.refreshReferenceCountries();
-  expect(list.map((country) => country.code)).toHaveLength(12);
-  expect(loaded!.countries.COUNTRIES).toHaveLength(12);
+  const list = await loaded!.backend.countriesBackend().refreshCountries();
+  expect(list.map((country) => country.code)).toEqual(COUNTRY_RECORDS.map((record) => record.code));
+  expect(loaded!.countries.COUNTRIES).toHaveLength(COUNTRY_RECORDS.length);
   expect(asked).not.toHaveBeenCalled();
 });

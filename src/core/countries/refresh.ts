@@ -1,9 +1,7 @@
-import { env } from '@/config/env';
 import { getSupabaseClient } from '../backend/client';
 import { tr } from '../i18n/tr';
 import {
   cardMethod,
-  COUNTRIES,
   getCountryMetadata,
   isCurrencyCode,
   mobileMoneyMethod,
@@ -63,7 +61,9 @@ function groupProviders(rows: readonly PaymentProviderRow[]): Map<string, Paymen
 
 /**
  * One backend row checked and turned into a record. Names, example number and cities
- * always come from the built-in table: the backend has no columns for them.
+ * always come from the built-in table: the backend has no columns for them. A code this
+ * version has no record of fails the row, and with it the whole refresh: the built-in
+ * table stays rather than a country without names, numbering plan or flag.
  */
 export function countryFromRow(row: CountryRow, providerRows: readonly PaymentProviderRow[]): Country {
   const metadata = typeof row.code === 'string' ? getCountryMetadata(row.code) : undefined;
@@ -124,10 +124,8 @@ export function countriesFromRows(
 /**
  * Replaces the built-in countries by the backend's active ones, with their pay-in providers.
  * Fails with the backend's error or a sentence naming the bad row; the table is then untouched.
- * Demo builds keep the built-in table and send nothing.
  */
 export async function refreshReferenceCountries(): Promise<readonly Country[]> {
-  if (env.USE_MOCKS) return [...COUNTRIES];
   const client = getSupabaseClient();
   const [countriesRead, providersRead] = await Promise.all([
     client

@@ -37,7 +37,7 @@ describe('formatLocalNumber', () => {
   });
 });
 
-// A dial code outside the twelve countries' table is held to 8 to 10 digits.
+// A dial code no country record has is held to 8 to 10 digits.
 describe('isPlausibleLocalNumber under an unknown dial code', () => {
   test.each([
     ['690 00 00', false],

@@ -1,4 +1,5 @@
 import { tr } from '../i18n/tr';
+import { planOf, SERVED_DIAL_CODES } from './phonePlans';
 
 const WHATSAPP_CHAT = 'https://wa.me';
 
@@ -19,43 +20,6 @@ function pairs(digits: string): string {
 /** The digits in pairs separated by single spaces. */
 export function formatLocalNumber(text: string): string {
   return pairs(digitsOnly(text));
-}
-
-interface NumberingPlan {
-  /** The lengths of the country's mobile numbers after the dial code. */
-  readonly lengths: readonly number[];
-  /**
-   * A national trunk 0, dialled only from inside the country: written before every number ("always"), only
-   * before a number of the longest length that does not itself start with 0 ("beforeLongest"), or never.
-   */
-  readonly trunkZero: 'always' | 'beforeLongest' | 'never';
-}
-
-// Every phone the app asks for is reached by call, SMS, WhatsApp or Mobile Money: a mobile. In Côte d'Ivoire,
-// Benin, Congo and Gabon a leading 0 is part of the number itself; Cameroon and Senegal have no trunk prefix.
-// Gabon's eight-digit numbers that start with 6, 7 or 1 are also written with a 0 in front.
-const NUMBERING_PLANS: Readonly<Record<string, NumberingPlan>> = {
-  '+237': { lengths: [9], trunkZero: 'never' },
-  '+225': { lengths: [10], trunkZero: 'never' },
-  '+221': { lengths: [9], trunkZero: 'never' },
-  '+241': { lengths: [7, 8], trunkZero: 'beforeLongest' },
-  '+242': { lengths: [9], trunkZero: 'never' },
-  '+243': { lengths: [7, 9], trunkZero: 'always' },
-  '+229': { lengths: [10], trunkZero: 'never' },
-  '+250': { lengths: [9], trunkZero: 'always' },
-  '+254': { lengths: [9], trunkZero: 'always' },
-  '+256': { lengths: [9], trunkZero: 'always' },
-  '+260': { lengths: [9], trunkZero: 'always' },
-  '+232': { lengths: [8], trunkZero: 'always' },
-};
-
-// A dial code outside the table (a country added by the backend) is held to a loose range.
-const LOOSE_PLAN: NumberingPlan = { lengths: [8, 9, 10], trunkZero: 'never' };
-
-function planOf(dialCode: string): NumberingPlan {
-  return Object.prototype.hasOwnProperty.call(NUMBERING_PLANS, dialCode)
-    ? NUMBERING_PLANS[dialCode]
-    : LOOSE_PLAN;
 }
 
 /** The digits of a local number as they follow the dial code: one trunk 0 dropped where it is one. */
@@ -98,10 +62,10 @@ export function isPlausibleLocalNumber(text: string, dialCode: string): boolean 
   return phoneLengthFault(dialCode, text) === null;
 }
 
-/** The same sentence for a whole number ("+", dial code, digits); null for a dial code outside the table. */
+/** The same sentence for a whole number ("+", dial code, digits); null for a dial code no record has. */
 export function internationalLengthError(phone: string): string | null {
   const digits = digitsOnly(phone);
-  const dialCode = Object.keys(NUMBERING_PLANS).find((code) => digits.startsWith(code.slice(1)));
+  const dialCode = SERVED_DIAL_CODES.find((code) => digits.startsWith(code.slice(1)));
   if (dialCode === undefined) return null;
   return phoneLengthError(dialCode, digits.slice(dialCode.length - 1));
 }

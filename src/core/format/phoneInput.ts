@@ -1,8 +1,9 @@
 import { tr } from '../i18n/tr';
 import { digitsOnly, withoutDialCode } from './phone';
+import { LONGEST_LOCAL_NUMBER } from './phonePlans';
 
 /** The most digits a local number of any served country has, its trunk 0 included. */
-export const LOCAL_DIGITS_MAX = 10;
+export const LOCAL_DIGITS_MAX = LONGEST_LOCAL_NUMBER;
 
 /** What a phone field makes of a typed or pasted text. */
 export type PhoneReading =

@@ -4,8 +4,11 @@ import { isValidPhoneNumber, parsePhoneNumberWithError } from 'libphonenumber-js
 import metadata from 'libphonenumber-js/metadata.max.json';
 
 import { COUNTRIES } from '../countries/countries';
+import { COUNTRY_RECORDS } from '../countries/countryRecords';
 import { setLanguage } from '../i18n/tr';
 import { phoneLengthError, phoneLengthFault, toE164, withoutDialCode } from './phone';
+import { LOCAL_DIGITS_MAX } from './phoneInput';
+import { planOf } from './phonePlans';
 
 // libphonenumber's metadata is the reference the app's own small table is held to.
 const CODES = COUNTRIES.map((country) => country.code);
@@ -35,8 +38,18 @@ function ofLength(example: string, length: number): string {
 
 afterEach(() => setLanguage('fr'));
 
-test('the table covers the twelve countries', () => {
-  expect(CODES).toHaveLength(12);
+test('each country record has a plan of its own dial code', () => {
+  expect(CODES).toHaveLength(COUNTRY_RECORDS.length);
+  expect(new Set(COUNTRY_RECORDS.map((record) => record.dialCode)).size).toBe(COUNTRY_RECORDS.length);
+  for (const record of COUNTRY_RECORDS) expect(planOf(record.dialCode)).toBe(record.numberingPlan);
+});
+
+test('a phone field holds as many digits as the longest number written in a served country', () => {
+  const longest = CODES.map((code) => {
+    const { lengths, trunkZero } = reference(code);
+    return Math.max(...lengths) + (trunkZero ? 1 : 0);
+  });
+  expect(LOCAL_DIGITS_MAX).toBe(Math.max(...longest));
 });
 
 describe.each(COUNTRIES.map((country) => [country.code, country.dialCode]))('%s (%s)', (code, dialCode) => {

@@ -1,3 +1,5 @@
+import { COUNTRY_RECORDS } from '../countries/countryRecords';
+
 /** The two languages the app speaks. */
 export type LanguageCode = 'fr' | 'en';
 
@@ -12,21 +14,10 @@ export const LANGUAGES: readonly LanguageOption[] = Object.freeze([
   { code: 'en', label: 'English' },
 ]);
 
-/** Each country's languages in order of preference; the first is its default. */
-export const COUNTRY_LANGUAGES: Readonly<Record<string, readonly LanguageCode[]>> = Object.freeze({
-  CM: ['fr', 'en'],
-  CI: ['fr'],
-  SN: ['fr'],
-  GA: ['fr'],
-  CG: ['fr'],
-  CD: ['fr'],
-  BJ: ['fr'],
-  RW: ['en', 'fr'],
-  KE: ['en'],
-  UG: ['en'],
-  ZM: ['en'],
-  SL: ['en'],
-});
+/** Each country's languages in order of preference, from its record; the first is its default. */
+export const COUNTRY_LANGUAGES: Readonly<Record<string, readonly LanguageCode[]>> = Object.freeze(
+  Object.fromEntries(COUNTRY_RECORDS.map((record) => [record.code, record.languages])),
+);
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return LANGUAGES.some((option) => option.code === value);
@@ -34,7 +25,7 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 
 /** The phone's language when the country speaks it, else the country's first language. */
 export function defaultLanguage(countryCode: string, phoneLanguage?: string): LanguageCode {
-  const spoken = COUNTRY_LANGUAGES[countryCode] ?? COUNTRY_LANGUAGES.CM;
+  const spoken = COUNTRY_LANGUAGES[countryCode] ?? COUNTRY_LANGUAGES[COUNTRY_RECORDS[0].code];
   const match = spoken.find((code) => code === phoneLanguage);
   return match ?? spoken[0];
 }

@@ -56,7 +56,7 @@ function FlagDrawing({ code, width = 24 }: FlagProps) {
   );
 }
 
-/** The national flag of one of the twelve countries, as small vector art. */
+/** The national flag of a served country, keyed by its record's code, as small vector art. */
 export const Flag = memo(FlagDrawing);
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
+import { COUNTRY_RECORDS } from '@/core/countries/countryRecords';
 import { FLAG_CODES, FLAG_SHAPES, starPoints, type FlagShape, type Point } from './flagShapes';
 
-const TWELVE = ['CM', 'CI', 'SN', 'GA', 'CG', 'CD', 'BJ', 'RW', 'KE', 'UG', 'ZM', 'SL'];
+const SERVED = COUNTRY_RECORDS.map((record) => record.code);
 
 function inPolygon([x, y]: Point, points: readonly Point[]): boolean {
   let inside = false;
@@ -26,10 +27,10 @@ function covers(shape: FlagShape, point: Point): boolean {
 
 describe('flag shapes', () => {
   test('there is one flag per supported country', () => {
-    expect([...FLAG_CODES].sort()).toEqual([...TWELVE].sort());
+    expect([...FLAG_CODES].sort()).toEqual([...SERVED].sort());
   });
 
-  test.each(TWELVE)('%s leaves no background showing anywhere on the grid', (code) => {
+  test.each(SERVED)('%s leaves no background showing anywhere on the grid', (code) => {
     const holes: Point[] = [];
     // Sample off the exact band edges, where floating error would not mean a visible gap.
     for (let x = 0.05; x < 30; x += 0.5) {

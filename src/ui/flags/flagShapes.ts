@@ -1,4 +1,5 @@
-// The twelve national flags as shapes on a 30 by 20 grid (y downwards), painted in order.
+// The national flags of the served countries, keyed by their records' codes: shapes on a 30 by 20 grid
+// (y downwards), painted in order.
 
 export type Point = readonly [number, number];
 
