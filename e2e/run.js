@@ -13,18 +13,23 @@ const ROOT = path.resolve(__dirname, '..');
 const DIST = path.resolve(ROOT, process.env.E2E_DIST ?? 'dist');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const PORT = Number(process.env.E2E_PORT ?? 8099);
-const BASE_URL = `http://127.0.0.1:${PORT}`;
+// Checks run side by side on this many servers (ports PORT, PORT + 1, …), each with its own line
+// to cut; a check that sets `alone` (it slows the CPU or counts frames) runs after them, by itself.
+const SHARDS = Math.max(
+  1,
+  Number(process.env.E2E_SHARDS ?? Math.min(3, Math.floor(require('node:os').availableParallelism() / 4))),
+);
 
 const LIVE_DIST = `${DIST}-live`;
 const LIVE_SETTINGS = { EXPO_PUBLIC_USE_MOCKS: 'false', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' };
 // Its own Metro cache: the two builds inline different settings, so the shipped build keeps its
-// transforms apart, keyed by everything it inlines (the port among them) and by the checkout, so a
-// later run with the same settings reuses them and a run with others never does.
+// transforms apart, keyed by what it inlines and by the checkout, so a later run with the same
+// settings reuses them and a run with others never does.
 const LIVE_CACHE = path.join(
   process.env.TMPDIR ?? require('node:os').tmpdir(),
   `e2e-live-metro-${require('node:crypto')
     .createHash('sha256')
-    .update(JSON.stringify({ ROOT, BASE_URL, LIVE_SETTINGS }))
+    .update(JSON.stringify({ ROOT, LIVE_SETTINGS, probe: '/__probe' }))
     .digest('hex')
     .slice(0, 12)}`,
 );
@@ -42,7 +47,8 @@ function exportWeb(outputDir, settings, { clear, tmpdir }) {
       ...(tmpdir === undefined ? {} : { TMPDIR: tmpdir }),
       EXPO_OFFLINE: '1',
       CI: '1',
-      EXPO_PUBLIC_CONNECTIVITY_URL: `${BASE_URL}/__probe`,
+      // On the page's own server, whatever its port: the checks run on several servers at once.
+      EXPO_PUBLIC_CONNECTIVITY_URL: '/__probe',
       EXPO_PUBLIC_CONNECTIVITY_INTERVAL_MS: '3000',
       ...settings,
     },
@@ -82,7 +88,11 @@ async function main() {
   if (rebuild && needsDemo) build();
   if (needsLive && (rebuild || !fs.existsSync(path.join(LIVE_DIST, 'index.html')))) buildLive();
 
-  const server = await startServer({ roots: { demo: DIST, live: LIVE_DIST }, port: PORT });
+  const servers = await Promise.all(
+    Array.from({ length: Math.min(SHARDS, checks.length) || 1 }, (_, index) =>
+      startServer({ roots: { demo: DIST, live: LIVE_DIST }, port: PORT + index }),
+    ),
+  );
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -90,7 +100,8 @@ async function main() {
 
   let passed = 0;
   let failed = 0;
-  for (const check of checks) {
+  async function runCheck(check, server, port) {
+    const baseUrl = `http://127.0.0.1:${port}`;
     // A phone in Cameroon set to French, unless a check asks otherwise.
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -117,7 +128,7 @@ async function main() {
       await check.run({
         page,
         context,
-        baseUrl: BASE_URL,
+        baseUrl,
         server: server.state,
         screenshot: (name) => page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) }),
       });
@@ -136,8 +147,21 @@ async function main() {
     await context.close();
   }
 
+  // The long checks start first, so no server is left with one at the end.
+  const queue = checks
+    .filter((check) => check.alone !== true)
+    .sort((a, b) => Number(b.long === true) - Number(a.long === true));
+  await Promise.all(
+    servers.map(async (server, index) => {
+      for (let check = queue.shift(); check !== undefined; check = queue.shift()) {
+        await runCheck(check, server, PORT + index);
+      }
+    }),
+  );
+  for (const check of checks.filter((each) => each.alone === true)) await runCheck(check, servers[0], PORT);
+
   await browser.close();
-  await server.close();
+  await Promise.all(servers.map((server) => server.close()));
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed > 0 ? 1 : 0);
 }

@@ -6,6 +6,8 @@ const SHEET_AFTER_CODE_MS = 3000;
 
 module.exports = {
   name: 'on a low-end phone an early "Réserver" opens the sheet as soon as its code is in',
+  // Timed against the page: run by itself, with no other check loading the machine.
+  alone: true,
   async run({ page, context, baseUrl }) {
     let codeIn;
     await context.route(/\/ReservationScreen-[0-9a-f]+\.js$/, async (route) => {

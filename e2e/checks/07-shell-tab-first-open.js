@@ -33,6 +33,8 @@ async function expectNoBlankFrame(page, what) {
 
 module.exports = {
   name: 'a tab or an owner page opened before its code is in keeps the screen until it draws',
+  // Timed against the page: run by itself, with no other check loading the machine.
+  alone: true,
   async run({ page, context, baseUrl }) {
     await slowCode(context, 'FavoritesScreen');
     await slowCode(context, 'OwnerProfileScreen');

@@ -63,6 +63,8 @@ function bubbleOf(page, vehicleId) {
 
 module.exports = {
   name: 'the feed opens on v-corolla, steps its clock by 250 ms, jumps chapters, wraps and pages in order',
+  // Timed against the page: run by itself, with no other check loading the machine.
+  alone: true,
   async run({ page, baseUrl, screenshot }) {
     await openFeed(page, baseUrl);
     if ((await pageInView(page)) !== 'v-corolla') throw new Error('the feed did not open on v-corolla');

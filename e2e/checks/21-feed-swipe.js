@@ -49,6 +49,8 @@ function mountedPages(page) {
 
 module.exports = {
   name: 'a fast fling moves one page, a short drag snaps back, an upward fling goes back one',
+  // Timed against the page: run by itself, with no other check loading the machine.
+  alone: true,
   touch: true,
   async run({ page, context, baseUrl, screenshot }) {
     await openForYou(page, baseUrl);

@@ -2,6 +2,8 @@
 // draws its own; the typefaces come as WOFF2 only; the first vehicle starts when the splash lifts.
 module.exports = {
   name: 'the page paints the splash at once, loads WOFF2 faces, and the feed starts as the splash lifts',
+  // Timed against the page: run by itself, with no other check loading the machine.
+  alone: true,
   async run({ page, baseUrl }) {
     const fonts = [];
     page.on('requestfinished', async (request) => {

@@ -35,6 +35,7 @@ async function expectInView(page, locator, what) {
 
 module.exports = {
   name: 'the demo renter road agrees with itself and never reaches the backend',
+  long: true,
   startTime: '2026-12-28T10:00:00+01:00',
   async run({ page, context, baseUrl, screenshot }) {
     const reached = await watchBackend(page, context);

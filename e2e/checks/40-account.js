@@ -21,6 +21,7 @@ function dialog(page, title) {
 
 module.exports = {
   name: 'account area: visitor tabs, demo sign-in onto the profile, inbox, reservations tab, saved tile',
+  long: true,
   async run({ page, context, baseUrl, screenshot }) {
     await blockBackend(context);
 

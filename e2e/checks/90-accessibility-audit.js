@@ -69,6 +69,7 @@ async function reserveCorolla(page) {
 
 module.exports = {
   name: 'the main screens pass the accessibility audit',
+  long: true,
   async run({ page, context, baseUrl }) {
     // A visitor.
     await openForYou(page, baseUrl);
