@@ -1,7 +1,6 @@
 import { useRef, useState, type Ref } from 'react';
 import { View, type TextInput } from 'react-native';
 
-import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
 import {
   foreignDialCodeError,
@@ -16,7 +15,7 @@ import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Button, TextField } from '@/ui';
 import { useFormFields } from '@/ui/components/formFields';
 import { colors, spacing } from '@/ui/theme';
-import { saveMyPhone } from '@/state/account/api';
+import { accountBackend } from '@/state/account/backend';
 
 export type ContactPhoneFormProps = {
   label?: string;
@@ -56,8 +55,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved, fieldRef }
     setSaving(true);
     const phone = toE164(current.dialCode, digits);
     try {
-      // Demo mode has no account to store it on: the number stays with the session in memory.
-      if (!env.USE_MOCKS) await saveMyPhone(phone);
+      await accountBackend().saveMyPhone(phone);
       updateUser({ phone });
       onSaved?.(phone);
     } catch (failure) {

@@ -9,7 +9,7 @@ import {
   loadLanguage,
   setLanguage as setTranslationLanguage,
 } from '../i18n/tr';
-import { isDemoUser } from '../session/demoSignIn';
+import { isDemoUser } from '../session/backend';
 import { useSession } from '../session/SessionProvider';
 import { deviceLocale, readJSON, writeJSON } from '../storage';
 import { defaultLanguage, isLanguageCode, type LanguageCode } from './languages';

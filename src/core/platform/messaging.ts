@@ -11,7 +11,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { env } from '@/config/env';
+import { chooseImplementation } from '../seam';
 
 /** What the app reads of a push as the push service hands it over. */
 export interface IncomingPush {
@@ -19,15 +19,17 @@ export interface IncomingPush {
   data?: Record<string, unknown> | null;
 }
 
-/** The messaging instance, or null in demo mode or when the push service cannot be reached. */
-function messaging(): Messaging | null {
-  if (env.USE_MOCKS) return null;
+/** The phone's push service, or null when it cannot be reached. */
+function phoneMessaging(): Messaging | null {
   try {
     return getMessaging();
   } catch {
     return null;
   }
 }
+
+// The demo has no push service: every entry point reports "unavailable" or does nothing.
+const messaging = chooseImplementation<Messaging | null>({ live: phoneMessaging, demo: () => null });
 
 export function messagingAvailable(): boolean {
   return messaging() !== null;

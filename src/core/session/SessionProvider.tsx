@@ -16,7 +16,7 @@ import { createStrictContext } from '../context';
 import { useAppActive } from '../network/appActive';
 import { useNetwork } from '../network/NetworkProvider';
 import { useRereadOnDelay } from '../network/reread';
-import { isDemoUser } from './demoSignIn';
+import { isDemoUser } from './backend';
 import { signOut as signOutOfBackend } from './service';
 import type { SessionStatus, SignInResult, User } from './types';
 import { loadUser, provisionalUser, userReadFailure } from './user';

@@ -1,22 +1,13 @@
 // The signed-in user's inbox for the whole run: read once per user, kept fresh by the user's realtime
 // channel, with read marks shown at once and put back when the backend refuses them.
-import type { RealtimeChannel } from '@supabase/supabase-js';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '@/config/env';
-import { getSupabaseClient, type BackendClient } from '@/core/backend/client';
 import { createStrictContext } from '@/core/context';
 import { useRereadOnReturn } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
-import { uid } from '@/core/storage';
 
-import { fetchNotifications, markAllNotificationsRead, markNotificationRead } from './api';
-import {
-  mapNotification,
-  type NotificationItem,
-  type NotificationRow,
-  type PushedNotice,
-} from './notifications';
+import { accountBackend } from './backend';
+import type { NotificationItem, PushedNotice } from './notifications';
 
 export type { NotificationGroup, NotificationItem, NotificationKind, PushedNotice } from './notifications';
 
@@ -31,7 +22,7 @@ export interface NotificationsValue {
   reload(): Promise<void>;
   markRead(id: string): void;
   markAllRead(): void;
-  /** Demo mode only: puts a notice first in the inbox of that user when they are the one signed in. */
+  /** The demo's announcements: puts a notice first in the inbox of that user when they are the one signed in. */
   pushTo(userId: string, notice: PushedNotice): void;
 }
 
@@ -64,7 +55,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
   const userId = useSession().user?.id ?? null;
   const [notifications, setNotifications] = useState<readonly NotificationItem[]>(NONE);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [loading, setLoading] = useState(() => userId !== null && !env.USE_MOCKS);
+  const [loading, setLoading] = useState(() => userId !== null && accountBackend().readsInbox);
   // The read of the current user's run, kept so the inbox can be read again after a failure.
   const readInbox = useRef<(() => Promise<void>) | null>(null);
   // The list the marks read and write, so that two marks made before a render see each other.
@@ -86,40 +77,34 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     userRef.current = userId;
     commit(() => NONE);
     setLoadFailed(false);
-    setLoading(userId !== null && !env.USE_MOCKS);
+    const backend = accountBackend();
+    setLoading(userId !== null && backend.readsInbox);
     readInbox.current = null;
-    if (userId === null || env.USE_MOCKS) return undefined;
-    let client: BackendClient;
+    if (userId === null) return undefined;
+    let alive = true;
+    // Rows that arrived before the first read answered, which that answer may lack.
+    const arrived = new Set<string>();
+    let loaded = false;
+    let stopWatching: () => void;
     try {
-      client = getSupabaseClient();
+      stopWatching = backend.watchNotifications(userId, (item) => {
+        if (!alive) return;
+        if (!loaded) arrived.add(item.id);
+        commit((list) => withFirst(list, item));
+      });
     } catch (error) {
       console.error('Configuration Supabase invalide pour les notifications.', error);
       setLoading(false);
       return undefined;
     }
-    let alive = true;
-    // Rows the channel brought before the first read answered, which that answer may lack.
-    const arrived = new Set<string>();
-    let loaded = false;
-    const channel: RealtimeChannel = client
-      .channel(`notifications:${userId}`)
-      .on(
-        'postgres_changes',
-        { event: 'INSERT', schema: 'public', table: 'notifications', filter: `user_id=eq.${userId}` },
-        (change: { new: unknown }) => {
-          if (!alive) return;
-          const item = mapNotification(change.new as NotificationRow);
-          if (!loaded) arrived.add(item.id);
-          commit((list) => withFirst(list, item));
-        },
-      )
-      .subscribe((status) => {
-        if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
-          console.error(`Abonnement temps réel aux notifications en échec (${status}).`);
-        }
-      });
+    const stop = () => {
+      alive = false;
+      if (generation.current === thisRun) generation.current += 1;
+      stopWatching();
+    };
+    if (!backend.readsInbox) return stop;
     const read = () =>
-      fetchNotifications(userId).then(
+      backend.fetchNotifications(userId).then(
         (items) => {
           if (!alive) return;
           loaded = true;
@@ -138,12 +123,8 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     readInbox.current = read;
     void read();
     return () => {
-      alive = false;
       if (readInbox.current === read) readInbox.current = null;
-      if (generation.current === thisRun) generation.current += 1;
-      void client.removeChannel(channel).catch((error: unknown) => {
-        console.error('Impossible de fermer l’abonnement des notifications.', error);
-      });
+      stop();
     };
   }, [userId, commit]);
 
@@ -156,7 +137,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
       );
       commit((list) => withUnread(list, cleared, false));
       const user = userRef.current;
-      if (user === null || env.USE_MOCKS) return;
+      if (user === null) return;
       const thisRun = generation.current;
       send(user, readAt).catch((error: unknown) => {
         if (generation.current !== thisRun) return;
@@ -171,7 +152,7 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     (id: string) =>
       mark(
         new Set([id]),
-        (user, readAt) => markNotificationRead(id, user, readAt),
+        (user, readAt) => accountBackend().markNotificationRead(id, user, readAt),
         `Impossible de marquer la notification ${id} comme lue.`,
       ),
     [mark],
@@ -181,30 +162,15 @@ export function NotificationsProvider({ children }: { children: ReactNode }) {
     () =>
       mark(
         new Set(listRef.current.map((item) => item.id)),
-        markAllNotificationsRead,
+        (user, readAt) => accountBackend().markAllNotificationsRead(user, readAt),
         'Impossible de marquer les notifications comme lues.',
       ),
     [mark],
   );
 
-  const pushTo = useCallback(
-    (target: string, notice: PushedNotice) => {
-      if (!env.USE_MOCKS || userRef.current === null || target !== userRef.current) return;
-      const { kind, title, body, time, vehicleId } = notice;
-      const item: NotificationItem = {
-        id: uid('n'),
-        kind,
-        title,
-        body,
-        time,
-        group: 'today',
-        unread: true,
-        ...(vehicleId !== undefined ? { vehicleId } : {}),
-      };
-      commit((list) => withFirst(list, item));
-    },
-    [commit],
-  );
+  const pushTo = useCallback((target: string, notice: PushedNotice) => {
+    accountBackend().announce(target, notice);
+  }, []);
 
   const reload = useCallback(async () => {
     await readInbox.current?.();

@@ -2,7 +2,7 @@
 import { env } from '@/config/env';
 import { demoRefusal } from '@/core/demo';
 import { tr } from '@/core/i18n/tr';
-import { isDemoUser } from '@/core/session/demoSignIn';
+import { isDemoUser } from '@/core/session/backend';
 import { requestAccountDeletion } from '@/core/session/service';
 import type { User } from '@/core/session/types';
 import { messageOf } from '@/state/reservations/bookingFlow';

@@ -6,6 +6,7 @@ import { DEMO_OWNER_ID } from '@/state/catalog/demo';
 
 import * as service from './api';
 import { CITY_CENTERS, DEMO_ROUTES } from './demo';
+import { resetDemoRoutesForTests } from './demoBackend';
 import { TrackingProvider, useTracking } from './TrackingProvider';
 
 jest.mock('@/config/env', () => ({
@@ -40,6 +41,7 @@ async function mount() {
 }
 
 beforeEach(() => {
+  resetDemoRoutesForTests();
   jest.useFakeTimers({ now: Date.parse('2026-09-10T10:00:00Z') });
   mockAppState('active');
   mockUser = { id: 'user-1', ownerId: DEMO_OWNER_ID };

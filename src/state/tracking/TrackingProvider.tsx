@@ -1,40 +1,23 @@
 // The signed-in owner's trackers and latest alerts, kept fresh by realtime while a screen holds them live.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { env } from '@/config/env';
 import { createStrictContext } from '@/core/context';
 import { useAppActive } from '@/core/network/appActive';
 import { useSession } from '@/core/session/SessionProvider';
-import { delay } from '@/core/storage';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import { DEMO_OWNER_ID } from '@/state/catalog/demo';
 
-import * as service from './api';
-import { dayBounds } from './days';
+import { trackingBackend, type TrackersChange, type TrackingFeed } from './backend';
 import {
-  DEMO_LINK_ONLINE_MS,
-  DEMO_TICK_MS,
-  demoAlerts,
-  demoDayPositions,
-  demoFirstSignal,
-  demoLinkedTracker,
-  demoTick,
-  demoTrackers,
-  type RouteProgress,
-} from './demo';
-import { tripsFromPositions } from './trips';
-import {
-  DETAIL_DAYS,
   type Tracker,
   type TrackerLinkInput,
   type TrackerSettings,
   type TrackingAlert,
   type Trip,
 } from './types';
+import { upserted } from './upsert';
 import { useLatest } from '@/core/useLatest';
 
 const ALERT_LIMIT = 50;
-const DAY_MS = 86_400_000;
 
 export interface TrackingValue {
   /** By vehicle id. */
@@ -59,11 +42,6 @@ export interface TrackingValue {
 const [TrackingContext, useTracking] = createStrictContext<TrackingValue>('Tracking');
 export { useTracking };
 
-/** Removes the trackers of that vehicle and appends the given one. */
-function upserted(list: readonly Tracker[], tracker: Tracker): Tracker[] {
-  return [...list.filter((item) => item.vehicleId !== tracker.vehicleId), tracker];
-}
-
 /** A held alert is replaced where it stands, a new one goes first; the list keeps its 50 newest. */
 function withAlert(list: readonly TrackingAlert[], alert: TrackingAlert): TrackingAlert[] {
   const index = list.findIndex((item) => item.id === alert.id);
@@ -87,11 +65,9 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
   const ownerRef = useRef<string | null>(ownerId);
   // Bumped at each owner change: answers for an earlier owner are dropped.
   const generation = useRef(0);
-  const progress = useRef(new Map<string, RouteProgress>());
-  const linkTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const getVehicleRef = useLatest(getVehicle);
 
-  const updateTrackers = useCallback((change: (list: Tracker[]) => Tracker[]) => {
+  const updateTrackers = useCallback((change: TrackersChange) => {
     const next = change(trackersRef.current);
     trackersRef.current = next;
     setTrackerList(next);
@@ -102,13 +78,26 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
     setAlerts(next);
   }, []);
 
-  useEffect(() => {
-    const timers = linkTimers.current;
-    return () => {
-      timers.forEach(clearTimeout);
-      timers.clear();
-    };
-  }, []);
+  // Changes the backend brings later, kept only while the owner they were asked for is still the one shown.
+  const feedFor = useCallback(
+    (asked: number): TrackingFeed => ({
+      trackers: (change) => {
+        if (generation.current === asked) updateTrackers(change);
+      },
+      alert: (alert) => {
+        if (generation.current === asked) updateAlerts((list) => withAlert(list, alert));
+      },
+    }),
+    [updateTrackers, updateAlerts],
+  );
+
+  // Nothing asked before the provider goes may land after it.
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
 
   // Owner change: start over with this owner's lists.
   useEffect(() => {
@@ -121,17 +110,16 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
       setLoading(false);
       return;
     }
-    if (env.USE_MOCKS) {
-      if (ownerId === DEMO_OWNER_ID) {
-        const now = Date.now();
-        updateTrackers(() => demoTrackers(now));
-        updateAlerts(() => demoAlerts(now));
-      }
+    const backend = trackingBackend();
+    if (!backend.readsLists) {
+      const { trackers, alerts: builtIn } = backend.builtInLists(ownerId, Date.now());
+      if (trackers.length > 0) updateTrackers(() => trackers);
+      if (builtIn.length > 0) updateAlerts(() => builtIn);
       setLoading(false);
       return;
     }
     setLoading(true);
-    Promise.all([service.listTrackers(ownerId), service.listAlerts()])
+    Promise.all([backend.listTrackers(ownerId), backend.listAlerts()])
       .then(([trackers, latest]) => {
         if (generation.current !== current) return;
         updateTrackers(() => trackers);
@@ -150,9 +138,10 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
       updateAlerts(() => []);
       return;
     }
-    if (env.USE_MOCKS) return;
+    const backend = trackingBackend();
+    if (!backend.readsLists) return;
     const current = generation.current;
-    const [trackers, latest] = await Promise.all([service.listTrackers(owner), service.listAlerts()]);
+    const [trackers, latest] = await Promise.all([backend.listTrackers(owner), backend.listAlerts()]);
     if (generation.current !== current) return;
     updateTrackers(() => trackers);
     updateAlerts(() => latest);
@@ -170,31 +159,21 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
 
   // Realtime, only while live; reopened when the owner or the set of tracked vehicles changes.
   useEffect(() => {
-    if (!live || ownerId === null || env.USE_MOCKS) return undefined;
+    if (!live || ownerId === null) return undefined;
     let remove: () => void;
     try {
-      remove = service.subscribeTracking(ownerId, idsKey === '' ? [] : idsKey.split(','), {
-        onTracker: (tracker) => updateTrackers((list) => upserted(list, tracker)),
-        onTrackerRemoved: (vehicleId) =>
-          updateTrackers((list) => list.filter((tracker) => tracker.vehicleId !== vehicleId)),
-        onAlert: (alert) => updateAlerts((list) => withAlert(list, alert)),
-      });
+      remove = trackingBackend().watchLive(
+        ownerId,
+        idsKey === '' ? [] : idsKey.split(','),
+        feedFor(generation.current),
+      );
     } catch (error) {
       console.warn('Canal du suivi GPS indisponible.', error);
       return undefined;
     }
     refresh().catch((error: unknown) => console.warn('Actualisation du suivi GPS impossible.', error));
     return () => remove();
-  }, [live, ownerId, idsKey, refresh, updateTrackers, updateAlerts]);
-
-  // The demo's stand-in for realtime: vehicles move while a screen holds tracking live.
-  useEffect(() => {
-    if (!env.USE_MOCKS || !live) return undefined;
-    const tick = () => updateTrackers((list) => demoTick(list, progress.current, Date.now()));
-    tick();
-    const timer = setInterval(tick, DEMO_TICK_MS);
-    return () => clearInterval(timer);
-  }, [live, updateTrackers]);
+  }, [live, ownerId, idsKey, refresh, feedFor]);
 
   const subscribeLive = useCallback(() => {
     setHolders((count) => count + 1);
@@ -209,32 +188,21 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
   const linkTracker = useCallback(
     async (vehicleId: string, input: TrackerLinkInput) => {
       const current = generation.current;
-      if (env.USE_MOCKS) {
-        await delay(env.MOCK_LATENCY_MS);
-        const tracker = demoLinkedTracker(trackersRef.current, vehicleId, input, Date.now());
-        if (generation.current !== current) return tracker;
-        updateTrackers((list) => upserted(list, tracker));
-        const timer = setTimeout(() => {
-          linkTimers.current.delete(timer);
-          if (generation.current !== current) return;
-          const city = getVehicleRef.current(vehicleId)?.city;
-          updateTrackers((list) => demoFirstSignal(list, vehicleId, city, Date.now()));
-        }, DEMO_LINK_ONLINE_MS);
-        linkTimers.current.add(timer);
-        return tracker;
-      }
-      const tracker = await service.linkTracker(vehicleId, input);
+      const tracker = await trackingBackend().linkTracker(vehicleId, input, {
+        held: trackersRef.current,
+        cityOf: (id) => getVehicleRef.current(id)?.city,
+        feed: feedFor(current),
+      });
       if (generation.current === current) updateTrackers((list) => upserted(list, tracker));
       return tracker;
     },
-    [updateTrackers, getVehicleRef],
+    [updateTrackers, getVehicleRef, feedFor],
   );
 
   const unlinkTracker = useCallback(
     async (vehicleId: string) => {
       const current = generation.current;
-      if (env.USE_MOCKS) await delay(env.MOCK_LATENCY_MS);
-      else await service.unlinkTracker(vehicleId);
+      await trackingBackend().unlinkTracker(vehicleId);
       if (generation.current !== current) return;
       updateTrackers((list) => list.filter((tracker) => tracker.vehicleId !== vehicleId));
       updateAlerts((list) => list.filter((alert) => alert.vehicleId !== vehicleId));
@@ -245,51 +213,21 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
   const saveSettings = useCallback(
     async (vehicleId: string, settings: TrackerSettings) => {
       const current = generation.current;
-      if (env.USE_MOCKS) {
-        await delay(env.MOCK_LATENCY_MS);
-        if (generation.current !== current) return;
-        updateTrackers((list) =>
-          list.map((tracker) => (tracker.vehicleId === vehicleId ? { ...tracker, settings } : tracker)),
-        );
-        return;
-      }
-      const tracker = await service.saveSettings(vehicleId, settings);
-      if (generation.current === current) updateTrackers((list) => upserted(list, tracker));
+      const change = await trackingBackend().saveSettings(vehicleId, settings);
+      if (generation.current === current) updateTrackers(change);
     },
     [updateTrackers],
   );
 
-  const loadDay = useCallback(async (vehicleId: string, day: string) => {
-    const { from, to } = dayBounds(day);
-    if (env.USE_MOCKS) {
-      await delay(env.MOCK_LATENCY_MS);
-      const now = Date.now();
-      return tripsFromPositions(demoDayPositions(vehicleId, from, now), now);
-    }
-    const stored = await service.trips(vehicleId, from.toISOString(), to.toISOString());
-    if (to.getTime() <= Date.now()) return stored;
-    // Today: add the journeys the server has not stored yet, cut from the positions after the last stored one.
-    const since = stored.length > 0 ? stored[stored.length - 1].endAt : from.toISOString();
-    const until = new Date(Math.min(Date.now(), to.getTime())).toISOString();
-    const raw = await service.positions(vehicleId, since, until);
-    const sinceMs = Date.parse(since);
-    const fresh = raw.filter((position) => Date.parse(position.at) > sinceMs);
-    return [...stored, ...tripsFromPositions(fresh, Date.now())];
-  }, []);
+  const loadDay = useCallback(
+    (vehicleId: string, day: string) => trackingBackend().loadDay(vehicleId, day),
+    [],
+  );
 
-  const loadTripDetail = useCallback(async (vehicleId: string, trip: Trip) => {
-    if (env.USE_MOCKS || trip.detailed || Date.now() - Date.parse(trip.startAt) > DETAIL_DAYS * DAY_MS) {
-      return trip;
-    }
-    const raw = await service.positions(vehicleId, trip.startAt, trip.endAt);
-    if (raw.length < 2) return trip;
-    const detailed: Trip = {
-      ...trip,
-      path: raw.map(({ latitude, longitude }) => ({ latitude, longitude })),
-      detailed: true,
-    };
-    return detailed;
-  }, []);
+  const loadTripDetail = useCallback(
+    (vehicleId: string, trip: Trip) => trackingBackend().loadTripDetail(vehicleId, trip),
+    [],
+  );
 
   const markAlertsRead = useCallback(
     (vehicleId?: string) => {
@@ -299,8 +237,7 @@ export function TrackingProvider({ children }: { children: ReactNode }) {
       if (ids.length === 0) return;
       const marked = new Set(ids);
       updateAlerts((list) => list.map((alert) => (marked.has(alert.id) ? { ...alert, read: true } : alert)));
-      if (env.USE_MOCKS) return;
-      service
+      trackingBackend()
         .markAlertsRead(ids)
         .catch((error: unknown) => console.warn('Marquage des alertes lues impossible.', error));
     },

@@ -2,6 +2,7 @@
 import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
 
+import { trackingBackend } from './backend';
 import type { TrackerBrand } from './types';
 
 export interface BrandGuideStep {
@@ -33,9 +34,6 @@ const FACTORY_PASSWORDS: FactoryPasswords = {
   coban: env.COBAN_SMS_PASSWORD,
 };
 
-/** The demo's stand-in server address, from the range kept for documentation. */
-const DEMO_EXAMPLE_TRACKING_SERVER_IP = '192.0.2.10';
-
 /**
  * Whether a dotted IPv4 address can receive a tracker's reports: four numbers up to 255, and not an
  * address no server answers on (0.0.0.0/8, loopback, multicast, reserved, broadcast).
@@ -48,10 +46,10 @@ export function isReachableIpv4(value: string): boolean {
   return parts[0] !== 0 && parts[0] !== 127 && parts[0] < 224;
 }
 
-/** The server address the guides write: the build's when it can be reached, else none. */
+/** The server address the guides write: the build's when it can be reached, else the backend's stand-in, if any. */
 export function trackingServerIp(): string {
   if (isReachableIpv4(env.TRACKING_SERVER_IP)) return env.TRACKING_SERVER_IP;
-  return env.USE_MOCKS ? DEMO_EXAMPLE_TRACKING_SERVER_IP : '';
+  return trackingBackend().fallbackServerIp;
 }
 
 /**

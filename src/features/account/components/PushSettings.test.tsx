@@ -26,6 +26,8 @@ jest.mock('@/core/push', () => ({
   openAppSettings: jest.fn(),
 }));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { messagingMock } = require('@react-native-firebase/messaging');
 const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };
 const alert = jest.mocked(showAlert);
 const readStatus = jest.mocked(getPushStatus);
@@ -89,10 +91,13 @@ describe('the push section', () => {
     expect(screen.queryByRole('switch')).toBeNull();
 
     mutableEnv.USE_MOCKS = true;
-    readStatus.mockClear();
+    readStatus.mockImplementation(jest.requireActual('@/core/push').getPushStatus);
     await showSection();
-    expect(readStatus).not.toHaveBeenCalled();
+    expect(readStatus).toHaveBeenCalled();
     expect(screen.queryByRole('switch')).toBeNull();
+    for (const call of Object.values(messagingMock)) {
+      if (jest.isMockFunction(call)) expect(call).not.toHaveBeenCalled();
+    }
   });
 
   test('reads again on each return to the foreground, and drops a read the background overtook', async () => {

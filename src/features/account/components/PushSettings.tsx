@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { env } from '@/config/env';
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
 import {
@@ -56,7 +55,7 @@ export function PushSettings() {
 
   // Read when shown and on each return to the foreground: the permission may have changed in the system settings.
   useEffect(() => {
-    if (env.USE_MOCKS || !active) return undefined;
+    if (!active) return undefined;
     let alive = true;
     const noted = changes.current;
     getPushStatus().then(

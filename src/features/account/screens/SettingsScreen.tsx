@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSplash } from '@/state/shell/splashContext';
 import { useAppVersion } from '@/state/shell/useAppVersion';
-import { env } from '@/config/env';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { DISPLAY_NAME_MAX, cleanOneLineText, formatInternational, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { LANGUAGES, useLanguage, type LanguageCode } from '@/core/language/LanguageProvider';
 import type { NetworkSimulation } from '@/core/network/types';
 import { useNetwork } from '@/core/network/NetworkProvider';
-import { DEMO_WHATSAPP_ACCOUNTS } from '@/core/session/demoSignIn';
+import { sessionBackend, type DemoWhatsAppAccount } from '@/core/session/backend';
 import { useSession, type User } from '@/core/session/SessionProvider';
 import { showMusicCredits } from '@/state/catalog/music/credits';
 import { useVideoMusic } from '@/state/catalog/music/store';
@@ -21,7 +20,7 @@ import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { comingSoon } from '@/ui/components/comingSoon';
 import { useFocusOnChange } from '@/ui/components/screenFocus';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
-import { saveMyName } from '@/state/account/api';
+import { accountBackend } from '@/state/account/backend';
 import { ContactPhoneForm } from '@/shared/ContactPhoneForm';
 import { GoogleMark } from '../components/GoogleMark';
 import { PushSettings } from '../components/PushSettings';
@@ -56,6 +55,8 @@ export function SettingsScreen({ navigation }: Props) {
   const music = useVideoMusic();
   const version = useAppVersion();
   const languageLabel = LANGUAGES.find((entry) => entry.code === language)?.label ?? language;
+  // Only a build on built-in data has accounts to try it with, and the tools that go with them.
+  const { demoAccounts } = sessionBackend();
 
   return (
     <Screen header={<ScreenHeader title={tr('Réglages')} onLeadingPress={() => navigation.goBack()} />}>
@@ -148,8 +149,12 @@ export function SettingsScreen({ navigation }: Props) {
         </Section>
       ) : null}
 
-      {env.USE_MOCKS ? (
-        <DemoSection signedIn={user !== null} onWhatsApp={() => navigation.navigate('WhatsAppPhone')} />
+      {demoAccounts.length > 0 ? (
+        <DemoSection
+          accounts={demoAccounts}
+          signedIn={user !== null}
+          onWhatsApp={() => navigation.navigate('WhatsAppPhone')}
+        />
       ) : null}
 
       {user === null ? (
@@ -200,8 +205,7 @@ function AccountSection({ user }: { user: User }) {
     if (name === '' || name === user.name || savingName.current === name) return;
     savingName.current = name;
     try {
-      // Demo mode has no profile to write to: the name stays with the session in memory.
-      if (!env.USE_MOCKS) await saveMyName(user.id, name);
+      await accountBackend().saveMyName(user.id, name);
       updateUser({ name, initials: initialsOf(name) });
     } catch (error) {
       console.error('Impossible d’enregistrer le nom affiché.', error);
@@ -299,13 +303,21 @@ const SIMULATIONS: readonly { value: NetworkSimulation; label: string }[] = [
   { value: 'offline', label: 'Coupée' },
 ];
 
-// Demo mode only: tools for testing the app without a backend.
-function DemoSection({ signedIn, onWhatsApp }: { signedIn: boolean; onWhatsApp: () => void }) {
+// Tools for testing the app without a backend, beside its built-in accounts.
+function DemoSection({
+  accounts,
+  signedIn,
+  onWhatsApp,
+}: {
+  accounts: readonly DemoWhatsAppAccount[];
+  signedIn: boolean;
+  onWhatsApp: () => void;
+}) {
   const { simulation, setSimulation } = useNetwork();
   const { detected, simulateTravel } = useCountry();
   const { replay } = useSplash();
   const inGabon = detected === 'GA';
-  const [customer, owner] = DEMO_WHATSAPP_ACCOUNTS;
+  const [customer, owner] = accounts;
   return (
     <Section title={tr('Démo')}>
       <View style={styles.demoBlock}>

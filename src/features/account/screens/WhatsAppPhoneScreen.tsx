@@ -12,7 +12,7 @@ import {
   toE164,
 } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { isDemoAccountRefusal } from '@/core/session/demoSignIn';
+import { isDemoAccountRefusal } from '@/core/session/backend';
 import { sendWhatsAppCode } from '@/core/session/service';
 import { AppText, Button, InfoBanner, Screen, ScreenHeader, ScreenTitle, TextField } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';

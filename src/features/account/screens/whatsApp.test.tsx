@@ -165,8 +165,8 @@ describe('the phone screen', () => {
 
   test('in demo mode a number that is no demo account says which to use', async () => {
     mutableEnv.USE_MOCKS = true;
-    const real = jest.requireActual('@/core/session/demoSignIn');
-    send.mockImplementation((phone) => real.demoSendWhatsAppCode(phone));
+    const real = jest.requireActual('@/core/session/service');
+    send.mockImplementation((phone, country) => real.sendWhatsAppCode(phone, country));
     await open();
     await fireEvent.changeText(field(), '690123456');
     await press();

@@ -3,29 +3,25 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { env } from '@/config/env';
-import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
-import { signInWithGoogleAccount } from '../platform/googleAuth';
-import { unregisterPush } from '../push/registration';
+import { resetSecureStorageCacheForTests, secureStorage } from '@/core/backend/secureStorage';
+import { signInWithGoogleAccount } from '@/core/platform/googleAuth';
+import { unregisterPush } from '@/core/push/registration';
 import { OWNERS } from '@/state/catalog/demo/owners';
-import {
-  DEMO_WHATSAPP_ACCOUNTS,
-  demoGoogleSignIn,
-  demoSendWhatsAppCode,
-  demoVerifyWhatsAppCode,
-  isDemoUser,
-} from './demoSignIn';
-import { sendWhatsAppCode, signInWithGoogle, verifyWhatsAppCode } from './service';
-import { SessionProvider, useSession } from './SessionProvider';
+import { isDemoAccountRefusal, isDemoUser, sessionBackend } from '../backend';
+import { sendWhatsAppCode, signInWithGoogle, verifyWhatsAppCode } from '../service';
+import { SessionProvider, useSession } from '../SessionProvider';
+import { DEMO_WHATSAPP_ACCOUNTS } from './accounts';
+import { DemoAccountRefusal, demoSessionBackend } from './signIn';
 import { STORAGE_KEY, sessionFor, userTables } from '@/core/session/testSession';
 import { BASE, startBackendServer } from '@/test/backend';
 
 jest.mock('@/config/env', () => ({ env: { ...jest.requireActual('@/config/env').env } }));
 jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => ({ justRestored: false }) }));
-jest.mock('../platform/googleAuth', () => ({
-  ...jest.requireActual('../platform/googleAuth'),
+jest.mock('@/core/platform/googleAuth', () => ({
+  ...jest.requireActual('@/core/platform/googleAuth'),
   signInWithGoogleAccount: jest.fn(),
 }));
-jest.mock('../push/registration', () => ({ unregisterPush: jest.fn(async () => {}) }));
+jest.mock('@/core/push/registration', () => ({ unregisterPush: jest.fn(async () => {}) }));
 
 const mutableEnv = env as { -readonly [K in keyof typeof env]: (typeof env)[K] };
 const chooser = jest.mocked(signInWithGoogleAccount);
@@ -79,9 +75,9 @@ describe('in demo mode', () => {
     ['an unknown detected country', 'FR', 'CM'],
   ])('%s sets the account country', async (_case, detected, expected) => {
     jest.useFakeTimers();
-    const pending = demoGoogleSignIn(detected);
+    const pending = demoSessionBackend.signInWithGoogle(detected);
     await act(async () => jest.advanceTimersByTime(env.MOCK_LATENCY_MS));
-    expect((await pending).user.accountCountry).toBe(expected);
+    expect((await pending)?.user.accountCountry).toBe(expected);
   });
 
   const [CUSTOMER, OWNER] = DEMO_WHATSAPP_ACCOUNTS;
@@ -138,16 +134,16 @@ describe('in demo mode', () => {
   test('a code that is not six digits is refused', async () => {
     jest.useFakeTimers();
     const outcome = await settle(
-      demoVerifyWhatsAppCode({ phone: OWNER.phone, resendInSeconds: 0 }, '12345', 'CM'),
+      demoSessionBackend.verifyWhatsAppCode({ phone: OWNER.phone, resendInSeconds: 0 }, '12345', 'CM'),
     );
     expect(outcome.error?.message).toBe('Code incorrect. Réessaie.');
   });
 
   test.each([
-    ['the Google customer', () => demoGoogleSignIn('CM')],
+    ['the Google customer', () => demoSessionBackend.signInWithGoogle('CM')],
     [
       'the WhatsApp owner',
-      () => demoVerifyWhatsAppCode({ phone: OWNER.phone, resendInSeconds: 0 }, '123456', 'CM'),
+      () => demoSessionBackend.verifyWhatsAppCode({ phone: OWNER.phone, resendInSeconds: 0 }, '123456', 'CM'),
     ],
   ])('the session holds %s in memory only, and signing out asks nobody', async (_who, signInDemo) => {
     const { result } = await renderHook(useSession, {
@@ -155,7 +151,7 @@ describe('in demo mode', () => {
     });
     await waitFor(() => expect(result.current.status).toBe('visitor'));
     const demo = await signInDemo();
-    await act(async () => result.current.signIn(demo));
+    await act(async () => result.current.signIn(demo!));
     expect(result.current.status).toBe('authenticated');
     expect(isDemoUser(result.current.user)).toBe(true);
     expect(await secureStorage.getItem(STORAGE_KEY)).toBeNull();
@@ -201,22 +197,20 @@ describe('with demo mode off', () => {
     expect(isDemoUser(result.user)).toBe(false);
   });
 
-  test('the demo WhatsApp road cannot sign anyone in', async () => {
-    for (const account of DEMO_WHATSAPP_ACCOUNTS) {
-      await expect(demoSendWhatsAppCode(account.phone)).rejects.toThrow(
-        'En mode démo, utilise un des comptes de démonstration.',
-      );
-      await expect(
-        demoVerifyWhatsAppCode({ phone: account.phone, resendInSeconds: 0 }, '123456', 'CM'),
-      ).rejects.toThrow('En mode démo, utilise un des comptes de démonstration.');
-    }
-    expect(isDemoUser({ id: 'demo-owner' })).toBe(false);
-  });
-
-  test('the built-in customer cannot be signed in nor recognised', async () => {
-    await expect(demoGoogleSignIn('CM')).rejects.toThrow(
-      'La connexion Google n’est pas disponible sur cet appareil.',
+  test('the demo sign-in is never reached: its people and refusals are not recognised', async () => {
+    const demoRoads = (['signInWithGoogle', 'sendWhatsAppCode', 'verifyWhatsAppCode'] as const).map((road) =>
+      jest.spyOn(demoSessionBackend, road),
     );
+    chooser.mockRejectedValue(Object.assign(new Error('closed'), { code: 'cancelled' }));
+    server.use(http.post(`${BASE}/auth/v1/otp`, () => HttpResponse.json({ message_id: 'm1' })));
+    await signInWithGoogle('CM');
+    await sendWhatsAppCode(DEMO_WHATSAPP_ACCOUNTS[0].phone, 'CM');
+    for (const road of demoRoads) expect(road).not.toHaveBeenCalled();
+
+    expect(sessionBackend().demoAccounts).toEqual([]);
+    expect(isDemoUser({ id: 'demo-owner' })).toBe(false);
     expect(isDemoUser({ id: 'demo-customer' })).toBe(false);
+    expect(isDemoAccountRefusal(new DemoAccountRefusal('refused'))).toBe(false);
+    for (const road of demoRoads) road.mockRestore();
   });
 });
