@@ -1,7 +1,7 @@
 // The explore tab: the country's online vehicles in a two-column grid, filtered and sorted by the
 // shared filter state, under quick filters, categories, a city sheet and a sort sheet.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -50,6 +50,7 @@ import type { SortKey, Vehicle, VehicleCategory } from '@/state/records/types';
 import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '@/state/records/vocabulary';
 import { OfflineView } from '@/shared/OfflineView';
 import { useLatest } from '@/core/useLatest';
+import { useAsyncAction } from '@/core/useMounted';
 import type { HomeTab } from '@/state/navigation/types';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -72,7 +73,6 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   const requireAuth = useRequireAuth();
   const navigation = useNavigation();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [cityOpen, setCityOpen] = useState(false);
   const [previewSet, setPreviewSet] = useState<string[]>([]);
@@ -86,27 +86,14 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   const city = chosenCity(filters);
   const countryShort = shortCountryName(current.nameIn);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   // The list wants one handler for its whole life.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
     setPreviewSet((previous) => nextPreviewSet(viewableItems, previous));
   }).current;
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    reloadCatalog()
-      .catch((error: unknown) => console.error('Actualisation du catalogue impossible.', error))
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [reloadCatalog]);
+  const { running: refreshing, run: onRefresh } = useAsyncAction(() =>
+    reloadCatalog().catch((error: unknown) => console.error('Actualisation du catalogue impossible.', error)),
+  );
 
   const retryCatalog = useCallback(
     () =>
