@@ -20,7 +20,7 @@ import { useRadioArrowKeys } from '@/ui/components/radioKeys';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/shared/vehicle';
-import { NumberedLine } from './DetailsStep';
+import { NumberedLine } from './NumberedLine';
 import type { BookingCredit, BookingPhase, BookingPromo } from './flowView';
 
 export type PaymentStepProps = {
