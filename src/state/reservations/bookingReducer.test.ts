@@ -11,6 +11,7 @@ import { makeReservation } from './testFixtures';
 const DETAILS = initialBookingState(undefined, 'orange', '690000001');
 const pending = makeReservation({ status: 'pending_payment', holdExpiresAt: '2026-12-28T09:15:00Z' });
 const paid = makeReservation({ status: 'awaiting_owner' });
+const FREE = { originalFee: 5000, discount: 5000, finalFee: 0, free: true };
 const CONTACT = { name: 'Wouri Auto Location', phone: '+237690112233' };
 
 function at(patch: Partial<ReservationFlowState>): ReservationFlowState {
@@ -42,7 +43,7 @@ test.each<[string, ReservationFlowState, BookingAction, Partial<ReservationFlowS
   ],
   [
     'a credit clears the promo code',
-    at({ promoCode: 'NOEL', promoPreview: { free: true } as never }),
+    at({ promoCode: 'NOEL', promoPreview: FREE }),
     { type: 'creditId', id: 'c1' },
     { creditId: 'c1', promoCode: '', promoPreview: undefined },
   ],
