@@ -22,7 +22,7 @@ import {
 import type { Owner, Vehicle } from '@/state/records/types';
 import { FUEL_LABELS, GEARBOX_SHORT } from '@/state/records/vocabulary';
 import { useImpressionTimer } from '@/state/catalog/useImpressionTimer';
-import { BOOKMARK_DISC_STYLE } from '@/shared/bookmarkDisc';
+import { BookmarkDisc } from '@/shared/BookmarkDisc';
 
 export const GRID_THUMB_HEIGHT = 184;
 
@@ -186,9 +186,7 @@ function GridCard({
         style={styles.bookmark}
         testID={`grid-bookmark-${vehicle.id}`}
       >
-        <View style={styles.bookmarkDisc}>
-          <Icon name="bookmark" size={18} color={colors.white} filled={favorite} />
-        </View>
+        <BookmarkDisc saved={favorite} />
       </Pressable>
     </View>
   );
@@ -246,5 +244,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmarkDisc: BOOKMARK_DISC_STYLE,
 });

@@ -28,6 +28,7 @@ export { Slider } from './components/sliders';
 export { StatusPill } from './components/badges';
 export { TextField } from './components/TextField';
 export { useFormFields } from './components/formFields';
+export { SwitchRow } from './components/SwitchRow';
 export { Toggle } from './components/Toggle';
 export { VerifiedMark } from './components/badges';
 export { useSheet } from './components/sheets';

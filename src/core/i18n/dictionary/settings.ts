@@ -82,6 +82,7 @@ export const settings: Readonly<Record<string, string>> = {
   "Consomme un peu plus de données. Coupée avec l'économie de données.":
     'Uses a little more data. Off with data saver.',
   'Recevoir les alertes par': 'Receive alerts by',
+  SMS: 'SMS',
   'Les réservations reçues et les documents qui expirent sont toujours envoyés par WhatsApp et SMS.':
     'Received reservations and expiring documents are always sent by WhatsApp and SMS.',
   'À propos': 'About',

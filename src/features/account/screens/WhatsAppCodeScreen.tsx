@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatDuration, formatInternational } from '@/core/format';
@@ -6,6 +6,7 @@ import { tr } from '@/core/i18n/tr';
 import { sendWhatsAppCode, verifyWhatsAppCode } from '@/core/session/service';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCountdown } from '@/core/useCountdown';
+import { useMounted } from '@/core/useMounted';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Screen, ScreenHeader, ScreenTitle } from '@/ui';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
@@ -32,13 +33,7 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
   const resendingNow = useRef(false);
   // Answers that arrive after the screen went do nothing here; a backend session still reaches the
   // session through its own listener.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const verify = async (typed: string) => {
     if (typed.length !== CODE_LENGTH || verifyingNow.current) return;
@@ -47,11 +42,11 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
     setError(null);
     try {
       const result = await verifyWhatsAppCode({ phone, resendInSeconds: 0 }, typed, countryCode);
-      if (!alive.current) return;
+      if (!mounted.current) return;
       signIn(result);
       navigation.replace('Welcome');
     } catch (failure) {
-      if (!alive.current) return;
+      if (!mounted.current) return;
       setError(messageOf(failure) ?? tr('Code incorrect. Réessaie.'));
       setCode('');
       verifyingNow.current = false;
@@ -72,11 +67,11 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
     setResending(true);
     try {
       const challenge = await sendWhatsAppCode(phone, countryCode);
-      if (!alive.current) return;
+      if (!mounted.current) return;
       setSecondsLeft(challenge.resendInSeconds);
       setCode('');
     } catch (failure) {
-      if (!alive.current) return;
+      if (!mounted.current) return;
       setError(
         failure instanceof Error && failure.message !== ''
           ? failure.message
@@ -84,7 +79,7 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
       );
     } finally {
       resendingNow.current = false;
-      if (alive.current) setResending(false);
+      if (mounted.current) setResending(false);
     }
   };
 

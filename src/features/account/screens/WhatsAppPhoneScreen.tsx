@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { COUNTRIES, getCountry } from '@/core/countries/countries';
@@ -14,6 +14,7 @@ import {
 import { tr } from '@/core/i18n/tr';
 import { isDemoAccountRefusal } from '@/core/session/backend';
 import { sendWhatsAppCode } from '@/core/session/service';
+import { useMounted } from '@/core/useMounted';
 import { AppText, Button, InfoBanner, Screen, ScreenHeader, ScreenTitle, TextField } from '@/ui';
 import { ChoiceSheet } from '@/ui/components/ChoiceSheet';
 import { useFormFields } from '@/ui/components/formFields';
@@ -35,13 +36,7 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
   const [error, setError] = useState<string | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const sending = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const form = useFormFields<'phone'>();
   // A number typed or pasted is read whole first: a field limit would cut "+237 6 90…" into another number.
@@ -65,14 +60,14 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
     const phone = toE164(country.dialCode, number);
     try {
       const challenge = await sendWhatsAppCode(phone, country.code);
-      if (!alive.current) return;
+      if (!mounted.current) return;
       navigation.push('WhatsAppCode', {
         phone,
         countryCode: country.code,
         resendIn: challenge.resendInSeconds,
       });
     } catch (failure) {
-      if (!alive.current) return;
+      if (!mounted.current) return;
       setError(
         isDemoAccountRefusal(failure)
           ? failure.message
@@ -80,7 +75,7 @@ export function WhatsAppPhoneScreen({ navigation }: Props) {
       );
     } finally {
       sending.current = false;
-      if (alive.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     }
   };
 

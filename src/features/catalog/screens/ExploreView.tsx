@@ -1,27 +1,24 @@
 // The explore tab: the country's online vehicles in a two-column grid, filtered and sorted by the
 // shared filter state, under quick filters, categories, a city sheet and a sort sheet.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type ListRenderItemInfo,
   type ViewToken,
 } from 'react-native';
 
-import { useRequireAuth, type RequireAuth } from '@/state/navigation/useRequireAuth';
+import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
 import { useNetwork } from '@/core/network/NetworkProvider';
-import { AppText, Chip, EmptyState, InfoBanner, LoadFailed, Skeleton } from '@/ui';
+import { EmptyState, LoadFailed } from '@/ui';
 import { ChoiceSheet, type ChoiceOption } from '@/ui/components/ChoiceSheet';
-import { Icon } from '@/ui/icons/Icon';
 import { colors } from '@/ui/theme';
 import { applyFilters, countActiveFilters, sortVehicles } from '@/state/search/filters';
 import { useFilters } from '@/state/search/FiltersProvider';
@@ -30,7 +27,7 @@ import { cityChoices } from '@/state/search/places';
 import { publicVehicles, useCatalog } from '@/state/catalog/CatalogProvider';
 import { useScreenFocused } from '@/shared/feed/useScreenFocused';
 import { HomeHeader } from '../components/home/HomeHeader';
-import { GRID_THUMB_HEIGHT, VehicleGridCard } from '@/shared/VehicleGridCard';
+import { VehicleGridCard } from '@/shared/VehicleGridCard';
 import {
   ALL_CITIES,
   chosenCity,
@@ -46,14 +43,16 @@ import {
   withCity,
 } from '@/state/catalog/exploreGrid';
 import { useFeed } from '@/state/catalog/FeedProvider';
-import type { SortKey, Vehicle, VehicleCategory } from '@/state/records/types';
-import { CATEGORY_LABELS, CATEGORY_ORDER, SORT_KEYS, SORT_LABELS } from '@/state/records/vocabulary';
+import type { SortKey, Vehicle } from '@/state/records/types';
+import { SORT_KEYS, SORT_LABELS } from '@/state/records/vocabulary';
 import { OfflineView } from '@/shared/OfflineView';
-import { useLatest } from '@/core/useLatest';
+import { useAsyncAction } from '@/core/useMounted';
 import type { HomeTab } from '@/state/navigation/types';
+import { ExploreListHeader } from '../components/explore/ExploreListHeader';
+import { ExploreSkeletonGrid } from '../components/explore/ExploreSkeletonGrid';
+import { useCardActions } from '../components/explore/useCardActions';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
-const SKELETON_CARDS = [0, 1, 2, 3];
 
 export interface ExploreViewProps {
   tab: HomeTab;
@@ -72,7 +71,6 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   const requireAuth = useRequireAuth();
   const navigation = useNavigation();
 
-  const [refreshing, setRefreshing] = useState(false);
   const [sortOpen, setSortOpen] = useState(false);
   const [cityOpen, setCityOpen] = useState(false);
   const [previewSet, setPreviewSet] = useState<string[]>([]);
@@ -86,27 +84,14 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   const city = chosenCity(filters);
   const countryShort = shortCountryName(current.nameIn);
 
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
   // The list wants one handler for its whole life.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Vehicle>[] }) => {
     setPreviewSet((previous) => nextPreviewSet(viewableItems, previous));
   }).current;
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    reloadCatalog()
-      .catch((error: unknown) => console.error('Actualisation du catalogue impossible.', error))
-      .finally(() => {
-        if (alive.current) setRefreshing(false);
-      });
-  }, [reloadCatalog]);
+  const { running: refreshing, run: onRefresh } = useAsyncAction(() =>
+    reloadCatalog().catch((error: unknown) => console.error('Actualisation du catalogue impossible.', error)),
+  );
 
   const retryCatalog = useCallback(
     () =>
@@ -145,7 +130,7 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
 
   const showSkeleton = loading && grid.length === 0;
   const header = (
-    <ListHeader
+    <ExploreListHeader
       filterCount={countActiveFilters(filters)}
       city={city}
       countryShort={countryShort}
@@ -194,7 +179,7 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
         ListHeaderComponent={header}
         ListEmptyComponent={
           showSkeleton ? (
-            <SkeletonGrid />
+            <ExploreSkeletonGrid />
           ) : (
             <EmptyState
               icon="search"
@@ -250,196 +235,12 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
   );
 }
 
-interface CardActions {
-  onPress(): void;
-  onToggleFavorite(): void;
-}
-
-function useCardActions(
-  navigation: Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>,
-  requireAuth: RequireAuth,
-  toggleFavorite: (vehicleId: string) => void,
-): (vehicleId: string) => CardActions {
-  const latest = useLatest({ navigation, requireAuth, toggleFavorite });
-  const cache = useRef(new Map<string, CardActions>());
-  return useCallback(
-    (vehicleId: string) => {
-      let actions = cache.current.get(vehicleId);
-      if (actions === undefined) {
-        actions = {
-          onPress: () => latest.current.navigation.navigate('Reservation', { vehicleId }),
-          onToggleFavorite: () =>
-            latest.current.requireAuth(
-              () => latest.current.toggleFavorite(vehicleId),
-              tr('Connecte-toi pour enregistrer ce véhicule'),
-            ),
-        };
-        cache.current.set(vehicleId, actions);
-      }
-      return actions;
-    },
-    [latest],
-  );
-}
-
 function keyOf(vehicle: Vehicle): string {
   return vehicle.id;
 }
 
-interface ListHeaderProps {
-  filterCount: number;
-  city: string | undefined;
-  countryShort: string;
-  title: string;
-  sort: SortKey;
-  slow: boolean;
-  driverOn: boolean;
-  automaticOn: boolean;
-  unlimitedOn: boolean;
-  category: VehicleCategory | 'all' | null;
-  onFilters(): void;
-  onCity(): void;
-  onSort(): void;
-  onDriver(): void;
-  onAutomatic(): void;
-  onUnlimited(): void;
-  onCategory(category: VehicleCategory | 'all'): void;
-}
-
-function ListHeader(props: ListHeaderProps) {
-  const { city, category } = props;
-  const sortLabel = SORT_LABELS[props.sort];
-  const toggles = [
-    [tr('Avec chauffeur'), props.driverOn, props.onDriver],
-    [tr('Automatique'), props.automaticOn, props.onAutomatic],
-    [tr('Km illimité'), props.unlimitedOn, props.onUnlimited],
-  ] as const;
-  return (
-    <View style={styles.listHeader}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityLabel={tr('Filtres rapides')}
-        style={styles.chipScroll}
-        contentContainerStyle={styles.chipRow}
-      >
-        <Chip
-          label={props.filterCount > 0 ? tr('Filtres · {0}', { 0: props.filterCount }) : tr('Filtres')}
-          icon="sliders"
-          tone="dark"
-          size="sm"
-          onPress={props.onFilters}
-        />
-        <Chip
-          label={city ?? tr('Tout {0}', { 0: props.countryShort })}
-          icon="pin"
-          iconColor={colors.blue}
-          trailingIcon="chevronDown"
-          size="sm"
-          accessibilityLabel={tr('Ville : {0}. Changer', { 0: city ?? tr('toutes') })}
-          onPress={props.onCity}
-        />
-        <Chip label={tr('Prix')} trailingIcon="chevronDown" size="sm" onPress={props.onFilters} />
-        {toggles.map(([label, on, onPress]) => (
-          <Chip key={label} label={label} selected={on} selectedStyle="blue" size="sm" onPress={onPress} />
-        ))}
-      </ScrollView>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={tr('Catégories')}
-        style={styles.chipScroll}
-        contentContainerStyle={styles.chipRow}
-      >
-        <Chip
-          label={tr('Tout')}
-          tone="soft"
-          role="radio"
-          selected={category === 'all'}
-          selectedStyle="blue"
-          size="sm"
-          onPress={() => props.onCategory('all')}
-        />
-        {CATEGORY_ORDER.map((key) => (
-          <Chip
-            key={key}
-            label={CATEGORY_LABELS[key]}
-            tone="soft"
-            role="radio"
-            selected={category === key}
-            selectedStyle="blue"
-            size="sm"
-            onPress={() => props.onCategory(key)}
-          />
-        ))}
-      </ScrollView>
-      {props.slow ? (
-        <InfoBanner
-          tone="warning"
-          icon="signal"
-          text={tr('Connexion lente : les vignettes arrivent en qualité réduite.')}
-          style={styles.banner}
-        />
-      ) : null}
-      <View style={styles.countRow}>
-        <AppText variant="title" accessibilityRole="header" style={styles.flex} testID="explore-title">
-          {props.title}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr('Trier : {0}. Changer', { 0: sortLabel })}
-          onPress={props.onSort}
-          hitSlop={8}
-          style={styles.sortButton}
-        >
-          <Icon name="sort" size={16} color={colors.text} />
-          <AppText variant="caption" weight="semibold">
-            {sortLabel}
-          </AppText>
-          <Icon name="chevronDown" size={14} color={colors.text} />
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function SkeletonGrid() {
-  return (
-    <View style={styles.skeletonGrid} testID="explore-skeleton">
-      {SKELETON_CARDS.map((index) => (
-        <View key={index} style={styles.cell}>
-          <Skeleton height={GRID_THUMB_HEIGHT} radius={14} />
-          <View style={styles.skeletonLines}>
-            <Skeleton width="80%" height={16} radius={6} />
-            <Skeleton width="60%" height={13} radius={6} />
-            <Skeleton width="50%" height={18} radius={6} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  flex: { flex: 1 },
-  listContent: { paddingHorizontal: 10, paddingBottom: 24 },
-  listHeader: { paddingTop: 4, gap: 10, marginBottom: 4 },
-  // Room above and below for the chips' 44 px touch areas, which the scroll view would clip, given back
-  // around it so the rows keep their place.
-  chipScroll: { flexGrow: 0, marginVertical: -5 },
-  chipRow: { gap: 8, paddingHorizontal: 6, paddingVertical: 5 },
-  banner: { marginHorizontal: 6 },
-  countRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 6,
-    minHeight: 44,
-  },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44 },
   cell: { width: '50%', paddingHorizontal: 6, paddingBottom: 18 },
-  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  skeletonLines: { gap: 6, paddingTop: 10 },
+  listContent: { paddingHorizontal: 10, paddingBottom: 24 },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 // The owner's side of one reservation of their vehicle: where it stands, the vehicle and the client,
 // and the owner's answers. A live view of the reservations and the catalog; the backend sets every status.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
@@ -10,6 +10,7 @@ import { tr } from '@/core/i18n/tr';
 import { useAppActive } from '@/core/network/appActive';
 import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
+import { useMounted } from '@/core/useMounted';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { ContactActions } from '@/shared/ContactActions';
 import { messageOf } from '@/state/reservations/bookingFlow';
@@ -57,13 +58,7 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
   const [busy, setBusy] = useState(false);
   // Raised before a call and read synchronously, so a second press in the same frame starts nothing.
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const found = findReceived(reservations, reservationId, getVehicle, user?.ownerId);
   // Not found in a list that could not be read: unknown, not missing.
@@ -97,12 +92,12 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
     setBusy(true);
     try {
       await action();
-      if (alive.current) onDone();
+      if (mounted.current) onDone();
     } catch (error) {
       actionFailed(error);
     } finally {
       running.current = false;
-      if (alive.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
 

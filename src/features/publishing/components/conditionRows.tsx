@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { AppText, Counter, Toggle } from '@/ui';
+import { AppText, Counter } from '@/ui';
 import { colors } from '@/ui/theme';
 
 /** A titled part of a long form, set off from the one before by a thin line. */
@@ -13,25 +13,6 @@ export function Section({ title, children }: { title: string; children: ReactNod
         {title}
       </AppText>
       {children}
-    </View>
-  );
-}
-
-export function SwitchRow({
-  title,
-  value,
-  onChange,
-}: {
-  title: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 }}>
-      <AppText variant="subtitle" style={{ flex: 1 }}>
-        {title}
-      </AppText>
-      <Toggle value={value} onChange={onChange} label={tr(title)} />
     </View>
   );
 }

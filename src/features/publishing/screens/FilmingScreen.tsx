@@ -1,11 +1,12 @@
 // Films the four chapters one after another with the system camera, or one chapter again; the
 // clips go into the listing draft or into the re-filming of a published vehicle.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { captureVehicleVideo } from '@/core/platform/camera';
+import { useMounted } from '@/core/useMounted';
 import { CHAPTER_MAX_SECONDS, CHAPTERS } from '@/state/records/vocabulary';
 import { AppText, IconButton, Screen, ScreenTitle } from '@/ui';
 import { showAlert } from '@/ui/alert';
@@ -39,13 +40,7 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
   const [front, setFront] = useState(false);
   // State lags one draw behind; a second press in the same frame must not open a second camera.
   const opening = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const view = filmingView(places, current, recorded, busy, single);
   const chapter = CHAPTERS[current];
@@ -60,7 +55,7 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
       .then((clip) => {
         if (clip === undefined) return;
         if (clip.duration < CHAPTER_MIN_SECONDS) {
-          if (alive.current) {
+          if (mounted.current) {
             showAlert(
               tr('Vidéo trop courte'),
               tr('Filme cette étape pendant au moins {0} secondes.', { 0: CHAPTER_MIN_SECONDS }),
@@ -69,10 +64,10 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
           return;
         }
         store(place, clip.duration, clip.uri);
-        if (alive.current) setRecorded(clip.duration);
+        if (mounted.current) setRecorded(clip.duration);
       })
       .catch((error: unknown) => {
-        if (alive.current) {
+        if (mounted.current) {
           showAlert(
             tr('Enregistrement impossible'),
             failureMessage(error, tr('Vérifie les autorisations de la caméra.')),
@@ -81,7 +76,7 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
       })
       .finally(() => {
         opening.current = false;
-        if (alive.current) setBusy(false);
+        if (mounted.current) setBusy(false);
       });
   };
 

@@ -8,11 +8,11 @@ import { countedWord } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { RentalConditions } from '@/state/records/types';
 import { EQUIPMENT_OPTIONS } from '@/state/records/vocabulary';
-import { AppText, Button, Chip, ProgressHeader, Screen, ScreenTitle, TextField } from '@/ui';
+import { AppText, Button, Chip, ProgressHeader, Screen, ScreenTitle, SwitchRow, TextField } from '@/ui';
 import { refusedFields, useFormFields } from '@/ui/components/formFields';
 import { colors } from '@/ui/theme';
 
-import { CounterRow, Section, SwitchRow } from '../components/conditionRows';
+import { CounterRow, Section } from '../components/conditionRows';
 import { Group } from '@/shared/Group';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import {
@@ -105,6 +105,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
             />
           </View>
           <SwitchRow
+            look="form"
             title={tr('Sans caution')}
             value={!depositOn}
             onChange={(noDeposit) => {
@@ -129,6 +130,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
 
         <Section title={tr('Kilométrage')}>
           <SwitchRow
+            look="form"
             title={tr('Kilométrage illimité')}
             value={mileage.unlimited}
             onChange={(unlimited) => set({ mileage: { ...mileage, unlimited } })}
@@ -202,6 +204,7 @@ export function VehicleConditionsScreen({ navigation }: VehicleConditionsScreenP
 
         <Section title={tr('Livraison')}>
           <SwitchRow
+            look="form"
             title={tr('Je peux livrer le véhicule')}
             value={delivery.available}
             onChange={(available) => set({ delivery: { ...delivery, available } })}

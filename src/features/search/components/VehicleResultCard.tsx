@@ -12,7 +12,7 @@ import { DurationBadge, PriceText, VehicleThumbnail, vehicleName, videoDuration 
 import { pressedProps } from '@/ui/a11y';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { CHAPTERS, FUEL_LABELS, GEARBOX_SHORT } from '@/state/records/vocabulary';
-import { BOOKMARK_DISC_STYLE } from '@/shared/bookmarkDisc';
+import { BookmarkDisc } from '@/shared/BookmarkDisc';
 
 export interface VehicleResultCardProps {
   vehicle: Vehicle;
@@ -114,9 +114,7 @@ function VehicleResultCardView({
         onPress={onToggleFavorite}
         style={styles.bookmark}
       >
-        <View style={styles.bookmarkDisc}>
-          <Icon name="bookmark" size={18} color={colors.white} filled={favorite} />
-        </View>
+        <BookmarkDisc saved={favorite} />
       </Pressable>
 
       <View style={styles.body}>
@@ -238,7 +236,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmarkDisc: BOOKMARK_DISC_STYLE,
   body: { padding: spacing.lg, gap: spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.sm },
   grow: { flex: 1 },

@@ -5,7 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useCountry } from '@/core/countries/CountryProvider';
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { AppText, Button, Screen, ScreenHeader } from '@/ui';
+import { AppText, Button, Screen, ScreenHeader, SwitchRow } from '@/ui';
 import { NO_FOCUS_RING } from '@/ui/components/motion';
 import { colors, fonts, radius, spacing } from '@/ui/theme';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
@@ -15,7 +15,6 @@ import { CATEGORY_LABELS, CATEGORY_ORDER, EQUIPMENT_OPTIONS, FUEL_LABELS } from 
 import { BudgetSection } from '../components/BudgetSection';
 import { CheckChips, RadioChips } from '../components/ChoiceChips';
 import { Label, LabelRow, Section } from '../components/FilterSection';
-import { SwitchRow } from '../components/SwitchRow';
 import { countActiveFilters, emptyFilters, type FilterCriteria } from '@/state/search/filters';
 import { DISTRICTS_SHOWN, districtChips, toggled } from '@/state/search/filtersDraft';
 import { useFilters } from '@/state/search/FiltersProvider';
@@ -245,12 +244,14 @@ export function FiltersScreen({ route, navigation }: FiltersScreenProps) {
           onPress={(ownerType) => change({ ownerType })}
         />
         <SwitchRow
+          look="filter"
           title={tr('Kilométrage illimité')}
           text={tr('Aucune limite de kilomètres par jour')}
           value={draft.unlimitedMileage}
           onChange={(value) => change({ unlimitedMileage: value })}
         />
         <SwitchRow
+          look="filter"
           title={tr('Livraison possible')}
           text={tr("À l'aéroport ou à ton adresse")}
           value={draft.delivery}

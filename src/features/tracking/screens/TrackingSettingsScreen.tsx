@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import {
   AppText,
@@ -84,13 +85,7 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
   const [error, setError] = useState<string | null>(null);
   // Counts the owner's changes, so a save only reads "Enregistré" for the copy it sent.
   const generation = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     markAlertsRead(vehicleId);
@@ -122,14 +117,14 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
     setError(null);
     try {
       await saveSettings(vehicleId, local);
-      if (alive.current && generation.current === started) {
+      if (mounted.current && generation.current === started) {
         setSaved(true);
         setKept(local);
       }
     } catch (failure) {
-      if (alive.current) setError(errorText(failure));
+      if (mounted.current) setError(errorText(failure));
     } finally {
-      if (alive.current) setBusy(false);
+      if (mounted.current) setBusy(false);
     }
   };
 
@@ -139,7 +134,7 @@ export function TrackingSettingsScreen({ navigation, route }: TrackingSettingsSc
       allowLeave();
       navigation.popTo('VehicleManage', { vehicleId });
     } catch (failure) {
-      if (alive.current) setError(errorText(failure));
+      if (mounted.current) setError(errorText(failure));
     }
   };
   const confirmUnlink = () =>

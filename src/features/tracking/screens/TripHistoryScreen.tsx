@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { plural } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { AppText, Chip, EmptyState, IconButton, InfoBanner, Screen, ScreenHeader, SectionHeader } from '@/ui';
 import { Icon } from '@/ui/icons/Icon';
@@ -59,15 +60,8 @@ export function TripHistoryScreen({ route }: TripHistoryScreenProps) {
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [detailing, setDetailing] = useState(false);
   const map = useRef<MapHandle>(null);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const [initialRegion] = useState(() => regionFor(tracker?.last ? [tracker.last] : [], 0.03));
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Each day load is dropped once the day changes again or the screen closes.
   useEffect(() => {
@@ -121,12 +115,12 @@ export function TripHistoryScreen({ route }: TripHistoryScreenProps) {
     setDetailing(true);
     loadTripDetail(vehicleId, trip)
       .then((detailed) => {
-        if (!alive.current) return;
+        if (!mounted.current) return;
         setTrips((list) => list?.map((item) => (item.id === detailed.id ? detailed : item)) ?? list);
       })
       .catch(() => undefined)
       .finally(() => {
-        if (alive.current) setDetailing(false);
+        if (mounted.current) setDetailing(false);
       });
   };
 

@@ -14,7 +14,8 @@ import { ConfirmationStep } from './ConfirmationStep';
 import { DetailsStep } from './DetailsStep';
 import { availabilityOf, moneyText } from './detailsModel';
 import type { BookingFlowView } from './flowView';
-import { PaymentStep, payLabel } from './PaymentStep';
+import { payLabel } from './paymentLabels';
+import { PaymentStep } from './PaymentStep';
 import { ReservationStepper } from './ReservationStepper';
 import { useLatest } from '@/core/useLatest';
 

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
-import { formatDate, formatDuration, formatNumber } from '@/core/format';
+import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useCatalog } from '@/state/catalog/CatalogProvider';
-import type { DocumentSummaryRow, Owner, Vehicle } from '@/state/records/types';
-import { CHAPTER_LABELS } from '@/state/records/vocabulary';
+import type { Owner, Vehicle } from '@/state/records/types';
 import { shareVehicle } from '@/state/catalog/share';
 import {
   AppText,
@@ -20,10 +17,10 @@ import {
   VerifiedMark,
 } from '@/ui';
 import { comingSoon } from '@/ui/components/comingSoon';
-import { Icon, type IconName } from '@/ui/icons/Icon';
-import { AreaMap, ChapterArt } from '@/ui/illustrations';
+import { Icon } from '@/ui/icons/Icon';
+import { AreaMap } from '@/ui/illustrations';
 import { colors, radius, spacing } from '@/ui/theme';
-import { vehicleName, videoDuration } from '@/state/records/naming';
+import { vehicleName } from '@/state/records/naming';
 import {
   availabilityBadge,
   conditionRows,
@@ -38,6 +35,10 @@ import {
   pickupText,
   specRows,
 } from './detailsModel';
+import { DocumentChecks } from './DocumentChecks';
+import { NumberedLine } from './NumberedLine';
+import { useDocumentSummary } from './useDocumentSummary';
+import { VideoChapters } from './VideoChapters';
 
 export type DetailsStepProps = {
   vehicle: Vehicle;
@@ -49,31 +50,6 @@ export type DetailsStepProps = {
   /** This renter holds a reservation of the vehicle. */
   heldByMe?: boolean;
 };
-
-/** The document check of the vehicle, loaded each time the step shows it. */
-function useDocumentSummary(vehicleId: string) {
-  const { loadDocumentSummary } = useCatalog();
-  const [summary, setSummary] = useState<DocumentSummaryRow[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    setSummary(null);
-    setFailed(false);
-    loadDocumentSummary(vehicleId).then(
-      (rows) => {
-        if (alive) setSummary(rows);
-      },
-      (error: unknown) => {
-        console.warn(`Impossible de vérifier les documents du véhicule ${vehicleId}.`, error);
-        if (alive) setFailed(true);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [vehicleId, loadDocumentSummary]);
-  return { summary, failed };
-}
 
 export function DetailsStep({
   vehicle,
@@ -136,42 +112,7 @@ export function DetailsStep({
         </View>
       </View>
 
-      <View style={styles.section}>
-        <View style={styles.videoHead}>
-          <AppText variant="title" accessibilityRole="header">
-            {tr('La vidéo en 4 parties')}
-          </AppText>
-          <AppText variant="caption" color={colors.textSecondary}>
-            {tr('{0} au total', { 0: formatDuration(videoDuration(vehicle)) })}
-          </AppText>
-        </View>
-        <View style={styles.chapters}>
-          {vehicle.video.chapters.map((chapter, index) => (
-            <Pressable
-              key={`${chapter.key}-${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={tr('Revoir : {0}, {1} secondes', {
-                0: CHAPTER_LABELS[chapter.key],
-                1: chapter.duration,
-              })}
-              onPress={() => onWatchChapter(index)}
-              style={styles.chapter}
-            >
-              <View style={styles.chapterTile}>
-                <ChapterArt chapter={chapter.key} width={58} />
-                <View style={styles.chapterBadge}>
-                  <AppText variant="tiny" color={colors.white}>
-                    {formatDuration(chapter.duration)}
-                  </AppText>
-                </View>
-              </View>
-              <AppText variant="small" numberOfLines={1} align="center">
-                {CHAPTER_LABELS[chapter.key]}
-              </AppText>
-            </Pressable>
-          ))}
-        </View>
-      </View>
+      <VideoChapters vehicle={vehicle} onWatchChapter={onWatchChapter} />
 
       {owner ? (
         <Pressable
@@ -248,43 +189,7 @@ export function DetailsStep({
         <KeyValueRows compact rows={conditionRows(vehicle, country)} />
       </View>
 
-      <View style={styles.section}>
-        <SectionHeader title={tr('Vérifié par tolvaro')} />
-        <View style={styles.frame}>
-          <DocRow
-            icon="user"
-            label={tr('Identité du loueur')}
-            detail={
-              owner?.verified ? tr("Vérifiée (pièce d'identité et selfie)") : tr('En attente de vérification')
-            }
-            ok={owner?.verified === true}
-          />
-          {summary === null && !failed ? (
-            <AppText variant="small" color={colors.textTertiary}>
-              {tr('Vérification des documents…')}
-            </AppText>
-          ) : null}
-          {failed ? (
-            <AppText variant="small" color={colors.danger}>
-              {tr('Les informations de vérification ne sont pas disponibles pour le moment.')}
-            </AppText>
-          ) : null}
-          {(summary ?? []).map((row, index) => (
-            <DocRow
-              key={`${row.kind}-${index}`}
-              icon={row.ok ? 'shieldCheck' : 'alert'}
-              label={row.label}
-              detail={documentDetail(row)}
-              ok={row.ok}
-            />
-          ))}
-        </View>
-        <AppText variant="small" color={colors.textTertiary}>
-          {tr(
-            "Les documents sont contrôlés par tolvaro. Un véhicule est masqué automatiquement dès qu'un document expire.",
-          )}
-        </AppText>
-      </View>
+      <DocumentChecks owner={owner} summary={summary} failed={failed} />
 
       <View style={styles.section}>
         <SectionHeader title={tr('Description')} />
@@ -350,46 +255,6 @@ function LongPrice({ amount, unit }: { amount: number | undefined; unit: string 
   );
 }
 
-function documentDetail(row: DocumentSummaryRow): string {
-  if (row.expires_at !== null) return tr("Valide jusqu'au {0}", { 0: formatDate(row.expires_at) });
-  return row.ok ? tr('Vérifiée') : tr('À vérifier');
-}
-
-function DocRow({ icon, label, detail, ok }: { icon: IconName; label: string; detail: string; ok: boolean }) {
-  const tone = ok ? colors.success : colors.warningIcon;
-  return (
-    <View style={styles.docRow}>
-      <Icon name={icon} size={18} color={tone} />
-      <View style={styles.docText}>
-        <AppText variant="bodySm" weight="semibold">
-          {label}
-        </AppText>
-        <AppText variant="small" color={colors.textSecondary}>
-          {detail}
-        </AppText>
-      </View>
-      <AppText variant="small" weight="semibold" color={ok ? colors.success : colors.warning}>
-        {ok ? tr('À jour') : tr('À vérifier')}
-      </AppText>
-    </View>
-  );
-}
-
-export function NumberedLine({ number, text }: { number: number; text: string }) {
-  return (
-    <View style={styles.numbered}>
-      <View style={styles.number}>
-        <AppText variant="tiny" color={colors.blueDark}>
-          {String(number)}
-        </AppText>
-      </View>
-      <AppText variant="bodySm" color={colors.textBody} style={styles.numberedText}>
-        {text}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { gap: spacing.xl, paddingBottom: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
@@ -399,25 +264,6 @@ const styles = StyleSheet.create({
   prices: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   longPrices: { alignItems: 'flex-end' },
   section: { gap: spacing.md },
-  videoHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  chapters: { flexDirection: 'row', gap: spacing.sm },
-  chapter: { flex: 1, gap: spacing.xs },
-  chapterTile: {
-    height: 64,
-    borderRadius: radius.md,
-    backgroundColor: colors.mist,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chapterBadge: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    paddingHorizontal: 4,
-    borderRadius: radius.xs,
-    // Opaque: the 11-point white figure stays readable over the light parts of the chapter's drawing.
-    backgroundColor: colors.darkNav,
-  },
   ownerCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -432,25 +278,6 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
   fact: { width: '33.33%', gap: 2, paddingRight: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  frame: {
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.xl,
-    borderWidth: 1,
-    borderColor: colors.borderSoft,
-  },
-  docRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  docText: { flex: 1 },
-  numbered: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  number: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.sky,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  numberedText: { flex: 1 },
   report: {
     flexDirection: 'row',
     alignItems: 'center',
