@@ -4,6 +4,7 @@ import type { BackendFailure } from '@/core/backend/failure';
 import { tr } from '@/core/i18n/tr';
 
 import { keptCode, type PaymentPhase, type ReservationStep } from './bookingFlow';
+import { HOLD_MINUTES } from './hold';
 import { unlocksContact } from './reservationsModel';
 import type {
   Credit,
@@ -181,7 +182,7 @@ export function bookingReducer(state: ReservationFlowState, action: BookingActio
         phase: 'choose',
         reservation: undefined,
         error: action.expired
-          ? tr('Le délai de 15 minutes est dépassé. Relance la réservation.')
+          ? tr('Le délai de {0} minutes est dépassé. Relance la réservation.', { 0: String(HOLD_MINUTES) })
           : tr('La réservation a été annulée.'),
       });
     case 'cancelled':

@@ -34,8 +34,8 @@ export const reservations: Readonly<Record<string, string>> = {
   'Le loueur n’a pas confirmé à temps. Relance la réservation.':
     "The owner didn't confirm in time. Start the booking again.",
   'La réservation a été annulée.': 'The booking was cancelled.',
-  'Le délai de 15 minutes est dépassé. Relance la réservation.':
-    'The 15-minute limit has passed. Start the booking again.',
+  'Le délai de {0} minutes est dépassé. Relance la réservation.':
+    'The {0}-minute limit has passed. Start the booking again.',
   'Vérification impossible. La prochaine tentative aura lieu dans 3 secondes.':
     "Couldn't check. The next try is in 3 seconds.",
   'Les avoirs ne sont pas disponibles pour le moment.': "Credits aren't available right now.",

@@ -12,9 +12,8 @@ import {
 } from '@/core/push';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { showAlert } from '@/ui/alert';
-import { ListRow } from '@/ui';
+import { ListRow, SwitchRow } from '@/ui';
 import { explainTest } from '@/state/account/pushOutcome';
-import { SwitchRow } from './SwitchRow';
 
 function caption(status: PushStatus): string {
   if (status === 'on') return tr("Réservations et alertes à l'écran, même quand l'app est fermée.");
