@@ -479,6 +479,23 @@ describe('the garage kept fresh', () => {
     expect(warn).not.toHaveBeenCalledWith('Impossible de charger le garage du loueur.', expect.anything());
   });
 
+  test('a read the client would try again ends with the provider, so no late try reaches the backend', async () => {
+    // The client tries a failed read again after a pause: left running, that try lands in whatever runs next.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    backend(() => spaceTables('own-1', { owners: new HttpResponse(null, { status: 503 }) }));
+    const reads = () => seen.filter((entry) => entry.what === 'owners').length;
+    try {
+      const { unmount } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
+      await waitFor(() => expect(reads()).toBe(1));
+      await unmount();
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise((settle) => setImmediate(settle)));
+      expect(reads()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a rejected check brings its reason; channel troubles are only logged', async () => {
     backend(() =>
       spaceTables('own-1', {

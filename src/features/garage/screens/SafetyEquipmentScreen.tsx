@@ -38,7 +38,7 @@ import {
   TYRE_PHOTOS,
   type SafetyTicks,
 } from '@/state/garage/safetyModel';
-import { garageBackend } from '@/state/garage/backend';
+import { garageBackend } from '@/state/publishing/garage/backend';
 import { useMyVehicle } from '@/state/garage/useMyVehicle';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 

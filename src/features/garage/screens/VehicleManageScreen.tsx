@@ -45,7 +45,7 @@ import {
   typedPrice,
   visibilityNote,
 } from '@/state/garage/manageModel';
-import { garageBackend } from '@/state/garage/backend';
+import { garageBackend } from '@/state/publishing/garage/backend';
 import { openDocument, vehicleStatusInfo } from '@/state/garage/wording';
 import { useStatsOnFocus } from '@/state/garage/useStatsOnFocus';
 import type { RootStackScreenProps } from '@/state/navigation/types';

@@ -4,12 +4,7 @@ import type { RealtimeChannel, SupabaseClient } from '@supabase/supabase-js';
 
 import { getSupabaseClient } from '@/core/backend/client';
 import { fetchLatestKycRejection, fetchMyVehicleStats, fetchOwnerSpace } from '@/state/catalog/api';
-import {
-  archiveVehicle,
-  saveSafetyCheck,
-  setVehicleVisibility,
-  updateVehiclePrice,
-} from '@/state/publishing/api';
+import { archiveVehicle, saveSafetyCheck, setVehicleVisibility, updateVehiclePrice } from '../api';
 
 import type { GarageBackend, OwnerSpaceChanges } from './backend';
 

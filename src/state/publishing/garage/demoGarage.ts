@@ -4,7 +4,7 @@ import { env } from '@/config/env';
 import { demoRefusal } from '@/core/demo';
 import { delay } from '@/core/storage';
 
-import type { GarageBackend } from '../backend';
+import type { GarageBackend } from './backend';
 
 const done = (): Promise<void> => Promise.resolve();
 

@@ -1,9 +1,9 @@
 // The garage's calls to the backend, in one shape for the live build and the demo's.
 import { chooseImplementation } from '@/core/seam';
 import type { OwnerSpace, VehicleDocument, VehicleStatsOverlay } from '@/state/records/types';
-import type { SafetyCheck } from '@/state/publishing/types';
+import type { SafetyCheck } from '../types';
 
-import { demoGarage } from './demo/demoGarage';
+import { demoGarage } from './demoGarage';
 import { liveGarage } from './liveGarage';
 
 export interface OwnerSpaceChanges {
