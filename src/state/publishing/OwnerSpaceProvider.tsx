@@ -19,8 +19,6 @@ import { useIdentitySending } from './useIdentitySending';
 import { useOwnerDesk } from './useOwnerDesk';
 import { useVehicleSendings } from './useVehicleSendings';
 
-export { DOCUMENT_APPROVAL_MS, LISTING_APPROVAL_MS } from './demo/backOffice';
-
 export interface OwnerSpaceValue {
   kyc: KycDraft;
   updateKyc(patch: Partial<KycDraft>): void;

@@ -12,8 +12,8 @@ import type { ChapterPlaces, IdType, UploadedClips, VehicleDraft } from './types
 
 /** What the app holds that a review, done after a sending, may change; read at the moment it acts. */
 export interface OwnerDesk {
-  /** Runs `run` after `ms`, unless the owner space has gone meanwhile. */
-  later(ms: number, run: () => void): void;
+  /** Aborted once the owner space is gone: nothing planned after a sending may run past it. */
+  lifetime(): AbortSignal;
   now(): {
     user: User | null;
     vehicles: readonly Vehicle[];

@@ -1,5 +1,5 @@
-// What the owner space's sendings and reviews act on, read at the moment they act, with timers
-// that die with the owner space.
+// What the owner space's sendings and reviews act on, read at the moment they act, and the owner
+// space's lifetime, which ends what was planned after a sending.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { tr } from '@/core/i18n/tr';
@@ -33,29 +33,18 @@ export function useOwnerDesk(countryCode: string): {
     countryCode,
   });
 
-  const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // Ends with the owner space: what was planned after a sending never runs past it.
+  const life = useRef(new AbortController());
   useEffect(() => {
-    alive.current = true;
-    const pending = timers.current;
-    return () => {
-      alive.current = false;
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
+    const current = new AbortController();
+    life.current = current;
+    return () => current.abort();
   }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const lifetime = useCallback(() => life.current.signal, []);
 
   const stillSignedIn = useCallback(
     (senderId: string) => {
-      if (!alive.current || latest.current.user?.id !== senderId) throw noSignedInUser();
+      if (life.current.signal.aborted || latest.current.user?.id !== senderId) throw noSignedInUser();
     },
     [latest],
   );
@@ -64,7 +53,7 @@ export function useOwnerDesk(countryCode: string): {
 
   const desk = useMemo<OwnerDesk>(
     () => ({
-      later,
+      lifetime,
       now: () => latest.current,
       upsertDocument,
       setVehicleStatus,
@@ -73,7 +62,7 @@ export function useOwnerDesk(countryCode: string): {
       addVehicle,
       putOwnerSpace,
     }),
-    [later, latest, upsertDocument, setVehicleStatus, updateUser, addOwner, addVehicle, putOwnerSpace],
+    [lifetime, latest, upsertDocument, setVehicleStatus, updateUser, addOwner, addVehicle, putOwnerSpace],
   );
 
   return { desk, stillSignedIn, currentCountryCode };

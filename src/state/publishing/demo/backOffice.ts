@@ -11,6 +11,18 @@ export const DOCUMENT_APPROVAL_MS = 6000;
 /** How long the back office takes to approve a listing. */
 export const LISTING_APPROVAL_MS = 15000;
 
+/** Runs `run` after `ms`, unless the owner space is gone by then. */
+function later(desk: OwnerDesk, ms: number, run: () => void): void {
+  const lifetime = desk.lifetime();
+  if (lifetime.aborted) return;
+  const stop = () => clearTimeout(timer);
+  const timer = setTimeout(() => {
+    lifetime.removeEventListener('abort', stop);
+    run();
+  }, ms);
+  lifetime.addEventListener('abort', stop, { once: true });
+}
+
 /** Verifies the document; a hidden vehicle that needed only it comes back online, with a notice. */
 export function approveDocumentLater(
   vehicleId: string,
@@ -18,7 +30,7 @@ export function approveDocumentLater(
   senderId: string,
   desk: OwnerDesk,
 ): void {
-  desk.later(DOCUMENT_APPROVAL_MS, () => {
+  later(desk, DOCUMENT_APPROVAL_MS, () => {
     const verified: VehicleDocument = { ...stored, pending: false, verified: true };
     desk.upsertDocument(vehicleId, verified);
     const now = desk.now();
@@ -45,7 +57,7 @@ export function approveListingLater(
   countryName: string,
   desk: OwnerDesk,
 ): void {
-  desk.later(LISTING_APPROVAL_MS, () => {
+  later(desk, LISTING_APPROVAL_MS, () => {
     for (const document of listing.documents) {
       desk.upsertDocument(listing.id, { ...document, pending: false, verified: true });
     }
