@@ -85,12 +85,15 @@ function indexLast(data: unknown, what: string): Map<string, Row> {
 }
 
 /** The signed-in owner's record and vehicles with their private data (plate, documents, safety). */
-export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
+export async function fetchOwnerSpace(ownerId: string, signal?: AbortSignal): Promise<OwnerSpace> {
   const client = getSupabaseClient();
+  // An aborted read also ends the client's own retries of it.
+  const until = <B extends { abortSignal(signal: AbortSignal): B }>(builder: B): B =>
+    signal === undefined ? builder : builder.abortSignal(signal);
   const [ownerAnswer, privateAnswer, vehiclesAnswer] = await Promise.all([
-    client.from('owners').select(OWNER_COLUMNS).eq('id', ownerId).single(),
-    client.from('owner_private').select(PRIVATE_OWNER_COLUMNS).eq('owner_id', ownerId).single(),
-    client.from('vehicles').select(VEHICLE_COLUMNS).eq('owner_id', ownerId).neq('status', 'archived'),
+    until(client.from('owners').select(OWNER_COLUMNS).eq('id', ownerId)).single(),
+    until(client.from('owner_private').select(PRIVATE_OWNER_COLUMNS).eq('owner_id', ownerId)).single(),
+    until(client.from('vehicles').select(VEHICLE_COLUMNS).eq('owner_id', ownerId).neq('status', 'archived')),
   ]);
   if (ownerAnswer.error) throw ownerAnswer.error;
   if (privateAnswer.error) throw privateAnswer.error;
@@ -101,13 +104,15 @@ export async function fetchOwnerSpace(ownerId: string): Promise<OwnerSpace> {
   if (vehicleRows.length > 0) {
     const ids = vehicleRows.map((row) => String(row.id));
     const [plates, documents, checks] = await Promise.all([
-      client.from('vehicle_private').select(PLATE_COLUMNS).in('vehicle_id', ids),
-      client
-        .from('vehicle_documents')
-        .select(DOCUMENT_COLUMNS)
-        .in('vehicle_id', ids)
-        .is('superseded_at', null),
-      client.from('vehicle_safety_checks').select(SAFETY_COLUMNS).in('vehicle_id', ids),
+      until(client.from('vehicle_private').select(PLATE_COLUMNS).in('vehicle_id', ids)),
+      until(
+        client
+          .from('vehicle_documents')
+          .select(DOCUMENT_COLUMNS)
+          .in('vehicle_id', ids)
+          .is('superseded_at', null),
+      ),
+      until(client.from('vehicle_safety_checks').select(SAFETY_COLUMNS).in('vehicle_id', ids)),
     ]);
     if (plates.error) throw plates.error;
     if (documents.error) throw documents.error;
@@ -211,14 +216,17 @@ export async function fetchVehicleDocumentSummary(vehicleId: string): Promise<Do
 }
 
 /** Why the owner's latest identity check was refused, when it was. */
-export async function fetchLatestKycRejection(ownerId: string): Promise<string | undefined> {
-  const { data, error } = await getSupabaseClient()
+export async function fetchLatestKycRejection(
+  ownerId: string,
+  signal?: AbortSignal,
+): Promise<string | undefined> {
+  const query = getSupabaseClient()
     .from('kyc_submissions')
     .select('status, rejection_reason')
     .eq('owner_id', ownerId)
     .order('submitted_at', { ascending: false })
-    .limit(1)
-    .maybeSingle();
+    .limit(1);
+  const { data, error } = await (signal === undefined ? query : query.abortSignal(signal)).maybeSingle();
   if (error) throw error;
   const row = data as Row | null;
   if (row === null || row.status !== 'rejected' || row.rejection_reason === null) return undefined;

@@ -6,12 +6,8 @@ import { NotificationsProvider, useNotifications } from '@/state/account/Notific
 import { CatalogProvider, useCatalog } from '@/state/catalog/CatalogProvider';
 
 import { isLocalDemoAccount } from './demoAccount';
-import {
-  LISTING_APPROVAL_MS,
-  OwnerSpaceProvider,
-  useOwnerSpace,
-  type OwnerSpaceValue,
-} from './OwnerSpaceProvider';
+import { LISTING_APPROVAL_MS } from './demo/backOffice';
+import { OwnerSpaceProvider, useOwnerSpace, type OwnerSpaceValue } from './OwnerSpaceProvider';
 import { papersWithPhotos, PRIVATE_OWNER_KINDS } from './testListing';
 import { signInAs, TestSession, testUser, useSession } from './testSession';
 

@@ -1,19 +1,25 @@
-import { announceLineBack } from '@/core/network/lineBack';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import { getSupabaseClient } from '@/core/backend/client';
 import { getCountry } from '@/core/countries/countries';
 import type { User } from '@/core/session/SessionProvider';
-import { NotificationsProvider, useNotifications } from '@/state/account/NotificationsProvider';
-import { CatalogProvider, useCatalog } from '@/state/catalog/CatalogProvider';
-import { REST, startBackendServer, BASE } from '@/test/backend';
-import { deferred } from '@/test/deferred';
-import { ownerRow, vehicleRow } from '@/test/records';
+import { REST } from '@/test/backend';
+import { vehicleRow } from '@/test/records';
 
-import { OwnerSpaceProvider, useOwnerSpace } from './OwnerSpaceProvider';
-import { signInAs, TestSession, testUser, useSession } from './testSession';
+import {
+  backend,
+  bodiesOf,
+  PHONE,
+  PHOTOS,
+  renderOwnerSpace,
+  seen,
+  server,
+  spaceTables,
+  uploadsTo,
+  watchOwnerSpaceBackend,
+} from './testOwnerSpaceBackend';
+import { signInAs, testUser } from './testSession';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
@@ -32,159 +38,7 @@ jest.mock('@/core/countries/CountryProvider', () => {
   return { useCountry: () => ({ current: cameroon }) };
 });
 
-const server = startBackendServer();
-const STORAGE = `${BASE}/storage/v1/object`;
-const PHONE = 'https://phone.test';
-
-interface Seen {
-  what: string;
-  params: URLSearchParams;
-  body?: unknown;
-}
-let seen: Seen[] = [];
-
-/** Backend rows of one owner space, keyed by table; a Response answers as it is. */
-type Tables = Record<string, unknown>;
-
-function spaceTables(ownerId: string, patch: Tables = {}): Tables {
-  return {
-    owners: [ownerRow({ id: ownerId, kyc_status: 'pending' })],
-    owner_private: [{ phone: '+237690112233', representative: 'Serge M.', rccm: 'RC/DLA/1' }],
-    vehicles: [],
-    vehicle_private: [],
-    vehicle_documents: [],
-    vehicle_safety_checks: [],
-    'rpc/get_my_vehicle_stats': [],
-    ...patch,
-  };
-}
-
-/** Answers tables, procedures, photos on the phone and uploads, recording what was asked. */
-function backend(tablesFor: (request: Request) => Tables | Promise<Tables>) {
-  server.use(
-    http.get(`${REST}/:table`, async ({ request, params }) => {
-      const url = new URL(request.url);
-      const table = String(params.table);
-      seen.push({ what: table, params: url.searchParams });
-      // The public catalog read of the country.
-      if (table === 'vehicles' && url.searchParams.has('country_code')) return HttpResponse.json([]);
-      const rows = (await tablesFor(request))[table];
-      if (rows instanceof Response) return rows;
-      if (rows === undefined) return HttpResponse.json({ message: `no ${table}` }, { status: 500 });
-      if ((request.headers.get('accept') ?? '').includes('vnd.pgrst.object')) {
-        return HttpResponse.json((rows as unknown[])[0] as Record<string, unknown>);
-      }
-      return HttpResponse.json(rows);
-    }),
-    http.post(`${REST}/rpc/:name`, async ({ request, params }) => {
-      const what = `rpc/${String(params.name)}`;
-      seen.push({ what, params: new URL(request.url).searchParams, body: await request.json() });
-      const answer = (await tablesFor(request))[what];
-      if (answer instanceof Response) return answer;
-      return answer === undefined ? new HttpResponse(null, { status: 204 }) : HttpResponse.json(answer);
-    }),
-    http.get(`${PHONE}/:name`, ({ params }) =>
-      String(params.name).startsWith('broken')
-        ? new HttpResponse(null, { status: 404 })
-        : new HttpResponse(new Uint8Array([0xff, 0xd8, 1]), { headers: { 'content-type': 'image/jpeg' } }),
-    ),
-    http.post(`${STORAGE}/:bucket/*`, ({ request, params }) => {
-      const path = decodeURIComponent(new URL(request.url).pathname.split(`/${String(params.bucket)}/`)[1]);
-      seen.push({ what: `upload/${String(params.bucket)}`, params: new URLSearchParams({ path }) });
-      return HttpResponse.json({ Key: path, Id: 'x' });
-    }),
-  );
-}
-
-function uploadsTo(bucket: string): string[] {
-  return seen
-    .filter((entry) => entry.what === `upload/${bucket}`)
-    .map((entry) => entry.params.get('path') ?? '');
-}
-
-function bodiesOf(what: string): unknown[] {
-  return seen.filter((entry) => entry.what === what).map((entry) => entry.body);
-}
-
-interface FakeChannel {
-  name: string;
-  listens: { event: string; schema: string; table: string; filter?: string }[];
-  handlers: (() => void)[];
-  status?: (status: string) => void;
-}
-let channels: FakeChannel[] = [];
-let removed: string[] = [];
-
-function fakeRealtime() {
-  const client = getSupabaseClient();
-  jest.spyOn(client, 'channel').mockImplementation((name: string) => {
-    const fake: FakeChannel = { name, listens: [], handlers: [] };
-    channels.push(fake);
-    const channel = {
-      on: (_type: string, filter: FakeChannel['listens'][number], handler: () => void) => {
-        fake.listens.push(filter);
-        fake.handlers.push(() => (handler as (payload: unknown) => void)({ new: { secret: 'never read' } }));
-        return channel;
-      },
-      subscribe: (callback: (status: string) => void) => {
-        fake.status = callback;
-        return channel;
-      },
-      name,
-    };
-    return channel as never;
-  });
-  jest.spyOn(client, 'removeChannel').mockImplementation(async (channel) => {
-    removed.push((channel as unknown as { name: string }).name);
-    return 'ok';
-  });
-}
-
-function Providers({ children, user }: { children: ReactNode; user: User | null }) {
-  return (
-    <TestSession initial={user}>
-      <CatalogProvider>
-        <NotificationsProvider>
-          <OwnerSpaceProvider>{children}</OwnerSpaceProvider>
-        </NotificationsProvider>
-      </CatalogProvider>
-    </TestSession>
-  );
-}
-
-function renderOwnerSpace(user: User | null) {
-  return renderHook(
-    () => ({
-      space: useOwnerSpace(),
-      session: useSession(),
-      catalog: useCatalog(),
-      inbox: useNotifications(),
-    }),
-    { wrapper: ({ children }) => <Providers user={user}>{children}</Providers> },
-  );
-}
-
-const PHOTOS = {
-  idFrontUri: `${PHONE}/front.jpg`,
-  idBackUri: `${PHONE}/back.jpg`,
-  selfieUri: `${PHONE}/selfie.jpg`,
-};
-
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
-beforeEach(() => {
-  seen = [];
-  channels = [];
-  removed = [];
-  fakeRealtime();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  error = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  warn.mockRestore();
-  error.mockRestore();
-});
+watchOwnerSpaceBackend();
 
 describe('the drafts', () => {
   test('start fresh, and the whole conditions group is replaced by a nested patch', async () => {
@@ -434,147 +288,6 @@ describe('sending the identity check', () => {
     });
     expect(result.current.session.user?.ownerId).toBeUndefined();
     expect(uploadsTo('kyc')).toEqual([]);
-  });
-});
-
-describe('the garage kept fresh', () => {
-  test('one channel on six tables, payloads unread; a change reloads, a reservation only the statistics', async () => {
-    backend(() => spaceTables('own-1', { vehicles: [vehicleRow({ id: 'v1', owner_id: 'own-1' })] }));
-    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
-    await waitFor(() => expect(result.current.space.myVehicles.map((vehicle) => vehicle.id)).toEqual(['v1']));
-    await waitFor(() => expect(result.current.session.user?.kycStatus).toBe('pending'));
-    expect(channels).toHaveLength(1);
-    expect(channels[0].name).toBe('owner-space-own-1');
-    expect(channels[0].listens).toEqual([
-      { event: '*', schema: 'public', table: 'owners', filter: 'id=eq.own-1' },
-      { event: '*', schema: 'public', table: 'vehicles', filter: 'owner_id=eq.own-1' },
-      { event: '*', schema: 'public', table: 'vehicle_documents' },
-      { event: '*', schema: 'public', table: 'kyc_submissions', filter: 'owner_id=eq.own-1' },
-      { event: '*', schema: 'public', table: 'vehicle_safety_checks' },
-      { event: '*', schema: 'public', table: 'reservations', filter: 'owner_id=eq.own-1' },
-    ]);
-    const reads = () => seen.filter((entry) => entry.what === 'owners').length;
-    const stats = () => seen.filter((entry) => entry.what === 'rpc/get_my_vehicle_stats').length;
-    await waitFor(() => expect(stats()).toBe(1));
-    await act(() => channels[0].handlers[5]());
-    await waitFor(() => expect(stats()).toBe(2));
-    expect(reads()).toBe(1);
-    await act(() => channels[0].handlers[2]());
-    await waitFor(() => expect(reads()).toBe(2));
-    await waitFor(() => expect(stats()).toBe(3));
-  });
-
-  test('a load still on its way when the provider goes is dropped without a word', async () => {
-    const held = deferred();
-    backend(async (request) => {
-      if (new URL(request.url).pathname.endsWith('/owners')) await held.promise;
-      return spaceTables('own-1', { owners: new HttpResponse(null, { status: 500 }) });
-    });
-    const { unmount } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
-    await waitFor(() => expect(seen.some((entry) => entry.what === 'owners')).toBe(true));
-    await unmount();
-    held.resolve();
-    // Long enough for the failed answer to travel back through the client.
-    for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise((settle) => setImmediate(settle)));
-    expect(warn).not.toHaveBeenCalledWith('Impossible de charger le garage du loueur.', expect.anything());
-  });
-
-  test('a rejected check brings its reason; channel troubles are only logged', async () => {
-    backend(() =>
-      spaceTables('own-1', {
-        owners: [ownerRow({ id: 'own-1', kyc_status: 'rejected' })],
-        kyc_submissions: [{ status: 'rejected', rejection_reason: 'Photo floue' }],
-      }),
-    );
-    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'pending' }));
-    await waitFor(() => expect(result.current.space.kycRejectionReason).toBe('Photo floue'));
-    expect(result.current.session.user?.kycStatus).toBe('rejected');
-    await act(() => {
-      channels[0].status?.('SUBSCRIBED');
-      channels[0].status?.('TIMED_OUT');
-    });
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Abonnement Realtime du garage indisponible : TIMED_OUT.');
-  });
-
-  test('a failed load is logged in French and changes nothing', async () => {
-    backend(() =>
-      spaceTables('own-1', { owner_private: HttpResponse.json({ message: 'refusé' }, { status: 403 }) }),
-    );
-    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
-    await waitFor(() =>
-      expect(warn).toHaveBeenCalledWith('Impossible de charger le garage du loueur.', expect.anything()),
-    );
-    expect(result.current.session.user?.kycStatus).toBe('verified');
-    expect(result.current.space.myOwner).toBeUndefined();
-  });
-
-  test('a failed load shows as failed and is read again when the line comes back', async () => {
-    let down = true;
-    backend(() =>
-      spaceTables('own-1', {
-        ...(down ? { owner_private: HttpResponse.json({ message: 'panne' }, { status: 500 }) } : {}),
-        vehicles: [vehicleRow({ id: 'v1', owner_id: 'own-1' })],
-      }),
-    );
-    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-1', kycStatus: 'verified' }));
-    await waitFor(() => expect(result.current.space.loadFailed).toBe(true));
-    down = false;
-    await act(async () => announceLineBack());
-    await waitFor(() => expect(result.current.space.loadFailed).toBe(false));
-    expect(result.current.space.myOwner?.id).toBe('own-1');
-    expect(result.current.space.myVehicles.map((vehicle) => vehicle.id)).toEqual(['v1']);
-  });
-
-  test('a load still on its way when the owner changes is dropped; the old channel is removed', async () => {
-    let releaseFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => {
-      releaseFirst = resolve;
-    });
-    backend(async (request) => {
-      const asked = new URL(request.url).searchParams;
-      if (asked.get('id') === 'eq.own-a' || asked.get('owner_id') === 'eq.own-a') {
-        await firstHeld;
-        return spaceTables('own-a', {
-          owners: [ownerRow({ id: 'own-a', kyc_status: 'rejected', display_name: 'Ancien' })],
-          vehicles: [vehicleRow({ id: 'va', owner_id: 'own-a' })],
-        });
-      }
-      return spaceTables('own-b', { owners: [ownerRow({ id: 'own-b', kyc_status: 'approved' })] });
-    });
-    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-a' }));
-    await waitFor(() => expect(channels).toHaveLength(1));
-    await act(() => result.current.session.updateUser({ ownerId: 'own-b' }));
-    await waitFor(() => expect(result.current.session.user?.kycStatus).toBe('verified'));
-    expect(removed).toEqual(['owner-space-own-a']);
-    releaseFirst();
-    await waitFor(() =>
-      expect(seen.filter((entry) => entry.params.get('owner_id') === 'eq.own-a').length).toBe(2),
-    );
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(result.current.session.user?.kycStatus).toBe('verified');
-    expect(result.current.catalog.getVehicle('va')).toBeUndefined();
-    expect(result.current.space.kycRejectionReason).toBeUndefined();
-  });
-
-  test('signing out releases the private records and closes the channel', async () => {
-    backend(() =>
-      spaceTables('own-1', {
-        vehicles: [vehicleRow({ id: 'v1', owner_id: 'own-1' })],
-        vehicle_private: [{ vehicle_id: 'v1', plate: 'LT 000 AA' }],
-        vehicle_documents: [],
-        vehicle_safety_checks: [],
-      }),
-    );
-    const { result } = await renderOwnerSpace(testUser({ ownerId: 'own-1' }));
-    await waitFor(() => expect(result.current.catalog.getVehicle('v1')?.plate).toBe('LT 000 AA'));
-    await act(() => signInAs(null));
-    expect(result.current.catalog.getVehicle('v1')?.plate).toBe('');
-    expect(result.current.catalog.getOwner('own-1')?.phone).toBe('');
-    expect(removed).toEqual(['owner-space-own-1']);
-    expect(result.current.space.myVehicles).toEqual([]);
   });
 });
 

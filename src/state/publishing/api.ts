@@ -9,6 +9,7 @@ import type { OwnerType, VehicleDocument } from '@/state/records/types';
 import { MEDIA_CACHE_SECONDS } from '@/state/records/vocabulary';
 
 import type { IdType, SafetyCheck, VehicleDraft } from './types';
+import { vehicleDraftData } from './vehicleDraftFields';
 
 export const KYC_BUCKET = 'kyc';
 export const DOCUMENTS_BUCKET = 'vehicle-documents';
@@ -183,54 +184,7 @@ export async function submitVehicleDocument(
   if (error) throw error;
 }
 
-/** The model year typed in the wizard, 0 when empty or not a number. */
-export function yearNumber(year: string): number {
-  const value = Number(year.trim());
-  return year.trim() === '' || !Number.isFinite(value) ? 0 : value;
-}
-
-/** The listing as the server draft procedure takes it. */
-export function vehicleDraftData(draft: VehicleDraft): Record<string, unknown> {
-  const { conditions } = draft;
-  const { mileage, driver, delivery } = conditions;
-  const data: Record<string, unknown> = {
-    country_code: draft.countryCode,
-    city: draft.city,
-    district: draft.district,
-    brand: draft.brand,
-    model: draft.model,
-    year: yearNumber(draft.year),
-    category: draft.category,
-    gearbox: draft.gearbox,
-    fuel: draft.fuel,
-    seats: draft.seats,
-    doors: draft.category === 'minibus' ? 4 : 5,
-    color: draft.color,
-    air_conditioning: draft.airConditioning,
-    description: draft.description,
-    equipment: draft.equipment,
-    options: draft.options,
-    price_per_day: conditions.pricePerDay,
-    price_per_week: conditions.pricePerWeek ?? null,
-    price_per_month: conditions.pricePerMonth ?? null,
-    deposit: conditions.deposit,
-    mileage_unlimited: mileage.unlimited,
-    mileage_km_per_day: mileage.unlimited ? null : (mileage.includedKmPerDay ?? null),
-    mileage_extra_price_per_km: mileage.unlimited ? null : (mileage.extraPricePerKm ?? null),
-    driver_option: driver.option,
-    fuel_policy: conditions.fuelPolicy,
-    zone: conditions.zone,
-    delivery_available: delivery.available,
-    delivery_places: delivery.available ? delivery.places : [],
-    delivery_price: delivery.available ? (delivery.price ?? null) : null,
-    driver_min_age: conditions.driverRequirements.minAge,
-    driver_license_years: conditions.driverRequirements.licenseYears,
-    min_days: conditions.minDays,
-  };
-  if (driver.option === 'sans') data.driver_price_per_day = null;
-  else if (driver.pricePerDay !== undefined) data.driver_price_per_day = driver.pricePerDay;
-  return data;
-}
+export { vehicleDraftData, yearNumber } from './vehicleDraftFields';
 
 /** Creates the server draft of a listing; gives the new vehicle id. */
 export async function createVehicleDraft(draft: VehicleDraft, plate: string): Promise<string> {

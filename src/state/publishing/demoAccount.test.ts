@@ -3,6 +3,7 @@ import { env } from '@/config/env';
 import { sessionFor } from '@/core/session/testSession';
 import { closeBackendClient } from '@/test/backend';
 
+import { publishingBackend } from './backend';
 import { isLocalDemoAccount } from './demoAccount';
 
 jest.mock('@/config/env', () => ({
@@ -19,8 +20,10 @@ afterEach(() => {
 });
 afterAll(closeBackendClient);
 
-test('outside demo mode nobody is a local demo account, whatever the session', async () => {
-  await expect(isLocalDemoAccount('u-demo-owner')).resolves.toBe(false);
+test('outside demo mode nobody keeps an identity check on the phone, and no session is read for it', async () => {
+  const read = jest.spyOn(getSupabaseClient().auth, 'getSession');
+  await expect(publishingBackend().keepsIdentityOnPhone('u-demo-owner')).resolves.toBe(false);
+  expect(read).not.toHaveBeenCalled();
 });
 
 test('in demo mode, a person without a backend session of their own is local', async () => {

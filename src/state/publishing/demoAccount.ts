@@ -1,12 +1,10 @@
-import { env } from '@/config/env';
 import { getSupabaseClient } from '@/core/backend/client';
 
 /**
- * Demo mode only: whether the signed-in person is one of the built-in demo accounts, which live
+ * The demo's own: whether the signed-in person is one of the built-in demo accounts, which live
  * on the phone and have no backend session of their own.
  */
 export async function isLocalDemoAccount(userId: string): Promise<boolean> {
-  if (!env.USE_MOCKS) return false;
   try {
     const { data } = await getSupabaseClient().auth.getSession();
     return data.session?.user.id !== userId;

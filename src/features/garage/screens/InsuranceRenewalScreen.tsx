@@ -1,6 +1,6 @@
 // A vehicle's new insurance certificate: its photo, insurer, policy number, period, guarantees and
 // rental cover, sent for verification. Until the verdict, the insurance shows as being checked.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { daysUntil, formatDate, maskFrenchDate } from '@/core/format/dates';
@@ -9,7 +9,7 @@ import { TEXT_MAX } from '@/state/records/vocabulary';
 import { Group } from '@/shared/Group';
 import { PhotoChoiceButtons } from '@/shared/PhotoChoiceButtons';
 import { INSURANCE_COVERAGES, INSURERS } from '@/state/publishing/documents';
-import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { useDocumentSending } from '@/state/publishing/useDocumentSending';
 import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/state/publishing/usePhotoChoice';
 import {
   AppText,
@@ -24,7 +24,6 @@ import {
   TextField,
   Toggle,
 } from '@/ui';
-import { showAlert } from '@/ui/alert';
 import { useFormFields } from '@/ui/components/formFields';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
@@ -44,13 +43,9 @@ import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type InsuranceRenewalScreenProps = RootStackScreenProps<'InsuranceRenewal'>;
 
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
-}
-
 export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalScreenProps) {
   const vehicle = useMyVehicle(route.params?.vehicleId);
-  const { submitDocument } = useOwnerSpace();
+  const sendings = useDocumentSending();
   const current = vehicle?.documents.find((document) => document.kind === 'assurance');
 
   // Taken once, when the screen opens: a later change of the vehicle resets nothing typed.
@@ -58,16 +53,7 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
   const [values, setValues] = useState<RenewalValues>(opening);
   const allowLeave = useLeaveQuestion(!sameEntries(values, opening));
   const [tried, setTried] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
-  const alive = useRef(true);
   const form = useFormFields<RenewalField>();
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const photo = usePhotoChoice(paperPhotoWords());
 
   if (vehicle === undefined) {
@@ -86,40 +72,28 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
   const choosePhoto = (source: PhotoSource) => photo.choose(source, (photoUri) => change({ photoUri }));
 
   const save = async () => {
-    if (sendingNow.current || photo.choosing) return;
+    if (sendings.isSending() || photo.choosing) return;
     setTried(true);
     if (Object.keys(errors).length > 0) {
       form.focusFirst(Object.keys(errors) as RenewalField[]);
       return;
     }
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await submitDocument(vehicleId, renewalDocument(values));
-      if (!alive.current) return;
-      showAlert(
-        tr('Attestation envoyée'),
-        tr('On la vérifie. {0}', {
+    await sendings.send(
+      vehicleId,
+      renewalDocument(values),
+      {
+        title: tr('Attestation envoyée'),
+        text: tr('On la vérifie. {0}', {
           0: hidden
             ? tr('Le véhicule revient en ligne dès sa validation.')
             : tr('Tu es prévenu sur WhatsApp dès qu’elle est validée.'),
         }),
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              allowLeave();
-              navigation.goBack();
-            },
-          },
-        ],
-      );
-    } catch (error) {
-      if (alive.current) showAlert(tr('Envoi impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));
-    } finally {
-      sendingNow.current = false;
-      if (alive.current) setSending(false);
-    }
+      },
+      () => {
+        allowLeave();
+        navigation.goBack();
+      },
+    );
   };
 
   const expiry = current?.expiresAt;
@@ -133,8 +107,8 @@ export function InsuranceRenewalScreen({ navigation, route }: InsuranceRenewalSc
         <Button
           label={tr("Envoyer l'attestation")}
           icon="upload"
-          loading={sending}
-          disabled={sending || photo.choosing}
+          loading={sendings.sending}
+          disabled={sendings.sending || photo.choosing}
           onPress={() => void save()}
         />
       }

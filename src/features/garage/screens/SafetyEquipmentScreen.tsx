@@ -3,13 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { env } from '@/config/env';
 import { maskFrenchDate, parseFrenchDate, today } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { delay } from '@/core/storage';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
-import { saveSafetyCheck } from '@/state/publishing/api';
 import { usePhotoChoice } from '@/state/publishing/usePhotoChoice';
 import {
   AppText,
@@ -41,6 +38,7 @@ import {
   TYRE_PHOTOS,
   type SafetyTicks,
 } from '@/state/garage/safetyModel';
+import { garageBackend } from '@/state/publishing/garage/backend';
 import { useMyVehicle } from '@/state/garage/useMyVehicle';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
@@ -114,7 +112,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
       if (errors.date !== undefined || extinguisherExpiresAt === null) form.focusFirst(['date']);
       return;
     }
-    if (user === null || (!env.USE_MOCKS && !user.ownerId)) {
+    if (user === null || (garageBackend().safetyCheckNeedsOwnerSpace && !user.ownerId)) {
       showAlert(
         tr('Connexion requise'),
         tr('Reconnecte-toi à ton espace loueur avant d’enregistrer ce contrôle.'),
@@ -126,26 +124,15 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
     const day = today();
     const nextCheckAt = nextCheckDate(months, day);
     try {
-      if (env.USE_MOCKS) {
-        await delay(env.MOCK_LATENCY_MS);
-      } else {
-        await saveSafetyCheck(
-          vehicleId,
-          user.id,
-          { ...ticks, extinguisherExpiresAt, extinguisherPhotoUri: extinguisherPhoto },
-          tyrePhotos,
-          nextCheckAt,
-        );
-      }
+      const waiting = await garageBackend().saveSafetyCheck(
+        vehicleId,
+        user.id,
+        { ...ticks, extinguisherExpiresAt, extinguisherPhotoUri: extinguisherPhoto },
+        tyrePhotos,
+        nextCheckAt,
+      );
       updateVehicle(vehicleId, { safety: checkedSafety(ticks, extinguisherExpiresAt, nextCheckAt, day) });
-      if (env.USE_MOCKS) {
-        upsertDocument(vehicleId, {
-          kind: 'extincteur',
-          expiresAt: extinguisherExpiresAt,
-          verified: false,
-          pending: true,
-        });
-      }
+      if (waiting !== undefined) upsertDocument(vehicleId, waiting);
       if (alive.current) {
         setKept(input);
         showAlert(tr('Contrôle enregistré'), tr('Le contrôle et les photos ont bien été envoyés.'));

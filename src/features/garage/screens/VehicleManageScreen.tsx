@@ -1,17 +1,15 @@
 // One of the owner's vehicles: visibility, current reservation, figures, GPS, papers, price, a new
-// video and removal. Writes go to the backend first (never in demo mode), then into the catalog at once.
+// video and removal. Writes go to the garage's backend first, then into the catalog at once.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { env } from '@/config/env';
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { OwnerType } from '@/state/records/types';
 import { shareVehicle } from '@/state/catalog/share';
-import { archiveVehicle, setVehicleVisibility, updateVehiclePrice } from '@/state/publishing/api';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
@@ -47,6 +45,7 @@ import {
   typedPrice,
   visibilityNote,
 } from '@/state/garage/manageModel';
+import { garageBackend } from '@/state/publishing/garage/backend';
 import { openDocument, vehicleStatusInfo } from '@/state/garage/wording';
 import { useStatsOnFocus } from '@/state/garage/useStatsOnFocus';
 import type { RootStackScreenProps } from '@/state/navigation/types';
@@ -102,20 +101,15 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
   };
 
   const changeVisibility = async (visible: boolean) => {
-    if (!env.USE_MOCKS) {
-      setBusy(true);
-      try {
-        await setVehicleVisibility(id, visible);
-      } catch (error) {
-        showAlert(
-          tr('Modification impossible'),
-          failureText(error, tr('La visibilité n’a pas été modifiée.')),
-        );
-        settle();
-        return;
-      }
+    setBusy(true);
+    try {
+      await garageBackend().setVisibility(id, visible);
+    } catch (error) {
+      showAlert(tr('Modification impossible'), failureText(error, tr('La visibilité n’a pas été modifiée.')));
       settle();
+      return;
     }
+    settle();
     setVehicleStatus(id, visible ? 'online' : 'paused');
   };
 
@@ -128,7 +122,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
     setBusy(true);
     const previous = previousPriceFor(vehicle.conditions.pricePerDay, price);
     try {
-      if (!env.USE_MOCKS) await updateVehiclePrice(id, price, previous ?? null);
+      await garageBackend().updatePrice(id, price, previous ?? null);
       updateVehicle(id, {
         conditions: { ...vehicle.conditions, pricePerDay: price },
         previousPrice: previous,
@@ -152,7 +146,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
   const removeNow = async () => {
     setBusy(true);
     try {
-      if (!env.USE_MOCKS) await archiveVehicle(id);
+      await garageBackend().archive(id);
     } catch (error) {
       showAlert(tr('Suppression impossible'), failureText(error, tr('Le véhicule n’a pas été archivé.')));
       settle();

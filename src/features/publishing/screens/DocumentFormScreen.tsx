@@ -1,6 +1,6 @@
 // One paper of a vehicle: its number, dates, insurer and photo. A paper of the listing being
 // published goes into the draft; a paper of a garage vehicle is sent at once for review.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { useCountry } from '@/core/countries/CountryProvider';
@@ -20,7 +20,6 @@ import {
   TextField,
   Toggle,
 } from '@/ui';
-import { showAlert } from '@/ui/alert';
 import { useFormFields } from '@/ui/components/formFields';
 import { sameEntries, useLeaveQuestion } from '@/ui/components/leaveQuestion';
 import { PaperDocument } from '@/ui/illustrations';
@@ -39,6 +38,7 @@ import {
 } from '@/state/publishing/documentForm';
 import { getDocumentDefinition, INSURERS } from '@/state/publishing/documents';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
+import { useDocumentSending } from '@/state/publishing/useDocumentSending';
 import { paperPhotoWords, usePhotoChoice, type PhotoSource } from '@/state/publishing/usePhotoChoice';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
@@ -48,15 +48,12 @@ export type DocumentFormScreenProps = RootStackScreenProps<'DocumentForm'>;
 // Each button takes its label's width and grows; the row wraps when both labels do not fit side by side.
 const PHOTO_BUTTON = { flexGrow: 1, paddingHorizontal: 8 } as const;
 
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
-}
-
 export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProps) {
   const { kind, vehicleId } = route.params;
   const country = useCountry().current;
   const { getVehicle } = useCatalog();
-  const { draft, setDraftDocument, submitDocument } = useOwnerSpace();
+  const { draft, setDraftDocument } = useOwnerSpace();
+  const sendings = useDocumentSending();
 
   // The form's context and first values are taken once, when it opens.
   const [opening] = useState(() => {
@@ -74,17 +71,8 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
 
   const [values, setValues] = useState<DocumentFormValues>(opening.values);
   const [tried, setTried] = useState(false);
-  const [sending, setSending] = useState(false);
   const allowLeave = useLeaveQuestion(!sameEntries(values, opening.values));
-  const busy = useRef({ sending: false });
-  const alive = useRef(true);
   const form = useFormFields<DocumentFormField>();
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const photo = usePhotoChoice(paperPhotoWords());
 
@@ -97,7 +85,7 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
   const choosePhoto = (source: PhotoSource) => photo.choose(source, (photoUri) => change({ photoUri }));
 
   const save = async () => {
-    if (busy.current.sending || photo.choosing) return;
+    if (sendings.isSending() || photo.choosing) return;
     setTried(true);
     if (Object.keys(errors).length > 0) {
       form.focusFirst(Object.keys(errors) as DocumentFormField[]);
@@ -110,30 +98,20 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
       navigation.goBack();
       return;
     }
-    busy.current.sending = true;
-    setSending(true);
-    try {
-      await submitDocument(vehicleId, document);
-      if (!alive.current) return;
-      showAlert(
-        tr('Document envoyé'),
-        tr('On le vérifie, en général en quelques heures. Tu es prévenu sur WhatsApp dès qu’il est validé.'),
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              allowLeave();
-              navigation.goBack();
-            },
-          },
-        ],
-      );
-    } catch (error) {
-      if (alive.current) showAlert(tr('Envoi impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));
-    } finally {
-      busy.current.sending = false;
-      if (alive.current) setSending(false);
-    }
+    await sendings.send(
+      vehicleId,
+      document,
+      {
+        title: tr('Document envoyé'),
+        text: tr(
+          'On le vérifie, en général en quelques heures. Tu es prévenu sur WhatsApp dès qu’il est validé.',
+        ),
+      },
+      () => {
+        allowLeave();
+        navigation.goBack();
+      },
+    );
   };
 
   const hasPhoto = values.photoUri !== undefined;
@@ -152,8 +130,8 @@ export function DocumentFormScreen({ navigation, route }: DocumentFormScreenProp
       footer={
         <Button
           label={tr('Enregistrer')}
-          loading={sending}
-          disabled={photo.choosing || sending}
+          loading={sendings.sending}
+          disabled={photo.choosing || sendings.sending}
           onPress={() => void save()}
         />
       }
