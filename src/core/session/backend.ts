@@ -19,6 +19,8 @@ export interface SessionBackend {
   isAccountRefusal(error: unknown): error is Error;
   /** The built-in accounts a person may sign in with; none with the backend's accounts. */
   readonly demoAccounts: readonly DemoWhatsAppAccount[];
+  /** The line that presents those accounts, in the current language. */
+  demoAccountsNote(): string;
 }
 
 export const sessionBackend = chooseImplementation<SessionBackend>({

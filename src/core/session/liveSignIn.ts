@@ -94,4 +94,5 @@ export const liveSessionBackend: SessionBackend = {
   isBuiltInUser: () => false,
   isAccountRefusal: (_error): _error is Error => false,
   demoAccounts: [],
+  demoAccountsNote: () => '',
 };

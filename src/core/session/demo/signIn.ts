@@ -102,4 +102,6 @@ export const demoSessionBackend: SessionBackend = {
   isBuiltInUser: (user) => user?.id === DEMO_CUSTOMER_ID || user?.id === DEMO_OWNER_ID,
   isAccountRefusal: (error): error is Error => error instanceof DemoAccountRefusal,
   demoAccounts: DEMO_WHATSAPP_ACCOUNTS,
+  demoAccountsNote: () =>
+    tr("Pour tester l'app sans backend. Disparaît quand USE_MOCKS passe à false dans src/config/env."),
 };

@@ -321,7 +321,7 @@ function DemoSection({
     <Section title={tr('Démo')}>
       <View style={styles.demoBlock}>
         <AppText variant="caption" color={colors.textSecondary}>
-          {tr("Pour tester l'app sans backend. Disparaît quand USE_MOCKS passe à false dans src/config/env.")}
+          {sessionBackend().demoAccountsNote()}
         </AppText>
         <AppText variant="bodySm" weight="semibold">
           {tr('Connexion simulée')}
