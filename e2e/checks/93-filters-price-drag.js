@@ -12,6 +12,8 @@ function valueOf(slider) {
 module.exports = {
   name: 'dragging the minimum price 300 px by touch stays in Filtres and the thumb follows the finger; the mouse drags the deposit',
   touch: true,
+  // Timed against the page: run by itself, with no other check loading the machine.
+  alone: true,
   async run({ page, context, baseUrl, screenshot }) {
     await openForYou(page, baseUrl);
     await page.getByRole('tab', { name: 'Explorer' }).first().click();
@@ -37,7 +39,16 @@ module.exports = {
         });
       await touch('touchStart', x);
       for (let move = 1; move <= MOVES; move += 1) await touch('touchMove', x + (dx * move) / MOVES);
-      const held = await low.boundingBox();
+      // Where the thumb settles with the finger still down: the last moves may be drawn a frame later.
+      let held = await low.boundingBox();
+      for (let frame = 0; frame < 30; frame += 1) {
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+        const now = await low.boundingBox();
+        if (Math.abs(now.x - held.x) < 0.5) break;
+        held = now;
+      }
       await touch('touchEnd');
       await page.waitForTimeout(300);
       if (!(await page.getByRole('heading', { name: 'Filtres' }).isVisible()))
