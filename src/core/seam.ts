@@ -19,8 +19,3 @@ export interface Implementations<T> {
 export function chooseImplementation<T>(implementations: Implementations<T>): () => T {
   return () => (env.USE_MOCKS ? implementations.demo() : implementations.live());
 }
-
-/** Whether the build runs on the demo's built-in data: for the app's composition only. */
-export function runsOnDemoData(): boolean {
-  return env.USE_MOCKS;
-}

@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
 
 import { getCountry } from '@/core/countries/countries';
 import type { User } from '@/core/session/SessionProvider';
@@ -26,17 +25,12 @@ jest.mock('@/config/env', () => ({
 }));
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testSession'));
 // The inbox reads and listens on its own; here only its demo announcements are used.
-jest.mock('@/state/account/NotificationsProvider', () => {
-  const inbox = { notifications: [], unreadCount: 0, pushTo: () => {} };
-  return {
-    NotificationsProvider: ({ children }: { children: ReactNode }) => children,
-    useNotifications: () => inbox,
-  };
-});
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/state/account/NotificationsProvider', () =>
+  jest.requireActual('./testOwnerSpaceMocks').quietInboxModule(),
+);
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('./testOwnerSpaceMocks').cameroonModule(),
+);
 
 watchOwnerSpaceBackend();
 

@@ -1,8 +1,9 @@
 // One paper of a garage vehicle sent from a form: one sending at a time, a confirmation whose OK
 // leaves the form, and a failure shown as "Envoi impossible". Nothing runs once the form is gone.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import type { VehicleDocument } from '@/state/records/types';
 import { showAlert } from '@/ui/alert';
 
@@ -27,13 +28,7 @@ export function useDocumentSending(): {
   const { submitDocument } = useOwnerSpace();
   const [sending, setSending] = useState(false);
   const running = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   const isSending = useCallback(() => running.current, []);
 
@@ -53,7 +48,7 @@ export function useDocumentSending(): {
         if (alive.current) setSending(false);
       }
     },
-    [submitDocument],
+    [submitDocument, alive],
   );
 
   return { sending, isSending, send };

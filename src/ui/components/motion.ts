@@ -1,4 +1,5 @@
-import { Platform, type TextStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, type TextStyle } from 'react-native';
 
 /** The browser build has no native animation module; the same animations run in JavaScript there. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -9,3 +10,21 @@ export const NATIVE_DRIVER = Platform.OS !== 'web';
  */
 export const NO_FOCUS_RING: TextStyle | undefined =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+/** A rotation that turns once every `durationMs`, for as long as the component is drawn. */
+export function useTurning(durationMs: number): Animated.AnimatedInterpolation<string> {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: durationMs,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn, durationMs]);
+  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+}

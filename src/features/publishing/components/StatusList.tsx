@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui';
-import { NATIVE_DRIVER } from '@/ui/components/motion';
+import { useTurning } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, toneColors } from '@/ui/theme';
 
@@ -12,20 +11,7 @@ export const RING_TURN_MS = 1000;
 
 /** A ring with its top quarter open, turning once a second for as long as it is shown. */
 function TurningRing() {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: RING_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning(RING_TURN_MS);
   return <Animated.View testID="status-ring" style={[styles.ring, { transform: [{ rotate }] }]} />;
 }
 

@@ -8,8 +8,8 @@ import { AppText, VerifiedMark } from '@/ui';
 import { colors, radius, spacing } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/shared/vehicle';
 
-import { CreditAndPromo } from './CreditAndPromo';
-import type { BookingCredit, BookingPhase, BookingPromo } from './flowView';
+import { CreditAndPromo, type CreditAndPromoProps } from './CreditAndPromo';
+import type { BookingPhase } from './flowView';
 import { feeText, selectedMethod } from './paymentLabels';
 import { PaymentMethodChoice } from './PaymentMethodChoice';
 import { Interrupted, Waiting } from './PaymentWaiting';
@@ -26,17 +26,7 @@ export type PaymentStepProps = {
   reservationCode?: string;
   /** The bank's page of a card payment was refused or could not be opened. */
   pageFailed?: boolean;
-  credits: readonly BookingCredit[];
-  creditId?: string | null;
-  onCreditId: (id: string | undefined) => void;
-  creditCode: string;
-  onCreditCode: (text: string) => void;
-  promoCode: string;
-  onPromoCode: (text: string) => void;
-  promoPreview?: BookingPromo | null;
-  checkingPromo: boolean;
-  onCheckPromo: () => void;
-};
+} & Omit<CreditAndPromoProps, 'currencyLabel'>;
 
 export function PaymentStep(props: PaymentStepProps) {
   const { vehicle, phase, methodId, phone, secondsLeft } = props;

@@ -5,7 +5,7 @@ import type { PaymentMethod } from '@/core/countries/countries';
 import { formatDuration } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { AppText } from '@/ui';
-import { NATIVE_DRIVER } from '@/ui/components/motion';
+import { NATIVE_DRIVER, useTurning } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 
@@ -154,20 +154,7 @@ export function Pulse() {
 
 /** A ring turning once every 900 ms. */
 export function Spinner({ color = colors.blue }: { color?: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning(900);
   return <Animated.View style={[styles.spinner, { borderTopColor: color, transform: [{ rotate }] }]} />;
 }
 
