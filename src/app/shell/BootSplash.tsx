@@ -14,6 +14,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { SLOW_COUNTDOWN_MS, SPLASH_FADE_MS, SPLASH_MIN_MS, splashMode } from './splashModel';
 import { useAppVersion } from '@/state/shell/useAppVersion';
 import { useLatest } from '@/core/useLatest';
+import { useAsyncAction, useMounted } from '@/core/useMounted';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 
 /**
@@ -28,9 +29,8 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
 
   const [minimumReached, setMinimumReached] = useState(false);
   const [thresholdPassed, setThresholdPassed] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   const dismissed = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const opacity = useRef(new Animated.Value(1)).current;
   const progress = useRef(new Animated.Value(0)).current;
@@ -51,19 +51,17 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
     // The end of the fade is kept by the clock, not by the native animation's callback.
     fadeTimer.current = setTimeout(() => {
       fadeTimer.current = null;
-      if (alive.current) onDoneRef.current();
+      if (mounted.current) onDoneRef.current();
     }, SPLASH_FADE_MS);
-  }, [opacity, onDoneRef]);
+  }, [opacity, onDoneRef, mounted]);
 
   useEffect(() => {
-    alive.current = true;
     StatusBar.setBarStyle('light-content');
     // On the web the page has shown the same splash since its first paint: that time counts too.
     const shownBefore = takeOverPageSplash();
     const minimum = setTimeout(() => setMinimumReached(true), Math.max(0, SPLASH_MIN_MS - shownBefore));
     const threshold = setTimeout(() => setThresholdPassed(true), env.SLOW_THRESHOLD_MS);
     return () => {
-      alive.current = false;
       clearTimeout(minimum);
       clearTimeout(threshold);
       if (fadeTimer.current !== null) clearTimeout(fadeTimer.current);
@@ -96,16 +94,8 @@ export function BootSplash({ onDone }: { onDone: () => void }) {
     };
   }, [slow, sessionReady, progress, dismiss]);
 
-  const retry = async () => {
-    setRetrying(true);
-    try {
-      await recheck();
-    } catch {
-      // The panel stays as it was.
-    } finally {
-      if (alive.current) setRetrying(false);
-    }
-  };
+  // A failed check leaves the panel as it was.
+  const { running: retrying, run: retry } = useAsyncAction(() => recheck().catch(() => undefined));
 
   const saveData = () => {
     setDataSaver(true);

@@ -5,6 +5,7 @@ import { useSession, useSessionStart } from '../session/SessionProvider';
 import { KEYS, readJSON, writeJSON } from '../storage';
 import { COUNTRIES, DEFAULT_COUNTRY, getCountry, isSupportedCountryCode, type Country } from './countries';
 import { countriesBackend } from './backend';
+import { useMounted } from '../useMounted';
 
 export interface CountryValue {
   /** The country of use. */
@@ -35,31 +36,27 @@ export function CountryProvider({ children }: { children: ReactNode }) {
   const [detected, setDetected] = useState<string>(DEFAULT_COUNTRY);
   const [dismissedFor, setDismissedFor] = useState<string | null>(null);
   const [countries, setCountries] = useState<readonly Country[]>(() => [...COUNTRIES]);
-  const alive = useRef(true);
+  const mounted = useMounted();
   // Set once the person or the account has chosen the country, so a slow start detection cannot undo it.
   const chosen = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     countriesBackend()
       .refreshCountries()
       .then(
         (list) => {
-          if (alive.current) setCountries(list);
+          if (mounted.current) setCountries(list);
         },
         (error: unknown) => console.error('Impossible de charger les pays et moyens de paiement.', error),
       );
     void (async () => {
       const stored = storedChoice(await readJSON<unknown>(KEYS.country));
       const found = await countriesBackend().detectCountry();
-      if (!alive.current) return;
+      if (!mounted.current) return;
       setDetected(found);
       if (!chosen.current) setCurrentCode(stored ?? found);
     })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [mounted]);
 
   // A sign-in or a restored session moves the app to the account's country; later reloads
   // of the same person's record (token renewals, local edits) leave the country alone.
@@ -83,15 +80,18 @@ export function CountryProvider({ children }: { children: ReactNode }) {
 
   const refreshDetection = useCallback(async () => {
     const found = await countriesBackend().detectCountry();
-    if (alive.current) setDetected(found);
-  }, []);
+    if (mounted.current) setDetected(found);
+  }, [mounted]);
 
-  const simulateTravel = useCallback(async (code: string | null) => {
-    countriesBackend().simulateTravel(code);
-    setDismissedFor(null);
-    const found = await countriesBackend().detectCountry();
-    if (alive.current) setDetected(found);
-  }, []);
+  const simulateTravel = useCallback(
+    async (code: string | null) => {
+      countriesBackend().simulateTravel(code);
+      setDismissedFor(null);
+      const found = await countriesBackend().detectCountry();
+      if (mounted.current) setDetected(found);
+    },
+    [mounted],
+  );
 
   // `countries` is read so the record is looked up again once the table is refreshed.
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { env } from '@/config/env';
 import { createStrictContext } from '../context';
+import { useMounted } from '../useMounted';
 import { announceLineBack } from './lineBack';
 import { probeConnectivity } from './probe';
 import type { NetworkQuality, NetworkSimulation } from './types';
@@ -40,16 +41,14 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
   const [checked, setChecked] = useState(false);
 
   const simulationRef = useRef<NetworkSimulation>('auto');
-  const alive = useRef(true);
+  const mounted = useMounted();
   const previousQuality = useRef<NetworkQuality>('online');
   const restoredTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const quality: NetworkQuality = simulation === 'auto' ? measured : simulation;
 
   useEffect(() => {
-    alive.current = true;
     return () => {
-      alive.current = false;
       if (restoredTimer.current !== null) clearTimeout(restoredTimer.current);
       restoredTimer.current = null;
     };
@@ -65,9 +64,9 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     setJustRestored(true);
     restoredTimer.current = setTimeout(() => {
       restoredTimer.current = null;
-      if (alive.current) setJustRestored(false);
+      if (mounted.current) setJustRestored(false);
     }, RESTORED_NOTICE_MS);
-  }, [quality]);
+  }, [quality, mounted]);
 
   const recheck = useCallback(async (): Promise<NetworkQuality> => {
     const forced = simulationRef.current;
@@ -77,12 +76,12 @@ export function NetworkProvider({ children }: { children: ReactNode }) {
     }
     // Overlapping checks are fine: the last one to finish sets the quality.
     const result = await probeConnectivity();
-    if (alive.current) {
+    if (mounted.current) {
       setMeasured(result.quality);
       setChecked(true);
     }
     return result.quality;
-  }, []);
+  }, [mounted]);
 
   const setSimulation = useCallback((value: NetworkSimulation) => {
     simulationRef.current = value;

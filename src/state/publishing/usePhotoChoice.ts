@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
 import { pickPhoto, takePhoto, type CameraFacing, type PhotoAnswer } from '@/core/platform/camera';
 import { showAlert } from '@/ui/alert';
 import { useLatest } from '@/core/useLatest';
+import { useMounted } from '@/core/useMounted';
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -52,13 +53,7 @@ export function usePhotoChoice(words: PhotoFailureWords): {
   const [choosing, setChoosing] = useState(false);
   // State lags one draw behind; a second press in the same frame must not open a second picker.
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const latestWords = useLatest(words);
 
   const choose = useCallback(
@@ -70,19 +65,19 @@ export function usePhotoChoice(words: PhotoFailureWords): {
       answer
         .then((result) => {
           const uri = photoOf(result, latestWords.current);
-          if (uri !== undefined && alive.current) onPhoto(uri);
+          if (uri !== undefined && mounted.current) onPhoto(uri);
         })
         .catch((error: unknown) => {
-          if (!alive.current) return;
+          if (!mounted.current) return;
           const { title, fallback } = latestWords.current;
           showAlert(title ?? tr('Photo impossible'), messageOf(error) ?? fallback);
         })
         .finally(() => {
           busy.current = false;
-          if (alive.current) setChoosing(false);
+          if (mounted.current) setChoosing(false);
         });
     },
-    [latestWords],
+    [latestWords, mounted],
   );
 
   return { choosing, choose };

@@ -42,6 +42,7 @@ export type {
   ReservationStatus,
 } from './types';
 import { useLatest } from '@/core/useLatest';
+import { useMounted } from '@/core/useMounted';
 
 export interface ReservationsValue {
   reservations: readonly Reservation[];
@@ -78,7 +79,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const userRef = useLatest<User | null>(user);
   // Numbers every load: only the latest one started may replace the list and enrich it.
   const generation = useRef(0);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   const commit = useCallback((change: (list: readonly Reservation[]) => readonly Reservation[]) => {
     const next = change(listRef.current);
@@ -90,7 +91,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
   const load = useCallback(async () => {
     generation.current += 1;
     const number = generation.current;
-    const isLatest = () => alive.current && generation.current === number;
+    const isLatest = () => mounted.current && generation.current === number;
     const current = userRef.current;
     if (current === null) {
       commit(() => NONE);
@@ -129,14 +130,7 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         console.error('Impossible de charger les coordonnées de la réservation', reservation.id, error);
       }
     }
-  }, [commit, userRef, setVehicleStatus]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [commit, userRef, setVehicleStatus, mounted]);
 
   useEffect(() => {
     if (!reservationsBackend().readsList) return undefined;
@@ -203,13 +197,13 @@ export function ReservationsProvider({ children }: { children: ReactNode }) {
         if (!unlocksContact(status) || known.contact !== undefined) return;
         getReservationContact(reservationId).then(
           (contact) => {
-            if (alive.current) commit((now) => withContact(now, reservationId, contact, known.clientId));
+            if (mounted.current) commit((now) => withContact(now, reservationId, contact, known.clientId));
           },
           (error: unknown) =>
             console.error('Impossible de charger les coordonnées de la réservation', reservationId, error),
         );
       }),
-    [addReservation, commit],
+    [addReservation, commit, mounted],
   );
 
   const relist = useCallback(

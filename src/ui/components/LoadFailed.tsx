@@ -1,9 +1,9 @@
 // What a list or a sheet shows when its read failed: not an empty result, but a failure that can
 // be tried again, drawn like the offline view.
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
+import { useAsyncAction } from '@/core/useMounted';
 import { Icon } from '../icons/Icon';
 import { colors, spacing } from '../theme';
 import { AppText } from './AppText';
@@ -19,24 +19,8 @@ export interface LoadFailedProps {
 }
 
 export function LoadFailed({ title, text, onRetry, dark = false }: LoadFailedProps) {
-  const [retrying, setRetrying] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
-
-  const retry = () => {
-    setRetrying(true);
-    // The caller reports the failure and shows the outcome; this only waits for it.
-    onRetry()
-      .catch(() => undefined)
-      .finally(() => {
-        if (alive.current) setRetrying(false);
-      });
-  };
+  // The caller reports the failure and shows the outcome; this only waits for it.
+  const { running: retrying, run: retry } = useAsyncAction(() => onRetry().catch(() => undefined));
 
   return (
     <View style={standInStyles.fill} testID="load-failed">
@@ -67,7 +51,7 @@ export function LoadFailed({ title, text, onRetry, dark = false }: LoadFailedPro
         fullWidth={false}
         style={standInStyles.retry}
         loading={retrying}
-        onPress={retry}
+        onPress={() => void retry()}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import { useAppActive } from '@/core/network/appActive';
 import {
   disablePush,
@@ -41,16 +42,9 @@ export function PushSettings() {
   const [busy, setBusy] = useState(false);
   // Refuses a second operation before the disabled look is rendered.
   const busyNow = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Bumped by each switch change, so a status read begun before it cannot undo its answer.
   const changes = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Read when shown and on each return to the foreground: the permission may have changed in the system settings.
   useEffect(() => {
@@ -68,17 +62,20 @@ export function PushSettings() {
     };
   }, [active]);
 
-  const run = useCallback(async (work: () => Promise<void>) => {
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyNow.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, []);
+  const run = useCallback(
+    async (work: () => Promise<void>) => {
+      if (busyNow.current) return;
+      busyNow.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        busyNow.current = false;
+        if (mounted.current) setBusy(false);
+      }
+    },
+    [mounted],
+  );
 
   const change = (on: boolean) =>
     run(async () => {

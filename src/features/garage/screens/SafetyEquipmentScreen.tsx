@@ -1,10 +1,11 @@
 // The periodic safety-equipment check of one vehicle: five items ticked, four tyre photos, the
 // extinguisher's date and photo. Renters only ever see that the equipment passed its check.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { maskFrenchDate, parseFrenchDate, today } from '@/core/format/dates';
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { usePhotoChoice } from '@/state/publishing/usePhotoChoice';
@@ -75,14 +76,8 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
   const [kept, setKept] = useState(input);
   useLeaveQuestion(!sameEntries(input, kept));
   const savingNow = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const form = useFormFields<'date'>();
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
   const camera = usePhotoChoice({
     noText: tr('La caméra ne peut pas prendre cette photo.'),
     noPhoto: tr("La caméra n'a pas renvoyé la photo."),
@@ -133,12 +128,12 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
       );
       updateVehicle(vehicleId, { safety: checkedSafety(ticks, extinguisherExpiresAt, nextCheckAt, day) });
       if (waiting !== undefined) upsertDocument(vehicleId, waiting);
-      if (alive.current) {
+      if (mounted.current) {
         setKept(input);
         showAlert(tr('Contrôle enregistré'), tr('Le contrôle et les photos ont bien été envoyés.'));
       }
     } catch (error) {
-      if (alive.current) {
+      if (mounted.current) {
         showAlert(
           tr('Enregistrement impossible'),
           messageOf(error) ?? tr('Réessaie après avoir vérifié ta connexion.'),
@@ -146,7 +141,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
       }
     } finally {
       savingNow.current = false;
-      if (alive.current) setSaving(false);
+      if (mounted.current) setSaving(false);
     }
   };
 

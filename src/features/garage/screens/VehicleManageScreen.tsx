@@ -1,12 +1,13 @@
 // One of the owner's vehicles: visibility, current reservation, figures, GPS, papers, price, a new
 // video and removal. Writes go to the garage's backend first, then into the catalog at once.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { formatNumber } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { OwnerType } from '@/state/records/types';
 import { shareVehicle } from '@/state/catalog/share';
@@ -68,13 +69,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
   const priceRow = useRef<View>(null);
   useFocusOnChange(priceRow, editingPrice);
   const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useStatsOnFocus(refreshVehicleStats);
 
   // Only the signed-in owner's own vehicles: any other id, whatever its source, is not found.
@@ -97,7 +92,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
   const reservation = activeForVehicle(id);
   const sentence = thirtyDaySentence(vehicle.stats);
   const settle = () => {
-    if (alive.current) setBusy(false);
+    if (mounted.current) setBusy(false);
   };
 
   const changeVisibility = async (visible: boolean) => {
@@ -127,7 +122,7 @@ export function VehicleManageScreen({ navigation, route }: VehicleManageScreenPr
         conditions: { ...vehicle.conditions, pricePerDay: price },
         previousPrice: previous,
       });
-      if (alive.current) setEditingPrice(false);
+      if (mounted.current) setEditingPrice(false);
     } catch (error) {
       showAlert(tr('Modification impossible'), failureText(error, tr('Le prix n’a pas été modifié.')));
     } finally {

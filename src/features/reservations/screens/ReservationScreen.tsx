@@ -1,11 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRequireAuth } from '@/state/navigation/useRequireAuth';
 import { tr } from '@/core/i18n/tr';
+import { useMounted } from '@/core/useMounted';
 import { useNetwork } from '@/core/network/NetworkProvider';
 import { useSession } from '@/core/session/SessionProvider';
 import { catalogBackend } from '@/state/catalog/backend';
@@ -47,27 +48,21 @@ export function ReservationContent({ vehicleId }: { vehicleId: string }) {
   const [loading, setLoading] = useState(() => catalogBackend().readsCatalog && vehicle === undefined);
   const [failed, setFailed] = useState(false);
   const missing = vehicle === undefined;
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   // The id only selects which vehicle the catalog reads, as a filter value.
   const load = useCallback(
     () =>
       loadVehicles([vehicleId]).then(
         () => {
-          if (alive.current) setFailed(false);
+          if (mounted.current) setFailed(false);
         },
         (error: unknown) => {
           console.warn(`Impossible de charger le véhicule ${vehicleId}`, error);
-          if (alive.current) setFailed(true);
+          if (mounted.current) setFailed(true);
         },
       ),
-    [loadVehicles, vehicleId],
+    [loadVehicles, vehicleId, mounted],
   );
 
   useEffect(() => {
