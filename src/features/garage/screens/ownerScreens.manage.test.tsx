@@ -2,16 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { env } from '@/config/env';
-import type { KycStatus } from '@/core/session/SessionProvider';
 import { setLanguage } from '@/core/i18n/tr';
 import { REST, startBackendServer } from '@/test/backend';
 import { makeOwner } from '@/test/records';
-import type { Owner, Vehicle, VehiclePatch, VehicleStatus } from '@/state/records/types';
 import * as alert from '@/ui/alert';
 
 import { OWNER_ID, ownVehicle, papers } from '@/state/garage/testGarage';
-import { GarageScreen, type GarageScreenProps } from './GarageScreen';
-import { VehicleHiddenScreen, type VehicleHiddenScreenProps } from './VehicleHiddenScreen';
+import { mockCatalog, mockOwnerSpace, mockStore, navigation, props } from './testOwnerStore';
 import { VehicleManageScreen, type VehicleManageScreenProps } from './VehicleManageScreen';
 
 jest.mock('@/config/env', () => ({
@@ -34,66 +31,6 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-/** The catalog and owner space, kept in one store the screens read and write. */
-const mockStore = {
-  ownerId: OWNER_ID,
-  vehicles: [] as Vehicle[],
-  owner: undefined as Owner | undefined,
-  kycStatus: 'verified' as KycStatus,
-  rejection: undefined as string | undefined,
-  activeReservation: undefined as
-    { id: string; vehicleId: string; clientName: string; code: string } | undefined,
-  listeners: new Set<() => void>(),
-  /** Redraws the caller whenever the vehicles change. */
-  use(): Vehicle[] {
-    return useMockStore();
-  },
-  change(next: Vehicle[]) {
-    this.vehicles = next;
-    for (const listener of this.listeners) listener();
-  },
-};
-const mockOwnerSpace = {
-  loadFailed: false,
-  reload: jest.fn(() => Promise.resolve()),
-  refreshVehicleStats: jest.fn(),
-  startNewVehicle: jest.fn(),
-  startKycResubmission: jest.fn(),
-  startReplacement: jest.fn(),
-};
-const mockCatalog = {
-  setVehicleStatus: jest.fn((id: string, status: VehicleStatus) =>
-    mockStore.change(
-      mockStore.vehicles.map((vehicle) => (vehicle.id === id ? { ...vehicle, status } : vehicle)),
-    ),
-  ),
-  updateVehicle: jest.fn((id: string, patch: VehiclePatch) =>
-    mockStore.change(
-      mockStore.vehicles.map((vehicle) => {
-        if (vehicle.id !== id) return vehicle;
-        const next: Record<string, unknown> = { ...vehicle };
-        for (const [key, value] of Object.entries(patch)) {
-          if (value === undefined) delete next[key];
-          else next[key] = value;
-        }
-        return next as unknown as Vehicle;
-      }),
-    ),
-  ),
-  removeVehicle: jest.fn((id: string) =>
-    mockStore.change(mockStore.vehicles.filter((vehicle) => vehicle.id !== id)),
-  ),
-};
-function useMockStore() {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  return useSyncExternalStore(
-    (listener: () => void) => {
-      mockStore.listeners.add(listener);
-      return () => mockStore.listeners.delete(listener);
-    },
-    () => mockStore.vehicles,
-  ) as Vehicle[];
-}
 jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
   useOwnerSpace: () => {
     const vehicles = mockStore.use();
@@ -138,7 +75,6 @@ const server = startBackendServer();
 const calls: { name: string; body: unknown }[] = [];
 let answer: () => Response = () => HttpResponse.json(null);
 let alerts: jest.SpyInstance;
-const navigation = { push: jest.fn(), replace: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 
 beforeEach(() => {
   (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
@@ -167,154 +103,10 @@ afterEach(() => {
   setLanguage('fr');
 });
 
-function props<P>(name: string, params?: object): P {
-  return { navigation, route: { key: name, name, params } } as unknown as P;
-}
-
 async function pressAlertButton(text: string) {
   const buttons = alerts.mock.lastCall?.[2] as { text: string; onPress?: () => void }[];
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
-
-describe('the garage', () => {
-  const openGarage = () => render(<GarageScreen {...props<GarageScreenProps>('Garage')} />);
-
-  test('without an owner space it offers to become an owner, in place of itself', async () => {
-    mockStore.owner = undefined;
-    await openGarage();
-    await fireEvent.press(screen.getByRole('button', { name: 'Devenir loueur' }));
-    expect(navigation.replace).toHaveBeenCalledWith('BecomeOwner');
-    expect(mockOwnerSpace.refreshVehicleStats).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    ['no owner record', () => (mockStore.owner = undefined)],
-    ['the owner record without vehicles', () => undefined],
-  ])('an owner space that could not be read, with %s, says so and reads again', async (_case, arrange) => {
-    arrange();
-    mockOwnerSpace.loadFailed = true;
-    await openGarage();
-    expect(screen.getByRole('header', { name: 'Impossible de charger ton garage' })).toBeOnTheScreen();
-    expect(screen.queryByText('Tu ne publies pas encore de véhicule')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
-    expect(mockOwnerSpace.reload).toHaveBeenCalledTimes(1);
-  });
-
-  test('an owner space that could not be read is read again on a growing delay while shown', async () => {
-    jest.useFakeTimers();
-    mockOwnerSpace.loadFailed = true;
-    await openGarage();
-    await act(() => jest.advanceTimersByTimeAsync(9000));
-    expect(mockOwnerSpace.reload).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
-  });
-
-  test.each<[KycStatus, string | undefined, string | undefined, string | undefined]>([
-    ['pending', undefined, 'Identité en vérification', "Corriger mes pièces d'identité"],
-    [
-      'rejected',
-      'photo floue',
-      'Motif : photo floue. Renvoie tes pièces pour une nouvelle vérification.',
-      "Renvoyer mes pièces d'identité",
-    ],
-    [
-      'rejected',
-      undefined,
-      'Renvoie tes pièces pour une nouvelle vérification.',
-      "Renvoyer mes pièces d'identité",
-    ],
-    ['verified', undefined, undefined, undefined],
-  ])('identity %s (reason %p) shows its banner', async (status, reason, text, action) => {
-    mockStore.kycStatus = status;
-    mockStore.rejection = reason;
-    await openGarage();
-    if (text === undefined || action === undefined) {
-      expect(screen.queryByText('Identité en vérification')).toBeNull();
-      expect(screen.queryByText('Identité refusée')).toBeNull();
-      return;
-    }
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: action }));
-    expect(mockOwnerSpace.startKycResubmission).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('IdCapture', { side: 'recto' });
-  });
-
-  // A vehicle hidden by its lapsed insurance, and one whose inspection runs out in 9 days.
-  const hiddenHiluxAndPrado = () => [
-    ownVehicle({
-      id: 'hilux',
-      brand: 'Toyota',
-      model: 'Hilux',
-      status: 'hidden',
-      papers: papers({ assurance: -7 }),
-    }),
-    ownVehicle({ id: 'prado', brand: 'Toyota', model: 'Prado', papers: papers({ visite_technique: 9 }) }),
-  ];
-
-  test('cards, chips and rows follow the owner space; a chip that empties keeps its selection', async () => {
-    mockStore.vehicles = [
-      ...hiddenHiluxAndPrado(),
-      ownVehicle({ id: 'camry', brand: 'Toyota', model: 'Camry', papers: papers({ extincteur: 26 }) }),
-      ownVehicle({ id: 'yaris', brand: 'Toyota', model: 'Yaris', papers: papers({ assurance: 28 }) }),
-      ownVehicle({ id: 'other', ownerId: 'o-other' }),
-    ];
-    await openGarage();
-    expect(screen.getByText('Assurance du Toyota Hilux expirée')).toBeOnTheScreen();
-    expect(screen.getByText('Visite technique du Toyota Prado')).toBeOnTheScreen();
-    expect(screen.getByText('Expire dans 9 jours')).toBeOnTheScreen();
-    expect(screen.getByText('Extincteur du Toyota Camry')).toBeOnTheScreen();
-    // Only the two nearest expiries get a card.
-    expect(screen.queryByText('Assurance du Toyota Yaris')).toBeNull();
-    expect(screen.getByLabelText('En ligne : 3')).toBeOnTheScreen();
-
-    await fireEvent.press(screen.getByRole('radio', { name: 'Masqués · 1' }));
-    expect(screen.getByRole('radio', { name: 'Masqués · 1' })).toBeChecked();
-    await fireEvent.press(screen.getByTestId('garage-row-hilux'));
-    expect(navigation.push).toHaveBeenLastCalledWith('VehicleHidden', { vehicleId: 'hilux' });
-
-    // The hidden vehicle comes back online: its chip goes, the filter stays and the list is empty.
-    await act(async () => mockCatalog.setVehicleStatus('hilux', 'online'));
-    expect(screen.queryByRole('radio', { name: /^Masqués/ })).toBeNull();
-    expect(screen.getByText('Aucun véhicule ici')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Tous · 4' })).toBeOnTheScreen();
-  });
-
-  test('in English the cards, chips and row details read in English', async () => {
-    setLanguage('en');
-    mockStore.vehicles = [...hiddenHiluxAndPrado()];
-    await openGarage();
-    for (const text of [
-      'Insurance of the Toyota Hilux expired',
-      'Technical inspection of the Toyota Prado',
-      'Technical inspection: 9 d',
-      'insurance expired',
-    ]) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
-    }
-    for (const chip of ['All · 2', 'Online · 1', 'Hidden · 1']) {
-      expect(screen.getByRole('radio', { name: chip })).toBeOnTheScreen();
-    }
-    expect(screen.getAllByText(/\/d$/).length).toBe(2);
-  });
-
-  test('a reserved row opens its live reservation, or the management screen without one', async () => {
-    mockStore.vehicles = [ownVehicle({ id: 'classec', status: 'reserved' })];
-    await openGarage();
-    await fireEvent.press(screen.getByTestId('garage-row-classec'));
-    expect(navigation.push).toHaveBeenLastCalledWith('VehicleManage', { vehicleId: 'classec' });
-    mockStore.activeReservation = { id: 'r9', vehicleId: 'classec', clientName: 'Awa', code: 'TL-1' };
-    await fireEvent.press(screen.getByTestId('garage-row-classec'));
-    expect(navigation.push).toHaveBeenLastCalledWith('ReservationReceived', { reservationId: 'r9' });
-  });
-
-  test('adding a vehicle starts a fresh draft first', async () => {
-    await openGarage();
-    expect(screen.getByText('Aucun véhicule ici')).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Ajouter un véhicule' })[0]);
-    expect(mockOwnerSpace.startNewVehicle).toHaveBeenCalledTimes(1);
-    expect(navigation.push).toHaveBeenCalledWith('VehicleInfo');
-  });
-});
 
 describe('managing a vehicle', () => {
   const openManage = (vehicleId: string) =>
@@ -492,63 +284,5 @@ describe('managing a vehicle', () => {
     await openManage('v1');
     expect(screen.getByRole('button', { name: 'Renew, Insurance' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Add, Road tax sticker or annual tax' })).toBeOnTheScreen();
-  });
-});
-
-describe('the hidden vehicle', () => {
-  const openHidden = (vehicleId: string) =>
-    render(<VehicleHiddenScreen {...props<VehicleHiddenScreenProps>('VehicleHidden', { vehicleId })} />);
-
-  test('another owner’s vehicle is not found', async () => {
-    mockStore.vehicles = [ownVehicle({ id: 'v1', ownerId: 'o-other', status: 'hidden' })];
-    await openHidden('v1');
-    expect(screen.getByText('Véhicule introuvable')).toBeOnTheScreen();
-    expect(screen.queryByText('Il a peut-être été supprimé.')).toBeNull();
-  });
-
-  test('a missing paper is explained and fixed from here, with no reminders', async () => {
-    mockStore.vehicles = [
-      ownVehicle({ id: 'v1', status: 'hidden', papers: papers({ visite_technique: 'missing' }) }),
-    ];
-    await openHidden('v1');
-    expect(screen.getByText(/^La visite technique manque au dossier\./)).toBeOnTheScreen();
-    expect(screen.getByText('Manquant')).toBeOnTheScreen();
-    expect(screen.queryByText('Rappels envoyés')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter le nouveau document' }));
-    expect(navigation.push).toHaveBeenCalledWith('DocumentForm', {
-      kind: 'visite_technique',
-      vehicleId: 'v1',
-    });
-  });
-
-  test('a paper sent and being checked says so, with no reminders, then the vehicle shows again', async () => {
-    mockStore.vehicles = [
-      ownVehicle({ id: 'v1', status: 'hidden', papers: papers({ assurance: 'pending' }) }),
-    ];
-    await openHidden('v1');
-    expect(
-      screen.getByText(
-        "L'assurance est en cours de vérification. Les clients ne le voient plus dans le fil ni dans le catalogue.",
-      ),
-    ).toBeOnTheScreen();
-    expect(screen.getByText('En vérification')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Ajouter la nouvelle attestation' })).toBeNull();
-    expect(screen.queryByText('Rappels envoyés')).toBeNull();
-
-    await act(async () => mockCatalog.setVehicleStatus('v1', 'online'));
-    expect(screen.getByText('Ce véhicule est de nouveau visible')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Gérer le véhicule' }));
-    expect(navigation.replace).toHaveBeenCalledWith('VehicleManage', { vehicleId: 'v1' });
-  });
-
-  test('an expired insurance lists its reminders', async () => {
-    mockStore.vehicles = [ownVehicle({ id: 'v1', status: 'hidden', papers: papers({ assurance: -7 }) })];
-    await openHidden('v1');
-    expect(screen.getByText('Rappels envoyés')).toBeOnTheScreen();
-    expect(screen.getByText('J-30')).toBeOnTheScreen();
-    expect(screen.getByText('J-7')).toBeOnTheScreen();
-    expect(screen.getByText('J-1')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ajouter la nouvelle attestation' }));
-    expect(navigation.push).toHaveBeenCalledWith('InsuranceRenewal', { vehicleId: 'v1' });
   });
 });
