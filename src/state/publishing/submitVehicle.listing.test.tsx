@@ -1,18 +1,25 @@
-import { act, renderHook } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 
-import { getSupabaseClient } from '@/core/backend/client';
 import { installVideoPrep, removeVideoPrep } from '@/core/platform/testVideoPrep';
-import { NotificationsProvider } from '@/state/account/NotificationsProvider';
-import { CatalogProvider, useCatalog } from '@/state/catalog/CatalogProvider';
-import { REST, startBackendServer, BASE } from '@/test/backend';
-import { ownerRow, vehicleRow } from '@/test/records';
-import { CHAPTER_KEYS } from '@/state/records/vocabulary';
 
-import { OwnerSpaceProvider, useOwnerSpace } from './OwnerSpaceProvider';
-import { papersWithPhotos, PRIVATE_OWNER_KINDS } from './testListing';
-import { TestSession, testUser } from './testSession';
+import { PRIVATE_OWNER_KINDS } from './testListing';
+import {
+  calls,
+  clipUploads,
+  CLIPS,
+  fakeBackend,
+  fakeRealtime,
+  fileSizes,
+  phoneFiles,
+  procedure,
+  renderWithDraft,
+  send,
+  type Upload,
+  type UploadTrouble,
+  uploads,
+  USER,
+} from './testSubmitVehicle';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
@@ -23,210 +30,16 @@ jest.mock('@/core/countries/CountryProvider', () => {
   return { useCountry: () => ({ current: cameroon }) };
 });
 
-const server = startBackendServer();
-const STORAGE = `${BASE}/storage/v1/object`;
-const USER = testUser({ ownerId: 'own-1', kycStatus: 'pending' });
 const MB = 1_048_576;
 
-/** A fake backend that keeps what it received: stored files, procedure calls, the owner's rows. */
-interface Upload {
-  bucket: string;
-  path: string;
-  contentType: string | null;
-  cacheControl: string | null;
-  upsert: string | null;
-}
-type UploadTrouble = 'network' | 'refused' | 'arrived, answer lost' | undefined;
-
-let stored: Set<string>;
-let uploads: Upload[];
-let calls: { name: string; body: Record<string, unknown> }[];
-let listed: Record<string, unknown>[];
 let uploadTrouble: (upload: Upload) => UploadTrouble;
 let procedureTrouble: (name: string) => Response | undefined;
-let fileSizes: Map<string, number>;
-
-function fakeBackend() {
-  server.use(
-    http.get(`${REST}/:table`, ({ request, params }) => {
-      const url = new URL(request.url);
-      const table = String(params.table);
-      if (table === 'vehicles' && url.searchParams.has('country_code')) return HttpResponse.json([]);
-      const rows: Record<string, unknown[]> = {
-        owners: [ownerRow({ id: 'own-1', type: 'particulier', kyc_status: 'pending' })],
-        owner_private: [{ phone: '+237690112233', representative: null, rccm: null }],
-        vehicles: listed,
-        vehicle_private: listed.map((row) => ({ vehicle_id: row.id, plate: 'LT 123 AB' })),
-        vehicle_documents: [],
-        vehicle_safety_checks: [],
-        notifications: [],
-      };
-      const answer = rows[table];
-      if (answer === undefined) return HttpResponse.json({ message: `no ${table}` }, { status: 500 });
-      if ((request.headers.get('accept') ?? '').includes('vnd.pgrst.object')) {
-        return HttpResponse.json(answer[0] as Record<string, unknown>);
-      }
-      return HttpResponse.json(answer);
-    }),
-    http.post(`${REST}/rpc/:name`, async ({ request, params }) => {
-      const name = String(params.name);
-      if (name === 'get_my_vehicle_stats') return HttpResponse.json([]);
-      calls.push({ name, body: (await request.json()) as Record<string, unknown> });
-      const trouble = procedureTrouble(name);
-      if (trouble !== undefined) return trouble;
-      if (name === 'create_vehicle_draft') return HttpResponse.json('veh-new');
-      if (name === 'replace_vehicle_video') return HttpResponse.json('direct');
-      if (name === 'submit_vehicle_for_review') {
-        listed = [vehicleRow({ id: 'veh-new', owner_id: 'own-1', status: 'review' })];
-      }
-      return new HttpResponse(null, { status: 204 });
-    }),
-    http.post(`${STORAGE}/:bucket/*`, ({ request, params }) => {
-      const bucket = String(params.bucket);
-      const path = decodeURIComponent(new URL(request.url).pathname.split(`/${bucket}/`)[1]);
-      const upload: Upload = {
-        bucket,
-        path,
-        contentType: request.headers.get('content-type'),
-        cacheControl: request.headers.get('cache-control'),
-        upsert: request.headers.get('x-upsert'),
-      };
-      uploads.push(upload);
-      const trouble = uploadTrouble(upload);
-      if (trouble === 'network') return HttpResponse.error();
-      if (trouble === 'refused') {
-        return HttpResponse.json(
-          { statusCode: '403', error: 'Unauthorized', message: 'new row violates row-level security policy' },
-          { status: 403 },
-        );
-      }
-      const key = `${bucket}/${path}`;
-      if (stored.has(key)) {
-        return HttpResponse.json(
-          { statusCode: '409', error: 'Duplicate', message: 'The resource already exists' },
-          { status: 409 },
-        );
-      }
-      stored.add(key);
-      if (trouble === 'arrived, answer lost') {
-        return HttpResponse.json(
-          { statusCode: '504', error: 'Gateway Timeout', message: 'Gateway Timeout' },
-          { status: 504 },
-        );
-      }
-      return HttpResponse.json({ Key: key, Id: 'x' });
-    }),
-  );
-}
-
-/** Files on the phone: a few bytes each unless a test gives a size; "file:///gone" cannot be read. */
-function phoneFiles() {
-  const original = globalThis.fetch;
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    if (!url.startsWith('file://')) return original(input, init);
-    if (url.startsWith('file:///gone')) throw new TypeError('Network request failed');
-    return new Response(new Uint8Array(fileSizes.get(url) ?? 2048));
-  });
-}
-
-function fakeRealtime() {
-  const client = getSupabaseClient();
-  const channel = { on: () => channel, subscribe: () => channel };
-  jest.spyOn(client, 'channel').mockImplementation(() => channel as never);
-  jest.spyOn(client, 'removeChannel').mockImplementation(async () => 'ok');
-}
-
-function Providers({ children }: { children: ReactNode }) {
-  return (
-    <TestSession initial={USER}>
-      <CatalogProvider>
-        <NotificationsProvider>
-          <OwnerSpaceProvider>{children}</OwnerSpaceProvider>
-        </NotificationsProvider>
-      </CatalogProvider>
-    </TestSession>
-  );
-}
-
-const CLIPS = CHAPTER_KEYS;
-
-async function renderWithDraft(durations: number[] = [8, 15, 6, 10]) {
-  const rendered = await renderHook(() => ({ space: useOwnerSpace(), catalog: useCatalog() }), {
-    wrapper: Providers,
-  });
-  await act(async () => {
-    const space = rendered.result.current.space;
-    space.updateDraft({ brand: 'Toyota', model: 'Corolla', year: '2019', plate: 'LT 123 AB' });
-    space.updateConditions({ pricePerDay: 25000 });
-    for (const document of papersWithPhotos(undefined, '2027-12-31')) space.setDraftDocument(document);
-    durations.forEach((duration, place) =>
-      space.setChapterDuration(place, duration, `file:///rec/${CLIPS[place]}.mp4`),
-    );
-  });
-  return rendered;
-}
-
-type Rendered = Awaited<ReturnType<typeof renderWithDraft>>;
-
-/** Sends and lets every retry wait pass; gives the failure, if any. */
-async function send(rendered: Rendered): Promise<Error | undefined> {
-  let outcome: Error | undefined;
-  let done = false;
-  await act(async () => {
-    rendered.result.current.space.submitVehicle().then(
-      () => {
-        done = true;
-      },
-      (error: Error) => {
-        outcome = error;
-        done = true;
-      },
-    );
-    for (let round = 0; round < 200 && !done; round += 1) await jest.advanceTimersByTimeAsync(500);
-  });
-  expect(done).toBe(true);
-  return outcome;
-}
-
-async function sendReplacement(rendered: Rendered): Promise<'pending' | 'direct' | Error> {
-  let outcome: 'pending' | 'direct' | Error | undefined;
-  await act(async () => {
-    rendered.result.current.space.submitReplacement().then(
-      (answer) => {
-        outcome = answer;
-      },
-      (error: Error) => {
-        outcome = error;
-      },
-    );
-    for (let round = 0; round < 200 && outcome === undefined; round += 1) {
-      await jest.advanceTimersByTimeAsync(500);
-    }
-  });
-  if (outcome === undefined) throw new Error('the replacement never settled');
-  return outcome;
-}
-
-function procedure(name: string) {
-  return calls.filter((call) => call.name === name);
-}
-
-function clipUploads() {
-  return uploads.filter((upload) => upload.bucket === 'vehicle-videos');
-}
-
 let prep: ReturnType<typeof installVideoPrep>;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
-  stored = new Set();
-  uploads = [];
-  calls = [];
-  listed = [];
-  fileSizes = new Map();
   uploadTrouble = () => undefined;
   procedureTrouble = () => undefined;
-  fakeBackend();
+  fakeBackend({ upload: (upload) => uploadTrouble(upload), procedure: (name) => procedureTrouble(name) });
   phoneFiles();
   fakeRealtime();
   prep = installVideoPrep();
@@ -513,86 +326,5 @@ describe('sending a listing', () => {
       'Supabase a accepté l’annonce, mais ne l’a pas renvoyée dans l’espace loueur. Actualise le garage.',
     );
     expect(rendered.result.current.space.draft.serverVehicleId).toBe('veh-new');
-  });
-});
-
-describe('sending a re-filmed video', () => {
-  async function renderReplacement(vehicleId = 'veh-9') {
-    const rendered = await renderWithDraft();
-    await act(async () => {
-      rendered.result.current.space.startReplacement(vehicleId);
-      [9, 9, 9, 9].forEach((duration, place) =>
-        rendered.result.current.space.setReplacementChapter(
-          place,
-          duration,
-          `file:///re/${CLIPS[place]}.mp4`,
-        ),
-      );
-    });
-    return rendered;
-  }
-
-  test('"direct" with a review request refused as "invalid_status" still succeeds and ends the replacement', async () => {
-    const rendered = await renderReplacement();
-    procedureTrouble = (name) =>
-      name === 'submit_vehicle_for_review'
-        ? HttpResponse.json(
-            { message: 'Statut invalide.', hint: 'invalid_status', code: 'P0001' },
-            { status: 400 },
-          )
-        : undefined;
-    await expect(sendReplacement(rendered)).resolves.toBe('direct');
-    expect(calls.map((call) => call.name)).toEqual([
-      'replace_vehicle_video',
-      'set_vehicle_video_poster',
-      'submit_vehicle_for_review',
-    ]);
-    expect(clipUploads().map((upload) => upload.path.split('/')[1])).toEqual(Array(4).fill('veh-9'));
-    expect(rendered.result.current.space.replacement).toBeUndefined();
-  });
-
-  test('any other refusal of the review request fails the sending and keeps the replacement', async () => {
-    const rendered = await renderReplacement();
-    procedureTrouble = (name) =>
-      name === 'submit_vehicle_for_review'
-        ? HttpResponse.json({ message: 'Action refusée.', hint: 'forbidden' }, { status: 400 })
-        : undefined;
-    expect(await sendReplacement(rendered)).toMatchObject({ message: 'Action refusée.', hint: 'forbidden' });
-    expect(rendered.result.current.space.replacement?.vehicleId).toBe('veh-9');
-  });
-
-  test('"pending" asks no review; a second press after a failure reuses the clips that arrived', async () => {
-    const rendered = await renderReplacement();
-    uploadTrouble = (upload) => (upload.path.includes('/malleArriere-') ? 'refused' : undefined);
-    expect(await sendReplacement(rendered)).toBeInstanceOf(Error);
-    uploadTrouble = () => undefined;
-    procedureTrouble = (name) =>
-      name === 'replace_vehicle_video' ? HttpResponse.json('pending') : undefined;
-    const before = uploads.length;
-    await expect(sendReplacement(rendered)).resolves.toBe('pending');
-    expect(uploads.slice(before).map((upload) => upload.path.split('/')[2]?.split('-')[0])).toEqual([
-      'malleArriere',
-      'poster',
-    ]);
-    expect(procedure('submit_vehicle_for_review')).toEqual([]);
-  });
-
-  test('opening the replacement again forgets the uploaded clips', async () => {
-    const rendered = await renderReplacement();
-    uploadTrouble = (upload) => (upload.path.includes('/malleArriere-') ? 'refused' : undefined);
-    await sendReplacement(rendered);
-    uploadTrouble = () => undefined;
-    await act(() => rendered.result.current.space.startReplacement('veh-9'));
-    const before = uploads.length;
-    await expect(sendReplacement(rendered)).resolves.toBe('direct');
-    expect(uploads.slice(before).filter((upload) => upload.bucket === 'vehicle-videos')).toHaveLength(4);
-  });
-
-  test('without a replacement it is refused with the owner-space message', async () => {
-    const rendered = await renderWithDraft();
-    expect(await sendReplacement(rendered)).toEqual(
-      new Error('Crée d’abord ton espace loueur avant de publier un véhicule.'),
-    );
-    expect(calls).toEqual([]);
   });
 });
