@@ -13,6 +13,7 @@ import {
   fileSizes,
   phoneFiles,
   procedure,
+  type Rendered,
   renderWithDraft,
   send,
   type Upload,

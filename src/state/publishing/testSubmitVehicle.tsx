@@ -168,7 +168,7 @@ export async function renderWithDraft(durations: number[] = [8, 15, 6, 10]) {
   return rendered;
 }
 
-type Rendered = Awaited<ReturnType<typeof renderWithDraft>>;
+export type Rendered = Awaited<ReturnType<typeof renderWithDraft>>;
 
 /** Sends and lets every retry wait pass; gives the failure, if any. */
 export async function send(rendered: Rendered): Promise<Error | undefined> {
