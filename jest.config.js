@@ -1,5 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
+const { workerIdleMemoryLimit } = require('./jest/workerMemory');
+
 const jsTransformKey = Object.keys(expoPreset.transform).find((key) => key.includes('jt'));
 
 /** @type {import('jest').Config} */
@@ -8,10 +10,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   // A cold transform cache makes the first screen test of a worker slow on a busy machine.
   testTimeout: 20000,
-  // A worker that has grown a large heap spends hundreds of milliseconds collecting it before it
-  // takes the end of the run, and is then taken for one that failed to exit: past this size it is
-  // started afresh between files instead.
-  workerIdleMemoryLimit: '400MB',
+  // Each worker's share of one memory budget, so all of them can be released within the half second
+  // Jest waits for them at the end of a run.
+  workerIdleMemoryLimit: workerIdleMemoryLimit(),
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-live/'],

@@ -26,6 +26,10 @@ jest.mock('@/features/garage/screens/GarageScreen', () => {
   return jest.requireActual('@/features/garage/screens/GarageScreen');
 });
 
+// The tab bar settles on a timer after its animation: on the test's clock, it settles inside act and
+// never between a test and its clean-up, however busy the machine.
+jest.useFakeTimers();
+
 const VEHICLE = { vehicleId: 'v-corolla' };
 const PARAMS: { [Name in RouteName]: RootStackParamList[Name] } = {
   Main: undefined,
@@ -106,7 +110,6 @@ test.each(ROUTE_NAMES.filter((name) => name !== 'Main'))(
     );
     await waitFor(() => expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('stand-in')).not.toBeOnTheScreen();
-    // Unmounted here, so the tab bar's settling timer cannot fire between the test and its clean-up.
     await screen.unmount();
   },
 );
