@@ -2,10 +2,11 @@
 // failed to exit. On the virtual machines this runs on, the system takes that long to release the
 // memory of a dozen full workers that exit together, though none is left holding anything. So the
 // workers share one memory budget: past its share, a worker is started afresh between files, and
-// all of them together can be released within that half second.
+// all of them together can be released within that half second. More workers than processors
+// release their memory more slowly still, so their shares shrink faster.
 const os = require('os');
 
-const BUDGET_MB = 2400;
+const BUDGET_MB = 3500;
 const MOST_MB = 400;
 const LEAST_MB = 64;
 
@@ -43,7 +44,8 @@ function workerCount(argv, cpus = cpuCount()) {
 
 /** The heap a worker may keep between files, for Jest's `workerIdleMemoryLimit`. */
 function workerIdleMemoryLimit(argv = process.argv, cpus = cpuCount()) {
-  const share = Math.floor(BUDGET_MB / workerCount(argv, cpus));
+  const workers = workerCount(argv, cpus);
+  const share = Math.floor(BUDGET_MB / workers / Math.max(1, workers / cpus));
   return `${Math.min(MOST_MB, Math.max(LEAST_MB, share))}MB`;
 }
 

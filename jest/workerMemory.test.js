@@ -23,8 +23,9 @@ describe('the memory each worker keeps between files', () => {
   test.each([
     [['-i'], '400MB'],
     [['--maxWorkers=6'], '400MB'],
-    [[], '171MB'],
-    [['--maxWorkers=30'], '80MB'],
+    [[], '250MB'],
+    [['--maxWorkers=20'], '131MB'],
+    [['--maxWorkers=30'], '64MB'],
     [['--maxWorkers=200'], '64MB'],
   ])('%j on 15 cores: %s', (argv, limit) => {
     expect(workerIdleMemoryLimit(argv, 15)).toBe(limit);
