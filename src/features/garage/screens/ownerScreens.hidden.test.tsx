@@ -1,107 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 
-import { env } from '@/config/env';
-import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/test/backend';
-import { makeOwner } from '@/test/records';
-import * as alert from '@/ui/alert';
 
-import { OWNER_ID, ownVehicle, papers } from '@/state/garage/testGarage';
-import { mockCatalog, mockOwnerSpace, mockStore, navigation, props } from './testOwnerStore';
+import { ownVehicle, papers } from '@/state/garage/testGarage';
+import { mockCatalog, mockStore, navigation, props, ownerScreenBackend } from './testOwnerStore';
 import { VehicleHiddenScreen, type VehicleHiddenScreenProps } from './VehicleHiddenScreen';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
+jest.mock('@react-navigation/native', () => jest.requireActual('./testOwnerStore').navigationMock());
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => jest.requireActual('./testOwnerStore').ownerSpaceMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testOwnerStore').catalogMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testOwnerStore').sessionMock());
+jest.mock('@/state/reservations/ReservationsProvider', () => jest.requireActual('./testOwnerStore').reservationsMock());
+jest.mock('@/state/tracking/TrackingProvider', () => jest.requireActual('./testOwnerStore').trackingMock());
 
-const mockFocus = { runs: 0 };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useIsFocused: () => true,
-    useNavigation: () => ({ navigate: jest.fn() }),
-    // The screen gains focus once it is rendered, and again whenever the effect changes.
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.runs += 1;
-        effect();
-      }, [effect]),
-  };
-});
-
-jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
-  useOwnerSpace: () => {
-    const vehicles = mockStore.use();
-    return {
-      ...mockOwnerSpace,
-      myOwner: mockStore.owner,
-      myVehicles: vehicles.filter((vehicle) => vehicle.ownerId === mockStore.ownerId),
-      kycRejectionReason: mockStore.rejection,
-    };
-  },
-}));
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => {
-    const vehicles = mockStore.use();
-    return {
-      ...mockCatalog,
-      getVehicle: (id: string) => vehicles.find((vehicle) => vehicle.id === id),
-      getOwner: (id: string) => (id === mockStore.ownerId ? mockStore.owner : undefined),
-    };
-  },
-}));
-jest.mock('@/core/session/SessionProvider', () => ({
-  useSession: () => ({ user: { id: 'u1', ownerId: mockStore.ownerId, kycStatus: mockStore.kycStatus } }),
-}));
-jest.mock('@/state/reservations/ReservationsProvider', () => ({
-  useReservations: () => ({
-    activeForVehicle: (vehicleId: string) =>
-      mockStore.activeReservation?.vehicleId === vehicleId ? mockStore.activeReservation : undefined,
-  }),
-}));
-jest.mock('@/state/tracking/TrackingProvider', () => ({
-  useTracking: () => ({
-    trackers: {},
-    alerts: [],
-    unreadAlerts: 0,
-    getTracker: () => undefined,
-    subscribeLive: () => () => undefined,
-  }),
-}));
-
-const server = startBackendServer();
-const calls: { name: string; body: unknown }[] = [];
-let answer: () => Response = () => HttpResponse.json(null);
-let alerts: jest.SpyInstance;
-
-beforeEach(() => {
-  (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
-  jest.clearAllMocks();
-  mockFocus.runs = 0;
-  calls.length = 0;
-  answer = () => HttpResponse.json(null);
-  mockStore.owner = makeOwner({ id: OWNER_ID, type: 'particulier', name: 'Serge M.', initials: 'SM' });
-  mockStore.kycStatus = 'verified';
-  mockStore.rejection = undefined;
-  mockStore.activeReservation = undefined;
-  mockStore.vehicles = [];
-  mockOwnerSpace.loadFailed = false;
-  alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-  const record = async (name: string, request: Request) => {
-    calls.push({ name, body: await request.json() });
-    return answer();
-  };
-  server.use(
-    http.post(`${REST}/rpc/:name`, ({ params, request }) => record(String(params.name), request)),
-    http.patch(`${REST}/vehicles`, ({ request }) => record('vehicles', request)),
-  );
-});
-afterEach(() => {
-  alerts.mockRestore();
-  setLanguage('fr');
-});
+ownerScreenBackend();
 
 describe('the hidden vehicle', () => {
   const openHidden = (vehicleId: string) =>

@@ -1,110 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { env } from '@/config/env';
 import { setLanguage } from '@/core/i18n/tr';
-import { REST, startBackendServer } from '@/test/backend';
-import { makeOwner } from '@/test/records';
-import * as alert from '@/ui/alert';
 
-import { OWNER_ID, ownVehicle, papers } from '@/state/garage/testGarage';
-import { mockCatalog, mockOwnerSpace, mockStore, navigation, props } from './testOwnerStore';
+import { ownVehicle, papers } from '@/state/garage/testGarage';
+import { mockCatalog, mockOwnerSpace, mockStore, navigation, props, ownerScreenBackend } from './testOwnerStore';
 import { VehicleManageScreen, type VehicleManageScreenProps } from './VehicleManageScreen';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
+jest.mock('@react-navigation/native', () => jest.requireActual('./testOwnerStore').navigationMock());
+jest.mock('@/state/publishing/OwnerSpaceProvider', () => jest.requireActual('./testOwnerStore').ownerSpaceMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testOwnerStore').catalogMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testOwnerStore').sessionMock());
+jest.mock('@/state/reservations/ReservationsProvider', () => jest.requireActual('./testOwnerStore').reservationsMock());
+jest.mock('@/state/tracking/TrackingProvider', () => jest.requireActual('./testOwnerStore').trackingMock());
 
-const mockFocus = { runs: 0 };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useIsFocused: () => true,
-    useNavigation: () => ({ navigate: jest.fn() }),
-    // The screen gains focus once it is rendered, and again whenever the effect changes.
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.runs += 1;
-        effect();
-      }, [effect]),
-  };
-});
-
-jest.mock('@/state/publishing/OwnerSpaceProvider', () => ({
-  useOwnerSpace: () => {
-    const vehicles = mockStore.use();
-    return {
-      ...mockOwnerSpace,
-      myOwner: mockStore.owner,
-      myVehicles: vehicles.filter((vehicle) => vehicle.ownerId === mockStore.ownerId),
-      kycRejectionReason: mockStore.rejection,
-    };
-  },
-}));
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => {
-    const vehicles = mockStore.use();
-    return {
-      ...mockCatalog,
-      getVehicle: (id: string) => vehicles.find((vehicle) => vehicle.id === id),
-      getOwner: (id: string) => (id === mockStore.ownerId ? mockStore.owner : undefined),
-    };
-  },
-}));
-jest.mock('@/core/session/SessionProvider', () => ({
-  useSession: () => ({ user: { id: 'u1', ownerId: mockStore.ownerId, kycStatus: mockStore.kycStatus } }),
-}));
-jest.mock('@/state/reservations/ReservationsProvider', () => ({
-  useReservations: () => ({
-    activeForVehicle: (vehicleId: string) =>
-      mockStore.activeReservation?.vehicleId === vehicleId ? mockStore.activeReservation : undefined,
-  }),
-}));
-jest.mock('@/state/tracking/TrackingProvider', () => ({
-  useTracking: () => ({
-    trackers: {},
-    alerts: [],
-    unreadAlerts: 0,
-    getTracker: () => undefined,
-    subscribeLive: () => () => undefined,
-  }),
-}));
-
-const server = startBackendServer();
-const calls: { name: string; body: unknown }[] = [];
-let answer: () => Response = () => HttpResponse.json(null);
-let alerts: jest.SpyInstance;
-
-beforeEach(() => {
-  (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
-  jest.clearAllMocks();
-  mockFocus.runs = 0;
-  calls.length = 0;
-  answer = () => HttpResponse.json(null);
-  mockStore.owner = makeOwner({ id: OWNER_ID, type: 'particulier', name: 'Serge M.', initials: 'SM' });
-  mockStore.kycStatus = 'verified';
-  mockStore.rejection = undefined;
-  mockStore.activeReservation = undefined;
-  mockStore.vehicles = [];
-  mockOwnerSpace.loadFailed = false;
-  alerts = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-  const record = async (name: string, request: Request) => {
-    calls.push({ name, body: await request.json() });
-    return answer();
-  };
-  server.use(
-    http.post(`${REST}/rpc/:name`, ({ params, request }) => record(String(params.name), request)),
-    http.patch(`${REST}/vehicles`, ({ request }) => record('vehicles', request)),
-  );
-});
-afterEach(() => {
-  alerts.mockRestore();
-  setLanguage('fr');
-});
+const backend = ownerScreenBackend();
 
 async function pressAlertButton(text: string) {
-  const buttons = alerts.mock.lastCall?.[2] as { text: string; onPress?: () => void }[];
+  const buttons = backend.alerts.mock.lastCall?.[2] as { text: string; onPress?: () => void }[];
   await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
@@ -130,17 +47,17 @@ describe('managing a vehicle', () => {
     expect(toggle).not.toBeChecked();
     await fireEvent.press(toggle);
     await waitFor(() => expect(screen.getByText('En ligne')).toBeOnTheScreen());
-    expect(calls).toEqual([
+    expect(backend.calls).toEqual([
       { name: 'set_vehicle_visibility', body: { p_vehicle_id: 'v1', p_visible: true } },
     ]);
   });
 
   test('a refused visibility change keeps the status and says why', async () => {
-    answer = () => HttpResponse.json({ message: 'Dossier incomplet.' }, { status: 400 });
+    backend.answer = () => HttpResponse.json({ message: 'Dossier incomplet.' }, { status: 400 });
     mockStore.vehicles = [ownVehicle({ id: 'v1' })];
     await openManage('v1');
     await fireEvent.press(screen.getByRole('switch', { name: 'Visible sur tolvaro' }));
-    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Modification impossible', 'Dossier incomplet.'));
+    await waitFor(() => expect(backend.alerts).toHaveBeenCalledWith('Modification impossible', 'Dossier incomplet.'));
     expect(mockCatalog.setVehicleStatus).not.toHaveBeenCalled();
     expect(screen.getByRole('switch', { name: 'Visible sur tolvaro' })).toBeEnabled();
   });
@@ -177,7 +94,7 @@ describe('managing a vehicle', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.getByText('30\u00a0000 FCFA/j')).toBeOnTheScreen());
     expect(mockStore.vehicles[0].previousPrice).toBeUndefined();
-    expect(calls.map((call) => call.body)).toEqual([
+    expect(backend.calls.map((call) => call.body)).toEqual([
       { price_per_day: 25000, previous_price: 30000 },
       { price_per_day: 30000, previous_price: null },
     ]);
@@ -190,7 +107,7 @@ describe('managing a vehicle', () => {
     await fireEvent.changeText(screen.getByLabelText('Nouveau prix par jour'), '28000');
     await fireEvent(screen.getByLabelText('Nouveau prix par jour'), 'submitEditing');
     await waitFor(() => expect(screen.getByText('28\u00a0000 FCFA/j')).toBeOnTheScreen());
-    expect(calls.map((call) => call.body)).toEqual([{ price_per_day: 28000, previous_price: 30000 }]);
+    expect(backend.calls.map((call) => call.body)).toEqual([{ price_per_day: 28000, previous_price: 30000 }]);
   });
 
   test('an empty price is refused and nothing is sent; a failed save keeps the editor open', async () => {
@@ -199,14 +116,14 @@ describe('managing a vehicle', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Modifier le prix/ }));
     await fireEvent.changeText(screen.getByLabelText('Nouveau prix par jour'), '0');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(alerts).toHaveBeenCalledWith('Prix invalide', 'Indique un prix par jour supérieur à zéro.');
-    expect(calls).toEqual([]);
+    expect(backend.alerts).toHaveBeenCalledWith('Prix invalide', 'Indique un prix par jour supérieur à zéro.');
+    expect(backend.calls).toEqual([]);
 
-    answer = () => HttpResponse.json({ message: '' }, { status: 500 });
+    backend.answer = () => HttpResponse.json({ message: '' }, { status: 500 });
     await fireEvent.changeText(screen.getByLabelText('Nouveau prix par jour'), '1000');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() =>
-      expect(alerts).toHaveBeenLastCalledWith('Modification impossible', 'Le prix n’a pas été modifié.'),
+      expect(backend.alerts).toHaveBeenLastCalledWith('Modification impossible', 'Le prix n’a pas été modifié.'),
     );
     expect(screen.getByLabelText('Nouveau prix par jour')).toBeOnTheScreen();
     expect(mockCatalog.updateVehicle).not.toHaveBeenCalled();
@@ -226,37 +143,37 @@ describe('managing a vehicle', () => {
     await pressAlertButton('Supprimer');
     expect(mockStore.vehicles).toEqual([]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(calls).toEqual([]);
+    expect(backend.calls).toEqual([]);
   });
 
   test('deleting asks first, archives, then leaves; a refusal keeps the vehicle', async () => {
     mockStore.vehicles = [ownVehicle({ id: 'v1', brand: 'Toyota', model: 'Corolla', year: 2019 })];
     await openManage('v1');
     await fireEvent.press(screen.getByRole('button', { name: 'Supprimer le véhicule' }));
-    expect(alerts).toHaveBeenLastCalledWith(
+    expect(backend.alerts).toHaveBeenLastCalledWith(
       'Supprimer le véhicule ?',
       'Toyota Corolla 2019 disparaîtra de tolvaro avec sa vidéo. Cette action est définitive.',
       expect.any(Array),
     );
-    answer = () => HttpResponse.json({ message: 'Réservation en cours.' }, { status: 400 });
+    backend.answer = () => HttpResponse.json({ message: 'Réservation en cours.' }, { status: 400 });
     await pressAlertButton('Supprimer');
     await waitFor(() =>
-      expect(alerts).toHaveBeenLastCalledWith('Suppression impossible', 'Réservation en cours.'),
+      expect(backend.alerts).toHaveBeenLastCalledWith('Suppression impossible', 'Réservation en cours.'),
     );
     expect(mockStore.vehicles).toHaveLength(1);
 
-    answer = () => HttpResponse.json(null);
+    backend.answer = () => HttpResponse.json(null);
     await fireEvent.press(screen.getByRole('button', { name: 'Supprimer le véhicule' }));
     await pressAlertButton('Supprimer');
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(calls.map((call) => call.name)).toEqual(['archive_vehicle', 'archive_vehicle']);
+    expect(backend.calls.map((call) => call.name)).toEqual(['archive_vehicle', 'archive_vehicle']);
   });
 
   test('the more menu offers four choices; re-filming starts the replacement first', async () => {
     mockStore.vehicles = [ownVehicle({ id: 'v1' })];
     await openManage('v1');
     await fireEvent.press(screen.getByRole('button', { name: "Plus d'options" }));
-    const choices = (alerts.mock.lastCall?.[2] as { text: string }[]).map((choice) => choice.text);
+    const choices = (backend.alerts.mock.lastCall?.[2] as { text: string }[]).map((choice) => choice.text);
     expect(choices).toEqual(["Voir l'annonce", 'Dossier complet', 'Partager', 'Fermer']);
     await pressAlertButton("Voir l'annonce");
     expect(navigation.push).toHaveBeenLastCalledWith('Reservation', { vehicleId: 'v1' });
