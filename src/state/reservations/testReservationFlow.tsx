@@ -1,11 +1,12 @@
-// Test support: the reservation flow's hook over the mocked reservation calls, with its fixtures and the
-// steps that let its answers and timers settle. The test files mock './api' and the providers.
+// Test support: the reservation flow's hook over the mocked reservation calls, with its fixtures, the
+// stand-ins for the calls and providers it reads, and the steps that let its answers and timers settle.
+// The test files hand the stand-ins to their jest.mock factories.
 import { act, renderHook } from '@testing-library/react-native';
 
 import { VEHICLES } from '@/state/catalog/demo';
 
 import * as api from './api';
-import type { PaymentCheck, PaymentStart } from './types';
+import type { PaymentCheck, PaymentStart, Reservation } from './types';
 import { useReservationFlow } from './useReservationFlow';
 
 export const USER = {
@@ -93,4 +94,76 @@ export async function payByMobileMoney(start: PaymentStart = started()) {
   await run(rendered.result, (flow) => flow.onReserve());
   await run(rendered.result, (flow) => flow.pay());
   return rendered;
+}
+
+/** The reservation calls, those the flow makes mocked. */
+export function apiMock() {
+  return {
+    ...jest.requireActual('./api'),
+    requestPayment: jest.fn(),
+    checkPayment: jest.fn(),
+    checkPromoCode: jest.fn(),
+    fetchAvailableCredits: jest.fn(),
+    getReservationContact: jest.fn(),
+    cancelReservation: jest.fn(),
+    fetchReservations: jest.fn(),
+  };
+}
+
+/** The session and network the flow reads, which a test may replace. */
+export const mockFlow = {
+  session: { status: 'authenticated', user: USER } as {
+    status: string;
+    user: typeof USER | (Omit<typeof USER, 'phone'> & { ownerId?: string }) | null;
+  },
+  network: { isOffline: false },
+};
+export const mockAddReservation = jest.fn();
+export const mockPendingForVehicle = jest.fn<Reservation | undefined, [string | undefined, string]>();
+export const mockUpdateVehicle = jest.fn();
+export const mockClose = jest.fn((after?: () => void) => after?.());
+export const mockDispatch = jest.fn();
+
+// The modules' stand-ins read the values above when called, so they can be made while this file loads.
+export function sessionMock() {
+  return { useSession: () => mockFlow.session };
+}
+export function networkMock() {
+  return { useNetwork: () => mockFlow.network };
+}
+export function reservationsMock() {
+  return {
+    useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: mockPendingForVehicle }),
+  };
+}
+export function catalogMock() {
+  return { useCatalog: () => ({ updateVehicle: mockUpdateVehicle }) };
+}
+export function sheetsMock() {
+  return { useSheet: () => ({ close: mockClose }) };
+}
+export function navigationMock() {
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => ({ dispatch: mockDispatch }),
+  };
+}
+
+/** Before each test: the test clock, a signed-in traveller online, no credits, and checks left pending. */
+export function setUpReservationFlow() {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW });
+    jest.clearAllMocks();
+    mockPendingForVehicle.mockReset();
+    mockFlow.session = { status: 'authenticated', user: USER };
+    mockFlow.network = { isOffline: false };
+    backend.fetchAvailableCredits.mockResolvedValue([]);
+    backend.getReservationContact.mockResolvedValue(CONTACT);
+    checks({ reservationStatus: 'pending_payment', paymentStatus: 'pending' });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

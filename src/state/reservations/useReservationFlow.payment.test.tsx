@@ -4,7 +4,6 @@ import type { Reservation } from './types';
 import {
   advance,
   backend,
-  checks,
   CONTACT,
   type Flow,
   NOW,
@@ -13,60 +12,22 @@ import {
   run,
   settle,
   started,
-  USER,
   vehicle,
+  mockFlow,
+  mockAddReservation,
+  mockUpdateVehicle,
+  setUpReservationFlow,
 } from './testReservationFlow';
 
-jest.mock('./api', () => ({
-  ...jest.requireActual('./api'),
-  requestPayment: jest.fn(),
-  checkPayment: jest.fn(),
-  checkPromoCode: jest.fn(),
-  fetchAvailableCredits: jest.fn(),
-  getReservationContact: jest.fn(),
-  cancelReservation: jest.fn(),
-  fetchReservations: jest.fn(),
-}));
+jest.mock('./api', () => jest.requireActual('./testReservationFlow').apiMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationFlow').sessionMock());
+jest.mock('@/core/network/NetworkProvider', () => jest.requireActual('./testReservationFlow').networkMock());
+jest.mock('./ReservationsProvider', () => jest.requireActual('./testReservationFlow').reservationsMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationFlow').catalogMock());
+jest.mock('@/ui/components/sheets', () => jest.requireActual('./testReservationFlow').sheetsMock());
+jest.mock('@react-navigation/native', () => jest.requireActual('./testReservationFlow').navigationMock());
 
-let mockSession: {
-  status: string;
-  user: typeof USER | (Omit<typeof USER, 'phone'> & { ownerId?: string }) | null;
-};
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSession }));
-let mockNetwork = { isOffline: false };
-jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
-const mockAddReservation = jest.fn();
-const mockPendingForVehicle = jest.fn<Reservation | undefined, [string | undefined, string]>();
-jest.mock('./ReservationsProvider', () => ({
-  useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: mockPendingForVehicle }),
-}));
-const mockUpdateVehicle = jest.fn();
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => ({ updateVehicle: mockUpdateVehicle }),
-}));
-const mockClose = jest.fn((after?: () => void) => after?.());
-jest.mock('@/ui/components/sheets', () => ({ useSheet: () => ({ close: mockClose }) }));
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockPendingForVehicle.mockReset();
-  mockSession = { status: 'authenticated', user: USER };
-  mockNetwork = { isOffline: false };
-  backend.fetchAvailableCredits.mockResolvedValue([]);
-  backend.getReservationContact.mockResolvedValue(CONTACT);
-  checks({ reservationStatus: 'pending_payment', paymentStatus: 'pending' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpReservationFlow();
 
 describe('paying', () => {
   const promo = (free: boolean) => ({
@@ -127,7 +88,7 @@ describe('paying', () => {
   test.each([
     [
       'offline',
-      () => (mockNetwork = { isOffline: true }),
+      () => (mockFlow.network = { isOffline: true }),
       'Pas de connexion : le paiement sera possible dès le retour du réseau.',
     ],
     [
@@ -249,7 +210,7 @@ describe('paying', () => {
     );
     await advance(2000);
     expect(result.current.secondsLeft).toBe(59);
-    mockNetwork = { isOffline: true };
+    mockFlow.network = { isOffline: true };
     await rerender({});
     await settle();
     expect(result.current.phase).toBe('interrupted');

@@ -1,58 +1,16 @@
 import { act } from '@testing-library/react-native';
 
-import type { Reservation } from './types';
-import { backend, checks, CONTACT, NOW, renderFlow, run, USER } from './testReservationFlow';
+import { backend, renderFlow, run, mockFlow, setUpReservationFlow } from './testReservationFlow';
 
-jest.mock('./api', () => ({
-  ...jest.requireActual('./api'),
-  requestPayment: jest.fn(),
-  checkPayment: jest.fn(),
-  checkPromoCode: jest.fn(),
-  fetchAvailableCredits: jest.fn(),
-  getReservationContact: jest.fn(),
-  cancelReservation: jest.fn(),
-  fetchReservations: jest.fn(),
-}));
+jest.mock('./api', () => jest.requireActual('./testReservationFlow').apiMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationFlow').sessionMock());
+jest.mock('@/core/network/NetworkProvider', () => jest.requireActual('./testReservationFlow').networkMock());
+jest.mock('./ReservationsProvider', () => jest.requireActual('./testReservationFlow').reservationsMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationFlow').catalogMock());
+jest.mock('@/ui/components/sheets', () => jest.requireActual('./testReservationFlow').sheetsMock());
+jest.mock('@react-navigation/native', () => jest.requireActual('./testReservationFlow').navigationMock());
 
-let mockSession: {
-  status: string;
-  user: typeof USER | (Omit<typeof USER, 'phone'> & { ownerId?: string }) | null;
-};
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSession }));
-let mockNetwork = { isOffline: false };
-jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
-const mockAddReservation = jest.fn();
-const mockPendingForVehicle = jest.fn<Reservation | undefined, [string | undefined, string]>();
-jest.mock('./ReservationsProvider', () => ({
-  useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: mockPendingForVehicle }),
-}));
-const mockUpdateVehicle = jest.fn();
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => ({ updateVehicle: mockUpdateVehicle }),
-}));
-const mockClose = jest.fn((after?: () => void) => after?.());
-jest.mock('@/ui/components/sheets', () => ({ useSheet: () => ({ close: mockClose }) }));
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockPendingForVehicle.mockReset();
-  mockSession = { status: 'authenticated', user: USER };
-  mockNetwork = { isOffline: false };
-  backend.fetchAvailableCredits.mockResolvedValue([]);
-  backend.getReservationContact.mockResolvedValue(CONTACT);
-  checks({ reservationStatus: 'pending_payment', paymentStatus: 'pending' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpReservationFlow();
 
 describe('promo codes', () => {
   test('a verdict on a code changed meanwhile is dropped', async () => {
@@ -80,7 +38,7 @@ describe('promo codes', () => {
   });
 
   test('offline nothing is asked; a promo code and a credit never stand together', async () => {
-    mockNetwork = { isOffline: true };
+    mockFlow.network = { isOffline: true };
     const { result } = await renderFlow();
     await run(result, (flow) => flow.onCreditId('c1'));
     await run(result, (flow) => flow.onPromoCode('ABC'));

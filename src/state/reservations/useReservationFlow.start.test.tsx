@@ -2,13 +2,11 @@ import { renderHook } from '@testing-library/react-native';
 
 import { makeReservation } from './testFixtures';
 
-import type { Reservation } from './types';
 import { useReservationFlow } from './useReservationFlow';
 import {
   advance,
   backend,
   checks,
-  CONTACT,
   type Flow,
   NOW,
   payByMobileMoney,
@@ -18,62 +16,27 @@ import {
   settle,
   USER,
   vehicle,
+  mockFlow,
+  mockAddReservation,
+  mockPendingForVehicle,
+  mockClose,
+  mockDispatch,
+  setUpReservationFlow,
 } from './testReservationFlow';
 
-jest.mock('./api', () => ({
-  ...jest.requireActual('./api'),
-  requestPayment: jest.fn(),
-  checkPayment: jest.fn(),
-  checkPromoCode: jest.fn(),
-  fetchAvailableCredits: jest.fn(),
-  getReservationContact: jest.fn(),
-  cancelReservation: jest.fn(),
-  fetchReservations: jest.fn(),
-}));
+jest.mock('./api', () => jest.requireActual('./testReservationFlow').apiMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationFlow').sessionMock());
+jest.mock('@/core/network/NetworkProvider', () => jest.requireActual('./testReservationFlow').networkMock());
+jest.mock('./ReservationsProvider', () => jest.requireActual('./testReservationFlow').reservationsMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationFlow').catalogMock());
+jest.mock('@/ui/components/sheets', () => jest.requireActual('./testReservationFlow').sheetsMock());
+jest.mock('@react-navigation/native', () => jest.requireActual('./testReservationFlow').navigationMock());
 
-let mockSession: {
-  status: string;
-  user: typeof USER | (Omit<typeof USER, 'phone'> & { ownerId?: string }) | null;
-};
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSession }));
-let mockNetwork = { isOffline: false };
-jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
-const mockAddReservation = jest.fn();
-const mockPendingForVehicle = jest.fn<Reservation | undefined, [string | undefined, string]>();
-jest.mock('./ReservationsProvider', () => ({
-  useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: mockPendingForVehicle }),
-}));
-const mockUpdateVehicle = jest.fn();
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => ({ updateVehicle: mockUpdateVehicle }),
-}));
-const mockClose = jest.fn((after?: () => void) => after?.());
-jest.mock('@/ui/components/sheets', () => ({ useSheet: () => ({ close: mockClose }) }));
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockPendingForVehicle.mockReset();
-  mockSession = { status: 'authenticated', user: USER };
-  mockNetwork = { isOffline: false };
-  backend.fetchAvailableCredits.mockResolvedValue([]);
-  backend.getReservationContact.mockResolvedValue(CONTACT);
-  checks({ reservationStatus: 'pending_payment', paymentStatus: 'pending' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpReservationFlow();
 
 describe('reaching the payment step', () => {
   test('a visitor is sent to sign in, the sheet closing first', async () => {
-    mockSession = { status: 'visitor', user: null };
+    mockFlow.session = { status: 'visitor', user: null };
     const { result } = await renderFlow();
     await run(result, (flow) => flow.onReserve());
     expect(mockClose).toHaveBeenCalledTimes(1);
@@ -88,7 +51,7 @@ describe('reaching the payment step', () => {
 
   test('without a phone the panel opens; the saved number prefills the payment without its dial code', async () => {
     const { phone: _phone, ...withoutPhone } = USER;
-    mockSession = { status: 'authenticated', user: withoutPhone };
+    mockFlow.session = { status: 'authenticated', user: withoutPhone };
     const { result } = await renderFlow();
     expect(result.current.phone).toBe('');
     await run(result, (flow) => flow.onReserve());
@@ -206,7 +169,7 @@ test('a number of another country is not prefilled for a vehicle in Gabon', asyn
 });
 
 test('an owner’s own vehicle is recognised', async () => {
-  mockSession = { status: 'authenticated', user: { ...USER, ownerId: vehicle.ownerId } };
+  mockFlow.session = { status: 'authenticated', user: { ...USER, ownerId: vehicle.ownerId } };
   const { result } = await renderFlow();
   expect(result.current.isOwnVehicle).toBe(true);
 });

@@ -1,68 +1,28 @@
 import { act } from '@testing-library/react-native';
 
-import type { PaymentCheck, Reservation } from './types';
+import type { PaymentCheck } from './types';
 import {
   advance,
   backend,
   checks,
   CONTACT,
-  NOW,
   payByMobileMoney,
   run,
   settle,
-  USER,
+  mockFlow,
+  mockAddReservation,
+  setUpReservationFlow,
 } from './testReservationFlow';
 
-jest.mock('./api', () => ({
-  ...jest.requireActual('./api'),
-  requestPayment: jest.fn(),
-  checkPayment: jest.fn(),
-  checkPromoCode: jest.fn(),
-  fetchAvailableCredits: jest.fn(),
-  getReservationContact: jest.fn(),
-  cancelReservation: jest.fn(),
-  fetchReservations: jest.fn(),
-}));
+jest.mock('./api', () => jest.requireActual('./testReservationFlow').apiMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationFlow').sessionMock());
+jest.mock('@/core/network/NetworkProvider', () => jest.requireActual('./testReservationFlow').networkMock());
+jest.mock('./ReservationsProvider', () => jest.requireActual('./testReservationFlow').reservationsMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationFlow').catalogMock());
+jest.mock('@/ui/components/sheets', () => jest.requireActual('./testReservationFlow').sheetsMock());
+jest.mock('@react-navigation/native', () => jest.requireActual('./testReservationFlow').navigationMock());
 
-let mockSession: {
-  status: string;
-  user: typeof USER | (Omit<typeof USER, 'phone'> & { ownerId?: string }) | null;
-};
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => mockSession }));
-let mockNetwork = { isOffline: false };
-jest.mock('@/core/network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
-const mockAddReservation = jest.fn();
-const mockPendingForVehicle = jest.fn<Reservation | undefined, [string | undefined, string]>();
-jest.mock('./ReservationsProvider', () => ({
-  useReservations: () => ({ addReservation: mockAddReservation, pendingForVehicle: mockPendingForVehicle }),
-}));
-const mockUpdateVehicle = jest.fn();
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => ({ updateVehicle: mockUpdateVehicle }),
-}));
-const mockClose = jest.fn((after?: () => void) => after?.());
-jest.mock('@/ui/components/sheets', () => ({ useSheet: () => ({ close: mockClose }) }));
-const mockDispatch = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockPendingForVehicle.mockReset();
-  mockSession = { status: 'authenticated', user: USER };
-  mockNetwork = { isOffline: false };
-  backend.fetchAvailableCredits.mockResolvedValue([]);
-  backend.getReservationContact.mockResolvedValue(CONTACT);
-  checks({ reservationStatus: 'pending_payment', paymentStatus: 'pending' });
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpReservationFlow();
 
 describe('checks', () => {
   test('run at once and then every 3 s', async () => {
@@ -90,13 +50,13 @@ describe('checks', () => {
 
   test('a lost network stops them, and its return brings one check at once', async () => {
     const { result, rerender } = await payByMobileMoney();
-    mockNetwork = { isOffline: true };
+    mockFlow.network = { isOffline: true };
     await rerender({});
     await settle();
     expect(result.current.phase).toBe('interrupted');
     await advance(9000);
     expect(backend.checkPayment).toHaveBeenCalledTimes(1);
-    mockNetwork = { isOffline: false };
+    mockFlow.network = { isOffline: false };
     await rerender({});
     await settle();
     expect(result.current.phase).toBe('waiting');
@@ -121,7 +81,7 @@ describe('checks', () => {
     let answer!: (check: PaymentCheck) => void;
     backend.checkPayment.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { result, rerender } = await payByMobileMoney();
-    mockNetwork = { isOffline: true };
+    mockFlow.network = { isOffline: true };
     await rerender({});
     await settle();
     await act(async () => answer({ reservationStatus: 'expired' }));
