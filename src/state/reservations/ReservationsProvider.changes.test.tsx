@@ -6,42 +6,27 @@ import { setLanguage } from '@/core/i18n/tr';
 
 import * as api from './api';
 import * as demoPayments from './demo/payments';
-import { fakeRealtime } from './testChannel';
 import { makeReservation, reservationRow } from './testFixtures';
-import { calls, contactOk, procedure, reads, renderReservations, rows } from './testReservationsProvider';
+import {
+  calls,
+  contactOk,
+  mockSession,
+  mockSetVehicleStatus,
+  procedure,
+  reads,
+  renderReservations,
+  rows,
+  setUpReservationsProvider,
+} from './testReservationsProvider';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 
-interface MockUser {
-  id: string;
-  ownerId?: string;
-}
-let mockUser: MockUser | null = null;
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ user: mockUser }) }));
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationsProvider').sessionMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationsProvider').catalogMock());
 
-const mockSetVehicleStatus = jest.fn();
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => ({ setVehicleStatus: mockSetVehicleStatus }),
-}));
-
-let consoleError: jest.SpyInstance;
-let realtime: ReturnType<typeof fakeRealtime>;
-
-beforeEach(() => {
-  (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
-  mockUser = { id: 'u1' };
-  mockSetVehicleStatus.mockClear();
-  reads.length = 0;
-  calls.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  realtime = fakeRealtime();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLanguage('fr');
-});
+const provider = setUpReservationsProvider();
 
 describe('the realtime channel', () => {
   test.each([
@@ -63,33 +48,33 @@ describe('the realtime channel', () => {
       ],
     ],
   ])('for %s listens to its own reservations and to payments', async (_who, user, listeners) => {
-    mockUser = user;
+    mockSession.user = user;
     rows([]);
     await renderReservations();
-    await waitFor(() => expect(realtime.channels).toHaveLength(1));
-    expect(realtime.channels[0].name).toBe('reservations:u1');
-    expect(realtime.channels[0].listeners.map((item) => [item.table, item.filter])).toEqual(listeners);
+    await waitFor(() => expect(provider.realtime.channels).toHaveLength(1));
+    expect(provider.realtime.channels[0].name).toBe('reservations:u1');
+    expect(provider.realtime.channels[0].listeners.map((item) => [item.table, item.filter])).toEqual(listeners);
   });
 
   test('every change reloads; a failing channel and a failed removal are logged', async () => {
     rows([]);
     const { rerender } = await renderReservations();
     await waitFor(() => expect(reads).toHaveLength(1));
-    await act(() => realtime.channels[0].emit('payments'));
+    await act(() => provider.realtime.channels[0].emit('payments'));
     await waitFor(() => expect(reads).toHaveLength(2));
-    await act(() => realtime.channels[0].report('TIMED_OUT'));
-    expect(consoleError).toHaveBeenCalledWith('Abonnement temps réel aux réservations en échec (TIMED_OUT)');
+    await act(() => provider.realtime.channels[0].report('TIMED_OUT'));
+    expect(provider.consoleError).toHaveBeenCalledWith('Abonnement temps réel aux réservations en échec (TIMED_OUT)');
 
-    realtime.failRemoval(new Error('socket'));
-    mockUser = { id: 'u2' };
+    provider.realtime.failRemoval(new Error('socket'));
+    mockSession.user = { id: 'u2' };
     await rerender({});
     await waitFor(() =>
-      expect(consoleError).toHaveBeenCalledWith(
+      expect(provider.consoleError).toHaveBeenCalledWith(
         'Impossible de fermer l’abonnement des réservations.',
         expect.any(Error),
       ),
     );
-    expect(realtime.channels.map((channel) => channel.name)).toEqual(['reservations:u1', 'reservations:u2']);
+    expect(provider.realtime.channels.map((channel) => channel.name)).toEqual(['reservations:u1', 'reservations:u2']);
     await waitFor(() => expect(reads).toHaveLength(3));
   });
 });
@@ -218,7 +203,7 @@ describe('demo mode', () => {
     (env as { USE_MOCKS: boolean }).USE_MOCKS = true;
     const { result, rerender } = await renderReservations();
     await act(() => result.current.addReservation(makeReservation({ id: 'd1', status: 'awaiting_owner' })));
-    mockUser = null;
+    mockSession.user = null;
     await rerender({});
     expect(result.current.reservations.map((item) => item.id)).toEqual(['d1']);
     const refusal = 'Cette action n’est pas disponible en mode démo.';
@@ -227,6 +212,6 @@ describe('demo mode', () => {
     await expect(result.current.reportIncident('d1', 'v1', 'vehicle_mismatch')).rejects.toThrow(refusal);
     expect(reads).toHaveLength(0);
     expect(calls).toHaveLength(0);
-    expect(realtime.channels).toHaveLength(0);
+    expect(provider.realtime.channels).toHaveLength(0);
   });
 });

@@ -1,49 +1,32 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { env } from '@/config/env';
-import { setLanguage } from '@/core/i18n/tr';
 import { deferred } from '@/test/deferred';
 
 import { announceLineBack } from '@/core/network/lineBack';
 import { mockAppState } from '@/core/network/testAppState';
 
-import { fakeRealtime } from './testChannel';
 import { makeReservation, reservationRow } from './testFixtures';
-import { calls, contactOk, procedure, reads, renderReservations, rows } from './testReservationsProvider';
+import {
+  calls,
+  contactOk,
+  mockSession,
+  mockSetVehicleStatus,
+  procedure,
+  reads,
+  renderReservations,
+  rows,
+  setUpReservationsProvider,
+} from './testReservationsProvider';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 
-interface MockUser {
-  id: string;
-  ownerId?: string;
-}
-let mockUser: MockUser | null = null;
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ user: mockUser }) }));
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationsProvider').sessionMock());
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationsProvider').catalogMock());
 
-const mockSetVehicleStatus = jest.fn();
-jest.mock('@/state/catalog/CatalogProvider', () => ({
-  useCatalog: () => ({ setVehicleStatus: mockSetVehicleStatus }),
-}));
-
-let consoleError: jest.SpyInstance;
-let realtime: ReturnType<typeof fakeRealtime>;
-
-beforeEach(() => {
-  (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
-  mockUser = { id: 'u1' };
-  mockSetVehicleStatus.mockClear();
-  reads.length = 0;
-  calls.length = 0;
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  realtime = fakeRealtime();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLanguage('fr');
-});
+const provider = setUpReservationsProvider();
 
 describe('loading', () => {
   test('reads the list newest first, maps the statuses and enriches the paid ones', async () => {
@@ -107,7 +90,7 @@ describe('loading', () => {
       { p_reservation_id: 'r3' },
     ]);
     expect(result.current.reservations[1].clientName).toBe('Contact r2');
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(provider.consoleError).toHaveBeenCalledWith(
       'Impossible de charger les coordonnées de la réservation',
       'r1',
       expect.objectContaining({ message: 'contact refusé' }),
@@ -127,7 +110,7 @@ describe('loading', () => {
     procedure('get_reservation_contact', contactOk);
     const { result } = await renderReservations();
     await waitFor(() => expect(result.current.reservations.map((item) => item.id)).toEqual(['r1']));
-    await act(() => realtime.channels[0].emit('reservations'));
+    await act(() => provider.realtime.channels[0].emit('reservations'));
     await waitFor(() => expect(result.current.reservations.map((item) => item.id)).toEqual(['r2']));
     expect(warn).toHaveBeenCalledWith('Réservation ? : ligne illisible ignorée.');
     expect(warn).toHaveBeenCalledWith(
@@ -150,9 +133,9 @@ describe('loading', () => {
     procedure('get_reservation_contact', contactOk);
     const { result } = await renderReservations();
     await waitFor(() => expect(reads).toHaveLength(1));
-    await act(() => realtime.channels[0].emit('payments'));
+    await act(() => provider.realtime.channels[0].emit('payments'));
     await waitFor(() => expect(reads).toHaveLength(2));
-    await act(() => realtime.channels[0].emit('reservations'));
+    await act(() => provider.realtime.channels[0].emit('reservations'));
     await waitFor(() => expect(result.current.reservations.map((item) => item.id)).toEqual(['new']));
     slow.resolve();
     await act(async () => {
@@ -179,7 +162,7 @@ describe('loading', () => {
       answered.resolve();
       await waitFor(() => expect(result.current.loadFailed).toBe(true));
       expect(result.current.loading).toBe(false);
-      expect(consoleError).toHaveBeenCalledWith('Impossible de charger les réservations.', expect.anything());
+      expect(provider.consoleError).toHaveBeenCalledWith('Impossible de charger les réservations.', expect.anything());
       await act(async () => announceLineBack());
       await waitFor(() => expect(result.current.loadFailed).toBe(false));
       expect(result.current.reservations.map((item) => item.id)).toEqual(['r1']);
@@ -209,10 +192,10 @@ describe('loading', () => {
     rows([reservationRow({ id: 'r1', status: 'cancelled' })]);
     const { result, rerender } = await renderReservations();
     await waitFor(() => expect(result.current.reservations).toHaveLength(1));
-    mockUser = null;
+    mockSession.user = null;
     await rerender({});
     expect(result.current.reservations).toEqual([]);
-    expect(realtime.removed).toEqual(['reservations:u1']);
+    expect(provider.realtime.removed).toEqual(['reservations:u1']);
   });
 });
 
@@ -234,12 +217,12 @@ describe('a payment left while it waits', () => {
     expect(mine()).toEqual([['r1', 'pending_payment']]);
     expect(result.current.pendingForVehicle('u1', 'v-corolla')?.id).toBe('r1');
 
-    await act(() => realtime.channels[0].emit('reservations'));
+    await act(() => provider.realtime.channels[0].emit('reservations'));
     await waitFor(() => expect(reads).toHaveLength(2));
     expect(mine()).toEqual([['r1', 'pending_payment']]);
     expect(mockSetVehicleStatus).not.toHaveBeenCalled();
 
-    await act(() => realtime.channels[0].emit('payments'));
+    await act(() => provider.realtime.channels[0].emit('payments'));
     await waitFor(() => expect(mine()).toEqual([['r1', 'awaiting_owner']]));
     expect(mockSetVehicleStatus).toHaveBeenCalledWith('v-corolla', 'reserved');
     expect(result.current.pendingForVehicle('u1', 'v-corolla')).toBeUndefined();

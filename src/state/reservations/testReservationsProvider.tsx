@@ -1,14 +1,19 @@
-// Test support: the reservations provider over an msw server that records its list reads and procedure calls.
+// Test support: the reservations provider over an msw server that records its list reads and procedure calls,
+// with the stand-ins for the session and catalog it reads. The test files hand those to their jest.mock factories.
 import { renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { env } from '@/config/env';
+import { setLanguage } from '@/core/i18n/tr';
 import { REST, startBackendServer } from '@/test/backend';
+
+import { fakeRealtime } from './testChannel';
 
 import { ReservationsProvider, useReservations } from './ReservationsProvider';
 
 export const server = startBackendServer();
 
-/** Emptied by each test file's `beforeEach`. */
+/** Emptied before each test. */
 export const reads: URL[] = [];
 export const calls: { name: string; body: unknown }[] = [];
 
@@ -44,4 +49,41 @@ export const contactOk = (body: Record<string, unknown>) =>
 
 export function renderReservations() {
   return renderHook(() => useReservations(), { wrapper: ReservationsProvider });
+}
+
+/** The signed-in user the provider reads, which a test may replace. */
+export const mockSession = { user: null as { id: string; ownerId?: string } | null };
+export const mockSetVehicleStatus = jest.fn();
+
+// The stand-ins read the values above when called, so they can be made while this file loads.
+export function sessionMock() {
+  return { useSession: () => ({ user: mockSession.user }) };
+}
+export function catalogMock() {
+  return { useCatalog: () => ({ setVehicleStatus: mockSetVehicleStatus }) };
+}
+
+/**
+ * Before each test: the live mode, user u1 signed in, nothing recorded, console errors caught in `consoleError`,
+ * and the realtime channels faked in `realtime`.
+ */
+export function setUpReservationsProvider() {
+  const spies = {
+    consoleError: undefined as unknown as jest.SpyInstance,
+    realtime: undefined as unknown as ReturnType<typeof fakeRealtime>,
+  };
+  beforeEach(() => {
+    (env as { USE_MOCKS: boolean }).USE_MOCKS = false;
+    mockSession.user = { id: 'u1' };
+    mockSetVehicleStatus.mockClear();
+    reads.length = 0;
+    calls.length = 0;
+    spies.consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    spies.realtime = fakeRealtime();
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setLanguage('fr');
+  });
+  return spies;
 }
