@@ -22,7 +22,6 @@ import {
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
-
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationsProvider').sessionMock());
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationsProvider').catalogMock());
 
