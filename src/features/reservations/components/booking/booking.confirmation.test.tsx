@@ -1,34 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
-import { setLanguage } from '@/core/i18n/tr';
-import { deferred, type Deferred } from '@/test/deferred';
-import type { DocumentSummaryRow } from '@/state/records/types';
-import * as alert from '@/ui/alert';
 import type { BookingFlowView } from './flowView';
-import { fakeFlow, show } from './testFlow';
+import { fakeFlow, show, setUpBookingSheet } from './testFlow';
 
-jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ updateUser: jest.fn() }) }));
-jest.mock('@/core/countries/CountryProvider', () => ({
-  useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
-}));
-const { useCatalog } = jest.requireMock('@/state/catalog/CatalogProvider');
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testFlow').catalogMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testFlow').sessionMock());
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testFlow').countryMock());
 
-let summary: Deferred<DocumentSummaryRow[]>;
-let loadDocumentSummary: jest.Mock;
-
-beforeEach(() => {
-  summary = deferred();
-  loadDocumentSummary = jest.fn(() => summary.promise);
-  useCatalog.mockReturnValue({ loadDocumentSummary });
-  jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLanguage('fr');
-});
+setUpBookingSheet();
 
 describe('the confirmation step', () => {
   const CONTACT = { name: 'Wouri Auto', phone: '+23769000000', plate: 'LT 123 AB' };

@@ -2,34 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { setLanguage } from '@/core/i18n/tr';
-import { deferred, type Deferred } from '@/test/deferred';
+import { deferred } from '@/test/deferred';
 import { makeVehicle } from '@/test/records';
 import type { DocumentSummaryRow } from '@/state/records/types';
 import * as alert from '@/ui/alert';
 import { BookingFrame } from './BookingFrame';
-import { fakeExits, fakeFlow, OWNER, show, VEHICLE } from './testFlow';
+import { fakeExits, fakeFlow, OWNER, show, VEHICLE, setUpBookingSheet } from './testFlow';
 
-jest.mock('@/state/catalog/CatalogProvider', () => ({ useCatalog: jest.fn() }));
-jest.mock('@/core/session/SessionProvider', () => ({ useSession: () => ({ updateUser: jest.fn() }) }));
-jest.mock('@/core/countries/CountryProvider', () => ({
-  useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
-}));
-const { useCatalog } = jest.requireMock('@/state/catalog/CatalogProvider');
+jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testFlow').catalogMock());
+jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testFlow').sessionMock());
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testFlow').countryMock());
 
-let summary: Deferred<DocumentSummaryRow[]>;
-let loadDocumentSummary: jest.Mock;
-
-beforeEach(() => {
-  summary = deferred();
-  loadDocumentSummary = jest.fn(() => summary.promise);
-  useCatalog.mockReturnValue({ loadDocumentSummary });
-  jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  setLanguage('fr');
-});
+const sheet = setUpBookingSheet();
 
 test('the sheet opens on its first step without a scroll, and a later step starts at the top', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
@@ -88,8 +72,8 @@ describe('the details step', () => {
     ['a failed load', 'fail', 'Vérification indisponible'],
   ])('the document badge %s reads %j', async (_case, rows, badge) => {
     await show(fakeFlow()).view;
-    if (rows === 'fail') await act(async () => summary.reject(new Error('offline')));
-    else if (rows !== null) await act(async () => summary.resolve(rows as DocumentSummaryRow[]));
+    if (rows === 'fail') await act(async () => sheet.summary.reject(new Error('offline')));
+    else if (rows !== null) await act(async () => sheet.summary.resolve(rows as DocumentSummaryRow[]));
     expect(screen.getByText(badge)).toBeOnTheScreen();
     expect(screen.getByText('Loueur vérifié')).toBeOnTheScreen();
     expect(screen.getByText('Disponible')).toBeOnTheScreen();
@@ -97,7 +81,7 @@ describe('the details step', () => {
 
   test('a failed summary shows the danger line and logs the vehicle id', async () => {
     await show(fakeFlow()).view;
-    await act(async () => summary.reject(new Error('offline')));
+    await act(async () => sheet.summary.reject(new Error('offline')));
     expect(
       screen.getByText('Les informations de vérification ne sont pas disponibles pour le moment.'),
     ).toBeOnTheScreen();
@@ -108,11 +92,11 @@ describe('the details step', () => {
   });
 
   test('the summary of a vehicle shown before is dropped when it arrives late', async () => {
-    const first = summary;
+    const first = sheet.summary;
     const { view } = show(fakeFlow());
     const shown = await view;
-    summary = deferred();
-    loadDocumentSummary.mockImplementation(() => summary.promise);
+    sheet.summary = deferred();
+    sheet.loadDocumentSummary.mockImplementation(() => sheet.summary.promise);
     await shown.rerender(
       <BookingFrame
         vehicle={makeVehicle({ id: 'v-2' })}

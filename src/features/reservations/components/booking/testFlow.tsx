@@ -1,9 +1,12 @@
-// Test support: a booking flow at rest on the details step, every operation a mock, and the booking
-// sheet shown around a flow.
+// Test support: a booking flow at rest on the details step, every operation a mock, the booking sheet shown
+// around a flow, and the stand-ins for the providers the sheet reads (handed to the jest.mock factories).
 import { render } from '@testing-library/react-native';
 
+import { setLanguage } from '@/core/i18n/tr';
+import { deferred, type Deferred } from '@/test/deferred';
 import { makeOwner, makeVehicle } from '@/test/records';
-import type { Vehicle } from '@/state/records/types';
+import type { DocumentSummaryRow, Vehicle } from '@/state/records/types';
+import * as alert from '@/ui/alert';
 import { BookingFrame, type BookingExits } from './BookingFrame';
 import type { BookingFlowView } from './flowView';
 
@@ -80,4 +83,39 @@ export function show(
     />,
   );
   return { view, exits };
+}
+
+export function catalogMock() {
+  return { useCatalog: jest.fn() };
+}
+export function sessionMock() {
+  return { useSession: () => ({ updateUser: jest.fn() }) };
+}
+export function countryMock() {
+  return { useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }) };
+}
+
+/**
+ * Before each test: the catalog's paper summary left pending in `summary`, read through `loadDocumentSummary`,
+ * and alerts and warnings caught.
+ */
+export function setUpBookingSheet() {
+  const sheet = {
+    summary: undefined as unknown as Deferred<DocumentSummaryRow[]>,
+    loadDocumentSummary: undefined as unknown as jest.Mock,
+  };
+  beforeEach(() => {
+    sheet.summary = deferred();
+    sheet.loadDocumentSummary = jest.fn(() => sheet.summary.promise);
+    jest.requireMock('@/state/catalog/CatalogProvider').useCatalog.mockReturnValue({
+      loadDocumentSummary: sheet.loadDocumentSummary,
+    });
+    jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setLanguage('fr');
+  });
+  return sheet;
 }
