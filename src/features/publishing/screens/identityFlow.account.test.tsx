@@ -1,31 +1,21 @@
-import { setLanguage } from '@/core/i18n/tr';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/ui/alert';
 
 import { testUser } from '@/state/publishing/testSession';
 import { ownerSpaceCalls } from '@/state/publishing/testOwnerSpace';
-import { focused, navigation, openFlow, press } from './testIdentityFlow';
+import { focused, navigation, openFlow, press, setUpIdentityFlow } from './testIdentityFlow';
 
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
   jest.requireActual('@/state/publishing/testOwnerSpace'),
 );
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testIdentityFlow').countryMock());
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 
-beforeEach(() => {
-  alertMock.mockClear();
-  ownerSpaceCalls.submitKyc.mockReset().mockResolvedValue(undefined);
-  ownerSpaceCalls.startNewVehicle.mockReset();
-});
-
-afterEach(() => setLanguage('fr'));
+setUpIdentityFlow();
 
 describe('becoming an owner', () => {
   test('the intro names the country and leads to the account type', async () => {

@@ -5,27 +5,18 @@ import { nextPickerAnswer, heldPickerAnswer, pickerMock } from '@/core/platform/
 import { showAlert } from '@/ui/alert';
 
 import { ownerSpaceCalls } from '@/state/publishing/testOwnerSpace';
-import { focused, navigation, openFlow, PHOTOS, press, settle, shoot, stackNames } from './testIdentityFlow';
+import { focused, navigation, openFlow, PHOTOS, press, settle, shoot, stackNames, setUpIdentityFlow } from './testIdentityFlow';
 
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
   jest.requireActual('@/state/publishing/testOwnerSpace'),
 );
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testIdentityFlow').countryMock());
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 
-beforeEach(() => {
-  alertMock.mockClear();
-  ownerSpaceCalls.submitKyc.mockReset().mockResolvedValue(undefined);
-  ownerSpaceCalls.startNewVehicle.mockReset();
-});
-
-afterEach(() => setLanguage('fr'));
+setUpIdentityFlow();
 
 describe('the identity capture', () => {
   test('in English the type selector and the steps name the papers in English', async () => {

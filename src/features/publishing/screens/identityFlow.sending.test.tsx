@@ -1,4 +1,3 @@
-import { setLanguage } from '@/core/i18n/tr';
 import { act, screen } from '@testing-library/react-native';
 
 import { nextPickerAnswer, heldPickerAnswer, pickerMock } from '@/core/platform/testCamera';
@@ -6,27 +5,18 @@ import { showAlert } from '@/ui/alert';
 
 import { signInAs, testUser } from '@/state/publishing/testSession';
 import { ownerSpaceCalls } from '@/state/publishing/testOwnerSpace';
-import { focused, openFlow, PHOTOS, press, rootState, settle, shoot, stackNames } from './testIdentityFlow';
+import { focused, openFlow, PHOTOS, press, rootState, settle, shoot, stackNames, setUpIdentityFlow } from './testIdentityFlow';
 
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
   jest.requireActual('@/state/publishing/testOwnerSpace'),
 );
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testIdentityFlow').countryMock());
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;
 
-beforeEach(() => {
-  alertMock.mockClear();
-  ownerSpaceCalls.submitKyc.mockReset().mockResolvedValue(undefined);
-  ownerSpaceCalls.startNewVehicle.mockReset();
-});
-
-afterEach(() => setLanguage('fr'));
+setUpIdentityFlow();
 
 describe('the selfie and the sending', () => {
   const READY = { ...PHOTOS, recto: true, verso: true };

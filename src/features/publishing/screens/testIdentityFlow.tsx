@@ -1,15 +1,18 @@
-// Test support: the owner identity screens in a real stack, opened at any step, and the presses they take.
+// Test support: the owner identity screens in a real stack, opened at any step, the presses they take, and
+// the country stand-in and setup the test files share.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setLanguage } from '@/core/i18n/tr';
 import { nextPhoto } from '@/core/platform/testCamera';
 import type { User } from '@/core/session/SessionProvider';
+import { showAlert } from '@/ui/alert';
 
 import type { RootStackParamList } from '@/state/navigation/types';
 import { TestSession, testUser } from '@/state/publishing/testSession';
-import { TestOwnerSpace } from '@/state/publishing/testOwnerSpace';
+import { ownerSpaceCalls, TestOwnerSpace } from '@/state/publishing/testOwnerSpace';
 import type { KycDraft } from '@/state/publishing/types';
 import { AccountTypeScreen } from './AccountTypeScreen';
 import { BecomeOwnerScreen } from './BecomeOwnerScreen';
@@ -95,3 +98,19 @@ export async function shoot(uri: string, label = 'Prendre la photo') {
 }
 
 export const PHOTOS = { idFrontUri: 'file:///front.jpg', idBackUri: 'file:///back.jpg' };
+
+/** The country module, set in Cameroon. */
+export function countryMock() {
+  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
+  return { useCountry: () => ({ current: cameroon }) };
+}
+
+/** Before each test: no alert shown yet and the owner space's calls reset (the test file mocks `@/ui/alert`). */
+export function setUpIdentityFlow() {
+  beforeEach(() => {
+    (showAlert as jest.Mock).mockClear();
+    ownerSpaceCalls.submitKyc.mockReset().mockResolvedValue(undefined);
+    ownerSpaceCalls.startNewVehicle.mockReset();
+  });
+  afterEach(() => setLanguage('fr'));
+}
