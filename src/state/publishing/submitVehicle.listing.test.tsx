@@ -1,56 +1,32 @@
 import { act } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { installVideoPrep, removeVideoPrep } from '@/core/platform/testVideoPrep';
+import { removeVideoPrep } from '@/core/platform/testVideoPrep';
 
 import { PRIVATE_OWNER_KINDS } from './testListing';
 import {
   calls,
   clipUploads,
   CLIPS,
-  fakeBackend,
-  fakeRealtime,
   fileSizes,
-  phoneFiles,
   procedure,
   type Rendered,
   renderWithDraft,
   send,
-  type Upload,
-  type UploadTrouble,
   uploads,
   USER,
+  setUpSubmitVehicle,
 } from './testSubmitVehicle';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testSession'));
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testSubmitVehicle').countryMock());
 
 const MB = 1_048_576;
 
-let uploadTrouble: (upload: Upload) => UploadTrouble;
-let procedureTrouble: (name: string) => Response | undefined;
-let prep: ReturnType<typeof installVideoPrep>;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
-  uploadTrouble = () => undefined;
-  procedureTrouble = () => undefined;
-  fakeBackend({ upload: (upload) => uploadTrouble(upload), procedure: (name) => procedureTrouble(name) });
-  phoneFiles();
-  fakeRealtime();
-  prep = installVideoPrep();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  removeVideoPrep();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const sending = setUpSubmitVehicle();
 
 describe('sending a listing', () => {
   test('goes in order: server draft, each document, the four prepared clips, the video, its poster, review, re-read', async () => {
@@ -71,7 +47,7 @@ describe('sending a listing', () => {
     expect(uploads.filter((upload) => upload.bucket === 'vehicle-documents')).toHaveLength(6);
 
     // Only prepared files go to the public bucket, in the owner's and vehicle's folder, never overwriting.
-    expect(prep.prepare.mock.calls).toEqual(
+    expect(sending.prep.prepare.mock.calls).toEqual(
       CLIPS.map((key, index) => [`file:///rec/${key}.mp4`, index === 0]),
     );
     expect(clipUploads()).toEqual(
@@ -99,7 +75,7 @@ describe('sending a listing', () => {
         upsert: 'false',
       }),
     ]);
-    expect(prep.clear).toHaveBeenCalledTimes(1);
+    expect(sending.prep.clear).toHaveBeenCalledTimes(1);
 
     // The re-read brings the vehicle in review; the draft starts afresh.
     expect(rendered.result.current.catalog.getVehicle('veh-new')?.status).toBe('review');
@@ -109,7 +85,7 @@ describe('sending a listing', () => {
 
   test('after the third clip failed three times on the network, the next press sends only clips 3 and 4', async () => {
     const rendered = await renderWithDraft();
-    uploadTrouble = (upload) => (upload.path.includes('/malleAvant-') ? 'network' : undefined);
+    sending.uploadTrouble = (upload) => (upload.path.includes('/malleAvant-') ? 'network' : undefined);
     const failure = await send(rendered);
     expect(failure?.message).toBe(
       'La connexion a coupé pendant l’envoi de l’étape « Malle avant ». Tes vidéos sont gardées : réessaie, les étapes déjà envoyées ne repartiront pas.',
@@ -123,8 +99,8 @@ describe('sending a listing', () => {
     expect(rendered.result.current.space.draft.uploadedDocs).toHaveLength(6);
 
     const before = { calls: calls.length, uploads: uploads.length };
-    uploadTrouble = () => undefined;
-    prep.prepare.mockClear();
+    sending.uploadTrouble = () => undefined;
+    sending.prep.prepare.mockClear();
     await expect(send(rendered)).resolves.toBeUndefined();
     const again = calls.slice(before.calls).map((call) => call.name);
     expect(again).not.toContain('create_vehicle_draft');
@@ -135,7 +111,7 @@ describe('sending a listing', () => {
       expect.stringMatching(/^poster$/),
     ]);
     // The poster made with the first clip is the one attached.
-    expect(prep.prepare.mock.calls).toEqual([
+    expect(sending.prep.prepare.mock.calls).toEqual([
       ['file:///rec/malleAvant.mp4', false],
       ['file:///rec/malleArriere.mp4', false],
     ]);
@@ -144,7 +120,7 @@ describe('sending a listing', () => {
 
   test('refilming the second chapter after a failure uploads only that chapter, keeping the first poster', async () => {
     const rendered = await renderWithDraft();
-    procedureTrouble = (name) =>
+    sending.procedureTrouble = (name) =>
       name === 'submit_vehicle_for_review'
         ? HttpResponse.json({ message: 'Le véhicule est incomplet.', code: 'P0001' }, { status: 400 })
         : undefined;
@@ -155,13 +131,13 @@ describe('sending a listing', () => {
     await act(() =>
       rendered.result.current.space.setChapterDuration(1, 12, 'file:///rec/exterieur-take2.mp4'),
     );
-    procedureTrouble = () => undefined;
+    sending.procedureTrouble = () => undefined;
     const before = uploads.length;
-    prep.prepare.mockClear();
+    sending.prep.prepare.mockClear();
     await expect(send(rendered)).resolves.toBeUndefined();
     expect(uploads.slice(before).map((upload) => upload.bucket)).toEqual(['vehicle-videos', 'vehicle-media']);
     expect(uploads[before].path).toContain('/exterieur-');
-    expect(prep.prepare.mock.calls).toEqual([['file:///rec/exterieur-take2.mp4', false]]);
+    expect(sending.prep.prepare.mock.calls).toEqual([['file:///rec/exterieur-take2.mp4', false]]);
     expect(procedure('submit_vehicle_video').at(-1)?.body.p_clips).toEqual([
       expect.objectContaining({ key: 'interieur', duration: 8 }),
       expect.objectContaining({ key: 'exterieur', duration: 12, path: uploads[before].path }),
@@ -173,7 +149,7 @@ describe('sending a listing', () => {
   test('a clip whose first try arrived but whose answer was lost is sent again under a new name', async () => {
     const rendered = await renderWithDraft();
     let lost = false;
-    uploadTrouble = (upload) => {
+    sending.uploadTrouble = (upload) => {
       if (lost || !upload.path.includes('/interieur-')) return undefined;
       lost = true;
       return 'arrived, answer lost';
@@ -190,7 +166,7 @@ describe('sending a listing', () => {
   test('a document photo whose first try arrived but whose answer was lost is sent again under a new name', async () => {
     const rendered = await renderWithDraft();
     let lost = false;
-    uploadTrouble = (upload) => {
+    sending.uploadTrouble = (upload) => {
       if (lost || upload.bucket !== 'vehicle-documents') return undefined;
       lost = true;
       return 'arrived, answer lost';
@@ -204,7 +180,7 @@ describe('sending a listing', () => {
 
   test('a refused clip names the chapter and the server’s reason', async () => {
     const rendered = await renderWithDraft();
-    uploadTrouble = (upload) => (upload.path.includes('/exterieur-') ? 'refused' : undefined);
+    sending.uploadTrouble = (upload) => (upload.path.includes('/exterieur-') ? 'refused' : undefined);
     expect((await send(rendered))?.message).toBe(
       'Le serveur a refusé l’étape « Extérieur » : new row violates row-level security policy',
     );
@@ -231,7 +207,7 @@ describe('sending a listing', () => {
     ['cannot be read', { uri: 'file:///gone/interieur.mp4' }],
     ['lies outside the phone', { uri: 'https://elsewhere.example/interieur.mp4' }],
   ])('a prepared clip that %s is never uploaded', async (_name, answer) => {
-    prep.prepare.mockResolvedValueOnce(answer);
+    sending.prep.prepare.mockResolvedValueOnce(answer);
     const rendered = await renderWithDraft();
     // A module answer outside the phone falls back to the recording; an unreadable file stops.
     const failure = await send(rendered);
@@ -249,7 +225,7 @@ describe('sending a listing', () => {
   test('the video procedure is tried again after 2 s and then 5 s while the server is busy', async () => {
     const rendered = await renderWithDraft();
     const tries: number[] = [];
-    procedureTrouble = (name) => {
+    sending.procedureTrouble = (name) => {
       if (name !== 'submit_vehicle_video') return undefined;
       tries.push(Date.now());
       return tries.length < 3
@@ -262,7 +238,7 @@ describe('sending a listing', () => {
 
   test('a poster that cannot be stored only leaves the listing without one', async () => {
     const rendered = await renderWithDraft();
-    uploadTrouble = (upload) => (upload.bucket === 'vehicle-media' ? 'refused' : undefined);
+    sending.uploadTrouble = (upload) => (upload.bucket === 'vehicle-media' ? 'refused' : undefined);
     await expect(send(rendered)).resolves.toBeUndefined();
     expect(procedure('set_vehicle_video_poster')).toEqual([]);
     expect(procedure('submit_vehicle_for_review')).toHaveLength(1);
@@ -321,7 +297,7 @@ describe('sending a listing', () => {
 
   test('a vehicle the re-read does not bring back is reported', async () => {
     const rendered = await renderWithDraft();
-    procedureTrouble = (name) =>
+    sending.procedureTrouble = (name) =>
       name === 'submit_vehicle_for_review' ? new HttpResponse(null, { status: 204 }) : undefined;
     expect((await send(rendered))?.message).toBe(
       'Supabase a accepté l’annonce, mais ne l’a pas renvoyée dans l’espace loueur. Actualise le garage.',

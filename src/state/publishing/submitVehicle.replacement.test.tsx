@@ -1,49 +1,24 @@
 import { act } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { installVideoPrep, removeVideoPrep } from '@/core/platform/testVideoPrep';
-
 import {
   calls,
   clipUploads,
   CLIPS,
-  fakeBackend,
-  fakeRealtime,
-  phoneFiles,
   procedure,
   renderWithDraft,
   sendReplacement,
-  type Upload,
-  type UploadTrouble,
   uploads,
+  setUpSubmitVehicle,
 } from './testSubmitVehicle';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testSession'));
-jest.mock('@/core/countries/CountryProvider', () => {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-});
+jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testSubmitVehicle').countryMock());
 
-let uploadTrouble: (upload: Upload) => UploadTrouble;
-let procedureTrouble: (name: string) => Response | undefined;
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
-  uploadTrouble = () => undefined;
-  procedureTrouble = () => undefined;
-  fakeBackend({ upload: (upload) => uploadTrouble(upload), procedure: (name) => procedureTrouble(name) });
-  phoneFiles();
-  fakeRealtime();
-  installVideoPrep();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  removeVideoPrep();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const sending = setUpSubmitVehicle();
 
 describe('sending a re-filmed video', () => {
   async function renderReplacement(vehicleId = 'veh-9') {
@@ -63,7 +38,7 @@ describe('sending a re-filmed video', () => {
 
   test('"direct" with a review request refused as "invalid_status" still succeeds and ends the replacement', async () => {
     const rendered = await renderReplacement();
-    procedureTrouble = (name) =>
+    sending.procedureTrouble = (name) =>
       name === 'submit_vehicle_for_review'
         ? HttpResponse.json(
             { message: 'Statut invalide.', hint: 'invalid_status', code: 'P0001' },
@@ -82,7 +57,7 @@ describe('sending a re-filmed video', () => {
 
   test('any other refusal of the review request fails the sending and keeps the replacement', async () => {
     const rendered = await renderReplacement();
-    procedureTrouble = (name) =>
+    sending.procedureTrouble = (name) =>
       name === 'submit_vehicle_for_review'
         ? HttpResponse.json({ message: 'Action refusée.', hint: 'forbidden' }, { status: 400 })
         : undefined;
@@ -92,10 +67,10 @@ describe('sending a re-filmed video', () => {
 
   test('"pending" asks no review; a second press after a failure reuses the clips that arrived', async () => {
     const rendered = await renderReplacement();
-    uploadTrouble = (upload) => (upload.path.includes('/malleArriere-') ? 'refused' : undefined);
+    sending.uploadTrouble = (upload) => (upload.path.includes('/malleArriere-') ? 'refused' : undefined);
     expect(await sendReplacement(rendered)).toBeInstanceOf(Error);
-    uploadTrouble = () => undefined;
-    procedureTrouble = (name) =>
+    sending.uploadTrouble = () => undefined;
+    sending.procedureTrouble = (name) =>
       name === 'replace_vehicle_video' ? HttpResponse.json('pending') : undefined;
     const before = uploads.length;
     await expect(sendReplacement(rendered)).resolves.toBe('pending');
@@ -108,9 +83,9 @@ describe('sending a re-filmed video', () => {
 
   test('opening the replacement again forgets the uploaded clips', async () => {
     const rendered = await renderReplacement();
-    uploadTrouble = (upload) => (upload.path.includes('/malleArriere-') ? 'refused' : undefined);
+    sending.uploadTrouble = (upload) => (upload.path.includes('/malleArriere-') ? 'refused' : undefined);
     await sendReplacement(rendered);
-    uploadTrouble = () => undefined;
+    sending.uploadTrouble = () => undefined;
     await act(() => rendered.result.current.space.startReplacement('veh-9'));
     const before = uploads.length;
     await expect(sendReplacement(rendered)).resolves.toBe('direct');

@@ -1,10 +1,12 @@
 // Test support: the owner space sending a listing over a fake backend that keeps what it received (stored
-// files, procedure calls, the owner's rows), with files on the phone and helpers that send and wait.
+// files, procedure calls, the owner's rows), with files on the phone, helpers that send and wait, and the
+// setup the test files share.
 import { act, renderHook } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
 import { getSupabaseClient } from '@/core/backend/client';
+import { installVideoPrep, removeVideoPrep } from '@/core/platform/testVideoPrep';
 import { NotificationsProvider } from '@/state/account/NotificationsProvider';
 import { CatalogProvider, useCatalog } from '@/state/catalog/CatalogProvider';
 import { REST, startBackendServer, BASE } from '@/test/backend';
@@ -215,4 +217,41 @@ export function procedure(name: string) {
 
 export function clipUploads() {
   return uploads.filter((upload) => upload.bucket === 'vehicle-videos');
+}
+
+/** The country module, set in Cameroon. */
+export function countryMock() {
+  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
+  return { useCountry: () => ({ current: cameroon }) };
+}
+
+/**
+ * Before each test: the test clock, the fake backend with no trouble unless a test sets `uploadTrouble` or
+ * `procedureTrouble`, files on the phone, the realtime stand-in and the video preparation in `prep`.
+ */
+export function setUpSubmitVehicle() {
+  const sending = {
+    uploadTrouble: (_upload: Upload): UploadTrouble => undefined,
+    procedureTrouble: (_name: string): Response | undefined => undefined,
+    prep: undefined as unknown as ReturnType<typeof installVideoPrep>,
+  };
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 0, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    sending.uploadTrouble = () => undefined;
+    sending.procedureTrouble = () => undefined;
+    fakeBackend({
+      upload: (upload) => sending.uploadTrouble(upload),
+      procedure: (name) => sending.procedureTrouble(name),
+    });
+    phoneFiles();
+    fakeRealtime();
+    sending.prep = installVideoPrep();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    removeVideoPrep();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return sending;
 }
