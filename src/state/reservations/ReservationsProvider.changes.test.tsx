@@ -22,8 +22,12 @@ import {
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationsProvider').sessionMock());
-jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationsProvider').catalogMock());
+jest.mock('@/core/session/SessionProvider', () =>
+  jest.requireActual('./testReservationsProvider').sessionMock(),
+);
+jest.mock('@/state/catalog/CatalogProvider', () =>
+  jest.requireActual('./testReservationsProvider').catalogMock(),
+);
 
 const provider = setUpReservationsProvider();
 
@@ -52,7 +56,9 @@ describe('the realtime channel', () => {
     await renderReservations();
     await waitFor(() => expect(provider.realtime.channels).toHaveLength(1));
     expect(provider.realtime.channels[0].name).toBe('reservations:u1');
-    expect(provider.realtime.channels[0].listeners.map((item) => [item.table, item.filter])).toEqual(listeners);
+    expect(provider.realtime.channels[0].listeners.map((item) => [item.table, item.filter])).toEqual(
+      listeners,
+    );
   });
 
   test('every change reloads; a failing channel and a failed removal are logged', async () => {
@@ -62,7 +68,9 @@ describe('the realtime channel', () => {
     await act(() => provider.realtime.channels[0].emit('payments'));
     await waitFor(() => expect(reads).toHaveLength(2));
     await act(() => provider.realtime.channels[0].report('TIMED_OUT'));
-    expect(provider.consoleError).toHaveBeenCalledWith('Abonnement temps réel aux réservations en échec (TIMED_OUT)');
+    expect(provider.consoleError).toHaveBeenCalledWith(
+      'Abonnement temps réel aux réservations en échec (TIMED_OUT)',
+    );
 
     provider.realtime.failRemoval(new Error('socket'));
     mockSession.user = { id: 'u2' };
@@ -73,7 +81,10 @@ describe('the realtime channel', () => {
         expect.any(Error),
       ),
     );
-    expect(provider.realtime.channels.map((channel) => channel.name)).toEqual(['reservations:u1', 'reservations:u2']);
+    expect(provider.realtime.channels.map((channel) => channel.name)).toEqual([
+      'reservations:u1',
+      'reservations:u2',
+    ]);
     await waitFor(() => expect(reads).toHaveLength(3));
   });
 });

@@ -22,8 +22,12 @@ import {
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
-jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testReservationsProvider').sessionMock());
-jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testReservationsProvider').catalogMock());
+jest.mock('@/core/session/SessionProvider', () =>
+  jest.requireActual('./testReservationsProvider').sessionMock(),
+);
+jest.mock('@/state/catalog/CatalogProvider', () =>
+  jest.requireActual('./testReservationsProvider').catalogMock(),
+);
 
 const provider = setUpReservationsProvider();
 
@@ -161,7 +165,10 @@ describe('loading', () => {
       answered.resolve();
       await waitFor(() => expect(result.current.loadFailed).toBe(true));
       expect(result.current.loading).toBe(false);
-      expect(provider.consoleError).toHaveBeenCalledWith('Impossible de charger les réservations.', expect.anything());
+      expect(provider.consoleError).toHaveBeenCalledWith(
+        'Impossible de charger les réservations.',
+        expect.anything(),
+      );
       await act(async () => announceLineBack());
       await waitFor(() => expect(result.current.loadFailed).toBe(false));
       expect(result.current.reservations.map((item) => item.id)).toEqual(['r1']);

@@ -4,17 +4,28 @@ import type { KycStatus } from '@/core/session/SessionProvider';
 import { setLanguage } from '@/core/i18n/tr';
 
 import { ownVehicle, papers } from '@/state/garage/testGarage';
-import { mockCatalog, mockOwnerSpace, mockStore, navigation, props, ownerScreenBackend } from './testOwnerStore';
+import {
+  mockCatalog,
+  mockOwnerSpace,
+  mockStore,
+  navigation,
+  props,
+  ownerScreenBackend,
+} from './testOwnerStore';
 import { GarageScreen, type GarageScreenProps } from './GarageScreen';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@react-navigation/native', () => jest.requireActual('./testOwnerStore').navigationMock());
-jest.mock('@/state/publishing/OwnerSpaceProvider', () => jest.requireActual('./testOwnerStore').ownerSpaceMock());
+jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
+  jest.requireActual('./testOwnerStore').ownerSpaceMock(),
+);
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testOwnerStore').catalogMock());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testOwnerStore').sessionMock());
-jest.mock('@/state/reservations/ReservationsProvider', () => jest.requireActual('./testOwnerStore').reservationsMock());
+jest.mock('@/state/reservations/ReservationsProvider', () =>
+  jest.requireActual('./testOwnerStore').reservationsMock(),
+);
 jest.mock('@/state/tracking/TrackingProvider', () => jest.requireActual('./testOwnerStore').trackingMock());
 
 ownerScreenBackend();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-
 import { ownVehicle, papers } from '@/state/garage/testGarage';
 import { mockCatalog, mockStore, navigation, props, ownerScreenBackend } from './testOwnerStore';
 import { VehicleHiddenScreen, type VehicleHiddenScreenProps } from './VehicleHiddenScreen';
@@ -9,10 +8,14 @@ jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@react-navigation/native', () => jest.requireActual('./testOwnerStore').navigationMock());
-jest.mock('@/state/publishing/OwnerSpaceProvider', () => jest.requireActual('./testOwnerStore').ownerSpaceMock());
+jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
+  jest.requireActual('./testOwnerStore').ownerSpaceMock(),
+);
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testOwnerStore').catalogMock());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testOwnerStore').sessionMock());
-jest.mock('@/state/reservations/ReservationsProvider', () => jest.requireActual('./testOwnerStore').reservationsMock());
+jest.mock('@/state/reservations/ReservationsProvider', () =>
+  jest.requireActual('./testOwnerStore').reservationsMock(),
+);
 jest.mock('@/state/tracking/TrackingProvider', () => jest.requireActual('./testOwnerStore').trackingMock());
 
 ownerScreenBackend();

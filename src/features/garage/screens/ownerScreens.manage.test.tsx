@@ -5,17 +5,28 @@ import { env } from '@/config/env';
 import { setLanguage } from '@/core/i18n/tr';
 
 import { ownVehicle, papers } from '@/state/garage/testGarage';
-import { mockCatalog, mockOwnerSpace, mockStore, navigation, props, ownerScreenBackend } from './testOwnerStore';
+import {
+  mockCatalog,
+  mockOwnerSpace,
+  mockStore,
+  navigation,
+  props,
+  ownerScreenBackend,
+} from './testOwnerStore';
 import { VehicleManageScreen, type VehicleManageScreenProps } from './VehicleManageScreen';
 
 jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@react-navigation/native', () => jest.requireActual('./testOwnerStore').navigationMock());
-jest.mock('@/state/publishing/OwnerSpaceProvider', () => jest.requireActual('./testOwnerStore').ownerSpaceMock());
+jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
+  jest.requireActual('./testOwnerStore').ownerSpaceMock(),
+);
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testOwnerStore').catalogMock());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testOwnerStore').sessionMock());
-jest.mock('@/state/reservations/ReservationsProvider', () => jest.requireActual('./testOwnerStore').reservationsMock());
+jest.mock('@/state/reservations/ReservationsProvider', () =>
+  jest.requireActual('./testOwnerStore').reservationsMock(),
+);
 jest.mock('@/state/tracking/TrackingProvider', () => jest.requireActual('./testOwnerStore').trackingMock());
 
 const backend = ownerScreenBackend();
@@ -57,7 +68,9 @@ describe('managing a vehicle', () => {
     mockStore.vehicles = [ownVehicle({ id: 'v1' })];
     await openManage('v1');
     await fireEvent.press(screen.getByRole('switch', { name: 'Visible sur tolvaro' }));
-    await waitFor(() => expect(backend.alerts).toHaveBeenCalledWith('Modification impossible', 'Dossier incomplet.'));
+    await waitFor(() =>
+      expect(backend.alerts).toHaveBeenCalledWith('Modification impossible', 'Dossier incomplet.'),
+    );
     expect(mockCatalog.setVehicleStatus).not.toHaveBeenCalled();
     expect(screen.getByRole('switch', { name: 'Visible sur tolvaro' })).toBeEnabled();
   });
@@ -116,14 +129,20 @@ describe('managing a vehicle', () => {
     await fireEvent.press(screen.getByRole('button', { name: /^Modifier le prix/ }));
     await fireEvent.changeText(screen.getByLabelText('Nouveau prix par jour'), '0');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(backend.alerts).toHaveBeenCalledWith('Prix invalide', 'Indique un prix par jour supérieur à zéro.');
+    expect(backend.alerts).toHaveBeenCalledWith(
+      'Prix invalide',
+      'Indique un prix par jour supérieur à zéro.',
+    );
     expect(backend.calls).toEqual([]);
 
     backend.answer = () => HttpResponse.json({ message: '' }, { status: 500 });
     await fireEvent.changeText(screen.getByLabelText('Nouveau prix par jour'), '1000');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() =>
-      expect(backend.alerts).toHaveBeenLastCalledWith('Modification impossible', 'Le prix n’a pas été modifié.'),
+      expect(backend.alerts).toHaveBeenLastCalledWith(
+        'Modification impossible',
+        'Le prix n’a pas été modifié.',
+      ),
     );
     expect(screen.getByLabelText('Nouveau prix par jour')).toBeOnTheScreen();
     expect(mockCatalog.updateVehicle).not.toHaveBeenCalled();

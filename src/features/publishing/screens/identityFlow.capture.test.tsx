@@ -5,7 +5,17 @@ import { nextPickerAnswer, heldPickerAnswer, pickerMock } from '@/core/platform/
 import { showAlert } from '@/ui/alert';
 
 import { ownerSpaceCalls } from '@/state/publishing/testOwnerSpace';
-import { focused, navigation, openFlow, PHOTOS, press, settle, shoot, stackNames, setUpIdentityFlow } from './testIdentityFlow';
+import {
+  focused,
+  navigation,
+  openFlow,
+  PHOTOS,
+  press,
+  settle,
+  shoot,
+  stackNames,
+  setUpIdentityFlow,
+} from './testIdentityFlow';
 
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/state/publishing/OwnerSpaceProvider', () =>

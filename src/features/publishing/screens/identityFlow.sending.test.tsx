@@ -5,7 +5,17 @@ import { showAlert } from '@/ui/alert';
 
 import { signInAs, testUser } from '@/state/publishing/testSession';
 import { ownerSpaceCalls } from '@/state/publishing/testOwnerSpace';
-import { focused, openFlow, PHOTOS, press, rootState, settle, shoot, stackNames, setUpIdentityFlow } from './testIdentityFlow';
+import {
+  focused,
+  openFlow,
+  PHOTOS,
+  press,
+  rootState,
+  settle,
+  shoot,
+  stackNames,
+  setUpIdentityFlow,
+} from './testIdentityFlow';
 
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/publishing/testSession'));
 jest.mock('@/state/publishing/OwnerSpaceProvider', () =>

@@ -92,7 +92,9 @@ export function sessionMock() {
   return { useSession: () => ({ updateUser: jest.fn() }) };
 }
 export function countryMock() {
-  return { useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }) };
+  return {
+    useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
+  };
 }
 
 /**
