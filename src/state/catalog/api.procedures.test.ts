@@ -1,23 +1,12 @@
 import { fetchMyVehicleStats, fetchVehicleDocumentSummary } from './api';
-import { answer } from './testCatalogBackend';
+import { answer, statsRow } from './testCatalogBackend';
 
 describe('procedures', () => {
   test('statistics: each row becomes its vehicle entry, nulls read 0, later rows win', async () => {
     const seen = answer({
       'rpc/get_my_vehicle_stats': [
-        {
-          vehicle_id: 'v1',
-          views_total: 1,
-          views_30d: 1,
-          unique_viewers: 1,
-          likes: 1,
-          saves: 1,
-          reservations_total: 1,
-          reservations_30d: 1,
-          exposure_level: 'high',
-        },
-        {
-          vehicle_id: 'v1',
+        statsRow('v1'),
+        statsRow('v1', {
           views_total: '120',
           views_30d: 40,
           unique_viewers: 33,
@@ -26,7 +15,7 @@ describe('procedures', () => {
           reservations_total: 5,
           reservations_30d: 2,
           exposure_level: 'low',
-        },
+        }),
       ],
     });
     const overlay = await fetchMyVehicleStats();
@@ -50,17 +39,7 @@ describe('procedures', () => {
 
   test('statistics: a row with an unreadable count is left out with one warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const stats = (vehicleId: string, views: unknown) => ({
-      vehicle_id: vehicleId,
-      views_total: views,
-      views_30d: 1,
-      unique_viewers: 1,
-      likes: 1,
-      saves: 1,
-      reservations_total: 1,
-      reservations_30d: 1,
-      exposure_level: 'high',
-    });
+    const stats = (vehicleId: string, views: unknown) => statsRow(vehicleId, { views_total: views });
     answer({ 'rpc/get_my_vehicle_stats': [stats('v1', 'beaucoup'), stats('v2', '83400')] });
     const overlay = await fetchMyVehicleStats();
     expect([...overlay.keys()]).toEqual(['v2']);

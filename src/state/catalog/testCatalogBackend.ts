@@ -54,3 +54,19 @@ export function answer(tables: Record<string, unknown>): Seen[] {
 
 export const failure = () =>
   HttpResponse.json({ message: 'permission denied', code: '42501' }, { status: 403 });
+
+/** A row of the owner's vehicle statistics, every count 1 unless patched. */
+export function statsRow(vehicleId: string, patch: Record<string, unknown> = {}) {
+  return {
+    vehicle_id: vehicleId,
+    views_total: 1,
+    views_30d: 1,
+    unique_viewers: 1,
+    likes: 1,
+    saves: 1,
+    reservations_total: 1,
+    reservations_30d: 1,
+    exposure_level: 'high',
+    ...patch,
+  };
+}

@@ -5,15 +5,9 @@ import { REST } from '@/test/backend';
 import { createVehicleDraft, setVehicleVisibility, submitVehicleDocument, updateVehiclePrice } from './api';
 import { newDraft } from './drafts';
 import type { VehicleDraft } from './types';
-import { calls, procedure, server, uploads } from './testPublishingApi';
+import { calls, procedure, server, recordPublishingCalls } from './testPublishingApi';
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  uploads.length = 0;
-  calls.length = 0;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+recordPublishingCalls();
 
 describe('the server draft of a listing', () => {
   function draft(patch: Partial<VehicleDraft> = {}): VehicleDraft {

@@ -1,15 +1,18 @@
 import { http, HttpResponse } from 'msw';
 
 import { saveSafetyCheck, saveVideoPoster, uploadPrivateImage } from './api';
-import { calls, PHONE, photos, procedure, server, storage, uploads } from './testPublishingApi';
+import {
+  calls,
+  PHONE,
+  photos,
+  procedure,
+  server,
+  storage,
+  uploads,
+  recordPublishingCalls,
+} from './testPublishingApi';
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  uploads.length = 0;
-  calls.length = 0;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+const recorded = recordPublishingCalls();
 
 describe('private photo uploads', () => {
   test('a photo goes into the user folder under a new name, as JPEG, never overwriting', async () => {
@@ -138,7 +141,7 @@ describe('the video poster', () => {
     await saveVideoPoster(userId, vehicleId, `${PHONE}/poster.jpg`);
     expect(uploads).toEqual([]);
     expect(calls).toEqual([]);
-    expect(warn).toHaveBeenCalledWith('Image d’attente non enregistrée.', expect.any(Error));
+    expect(recorded.warn).toHaveBeenCalledWith('Image d’attente non enregistrée.', expect.any(Error));
   });
 
   test('goes to the media bucket, cached a year, then is attached to the vehicle', async () => {
@@ -175,7 +178,7 @@ describe('the video poster', () => {
   ])('never fails when %s', async (_name, handlers) => {
     server.use(...handlers);
     await expect(saveVideoPoster('u1', 'v1', `${PHONE}/poster.jpg`)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('Image d’attente non enregistrée.', expect.anything());
+    expect(recorded.warn).toHaveBeenCalledWith('Image d’attente non enregistrée.', expect.anything());
   });
 });
 

@@ -18,7 +18,7 @@ export interface Upload {
   size: number;
 }
 
-/** Emptied by each test file's `beforeEach`. */
+/** Emptied before each test by `recordPublishingCalls`. */
 export const uploads: Upload[] = [];
 export const calls: { procedure: string; body: unknown }[] = [];
 
@@ -56,4 +56,16 @@ export function procedure(
     calls.push({ procedure: name, body: await request.json() });
     return answer();
   });
+}
+
+/** Before each test: nothing recorded yet, and console warnings caught in `warn`. */
+export function recordPublishingCalls() {
+  const spies = { warn: undefined as unknown as jest.SpyInstance };
+  beforeEach(() => {
+    uploads.length = 0;
+    calls.length = 0;
+    spies.warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => spies.warn.mockRestore());
+  return spies;
 }
