@@ -15,8 +15,6 @@ import type {
 } from './types';
 
 export { isTrustedPaymentUrl, paymentFailureMessage } from './paymentRules';
-export { INCIDENT_DESCRIPTIONS, PAYMENT_SYNC_INTERVAL_MS } from './live';
-export { HOLD_MINUTES, HOLD_MS } from './hold';
 
 /** The status changes the implementation makes itself (the demo's stand-in); none live. */
 export function watchReservationStatuses(listener: ReservationStatusListener): () => void {
@@ -26,11 +24,6 @@ export function watchReservationStatuses(listener: ReservationStatusListener): (
 /** Starts a reservation and its payment, or resumes a pending one. */
 export function requestPayment(body: PaymentStartRequest): Promise<PaymentStart> {
   return reservationsBackend().requestPayment(body);
-}
-
-/** Asks the gateway side to refresh a payment, at most once per interval per reservation; never fails. */
-export function syncPaymentWithProvider(reservationId: string): Promise<void> {
-  return reservationsBackend().syncPaymentWithProvider(reservationId);
 }
 
 /** The stored state of a reservation and of its latest payment. */

@@ -35,7 +35,6 @@ test('the demo reads no list, opens no channel and refuses the owner’s calls w
   await expect(backend.completeReservation('r1')).rejects.toThrow(refusal);
   await expect(backend.answerReservation('r1', true)).rejects.toThrow(refusal);
   await expect(backend.sendIncident('r1', 'v1', 'vehicle_mismatch')).rejects.toThrow(refusal);
-  await backend.syncPaymentWithProvider('r1');
   expect(onChange).not.toHaveBeenCalled();
   expect(fetchSpy).not.toHaveBeenCalled();
   fetchSpy.mockRestore();

@@ -25,7 +25,6 @@ export interface ReservationsBackend {
    */
   readonly readsList: boolean;
   requestPayment(body: PaymentStartRequest): Promise<PaymentStart>;
-  syncPaymentWithProvider(reservationId: string): Promise<void>;
   checkPayment(reservationId: string): Promise<PaymentCheck>;
   /** `code` is already trimmed and not empty. */
   checkPromoCode(code: string, country: string): Promise<PromoPreview>;

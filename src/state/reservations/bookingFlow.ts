@@ -3,6 +3,7 @@
 import type { PaymentMethod } from '@/core/countries/countries';
 import { digitsOnly, toE164 } from '@/core/format';
 
+import { HOLD_MINUTES } from './hold';
 import { isRecord } from './paymentRules';
 import type { PaymentStart, PaymentStartRequest, Reservation } from './types';
 
@@ -12,7 +13,7 @@ export type ReservationStep = 'details' | 'payment' | 'confirmed';
 export type PaymentPhase = 'choose' | 'waiting' | 'interrupted';
 
 /** The hold's length, and the countdown's start when the hold time cannot be read. */
-export const HOLD_SECONDS = 900;
+export const HOLD_SECONDS = HOLD_MINUTES * 60;
 export const CHECK_INTERVAL_MS = 3000;
 
 /** Whole seconds left until the hold ends, never below 0. */

@@ -23,7 +23,7 @@ import type {
 } from './types';
 
 /** Time between two gateway refreshes of one reservation. */
-export const PAYMENT_SYNC_INTERVAL_MS = 8000;
+const PAYMENT_SYNC_INTERVAL_MS = 8000;
 
 const RESERVATION_COLUMNS =
   'id, code, vehicle_id, owner_id, client_id, country_code, currency, fee_amount, status, created_at, hold_expires_at';
@@ -163,7 +163,7 @@ async function answerReservation(reservationId: string, available: boolean): Pro
   if (error) throw error;
 }
 
-export const INCIDENT_DESCRIPTIONS: Readonly<Record<IncidentKind, string>> = {
+const INCIDENT_DESCRIPTIONS: Readonly<Record<IncidentKind, string>> = {
   vehicle_unavailable: 'Le véhicule semble indisponible.',
   owner_unreachable: 'Je n’arrive pas à joindre le loueur.',
   vehicle_mismatch: 'Le véhicule reçu ne correspond pas à la vidéo de l’annonce.',
@@ -213,7 +213,6 @@ function watchChanges(user: User, onChange: () => void): () => void {
 export const liveReservationsBackend: ReservationsBackend = {
   readsList: true,
   requestPayment,
-  syncPaymentWithProvider,
   checkPayment,
   checkPromoCode,
   fetchAvailableCredits,

@@ -88,11 +88,7 @@ export function receivedOf(list: readonly Reservation[], ownerId: string | null 
   return list.filter((item) => item.ownerId === ownerId && item.status !== 'pending_payment');
 }
 
-/** The renter's own reservation that holds that vehicle, among the renter's reservations. */
-export function heldByRenter(mine: readonly Reservation[], vehicleId: string): Reservation | undefined {
-  return mine.find((item) => item.vehicleId === vehicleId && holdsVehicle(item.status));
-}
-
+/** The reservation of that list that holds the vehicle (among the renter's own: the renter's hold). */
 export function activeOf(list: readonly Reservation[], vehicleId: string): Reservation | undefined {
   return list.find((item) => item.vehicleId === vehicleId && holdsVehicle(item.status));
 }

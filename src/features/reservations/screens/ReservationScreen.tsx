@@ -19,7 +19,7 @@ import { vehicleFullName } from '@/state/records/naming';
 import { BookingFrame, type BookingExits } from '../components/booking/BookingFrame';
 import { useReservationFlow } from '@/state/reservations/useReservationFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
-import { heldByRenter } from '@/state/reservations/reservationsModel';
+import { activeOf } from '@/state/reservations/reservationsModel';
 import type { RootStackParamList, RootStackScreenProps } from '@/state/navigation/types';
 
 type Props = RootStackScreenProps<'Reservation'>;
@@ -115,7 +115,7 @@ export function ReservationFlow({ vehicle }: { vehicle: Vehicle }) {
   const flow = useReservationFlow(vehicle);
   const { user } = useSession();
   const { mine } = useReservations();
-  const heldByMe = heldByRenter(mine(user?.id), vehicle.id) !== undefined;
+  const heldByMe = activeOf(mine(user?.id), vehicle.id) !== undefined;
 
   const exits = useMemo<BookingExits>(
     () => ({

@@ -24,7 +24,7 @@ import { useFilters } from '@/state/search/FiltersProvider';
 import { PREVIEW_VIEWABILITY, usePreviewIds } from '../usePreviewIds';
 import { useLibrary, type SavedSearch } from '@/state/search/LibraryProvider';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
-import { heldByRenter } from '@/state/reservations/reservationsModel';
+import { activeOf } from '@/state/reservations/reservationsModel';
 
 export function FavoritesScreen() {
   const { status } = useSession();
@@ -192,7 +192,7 @@ function SignedInFavorites() {
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item }) => {
           const unavailable = item.status !== 'online';
-          const mine = heldByRenter(myReservations, item.id) !== undefined;
+          const mine = activeOf(myReservations, item.id) !== undefined;
           return (
             <View style={styles.cell}>
               <VehicleGridCard

@@ -12,7 +12,6 @@ async function refuse(): Promise<never> {
 export const demoReservationsBackend: ReservationsBackend = {
   readsList: false,
   requestPayment: (body) => payments.startReservation(body),
-  syncPaymentWithProvider: async () => {},
   checkPayment: (reservationId) => payments.checkReservation(reservationId),
   checkPromoCode: () => payments.checkPromo(),
   fetchAvailableCredits: () => payments.listCredits(),

@@ -8,6 +8,8 @@ import { tr } from '@/core/i18n/tr';
 import { delay, reservationCode, uid } from '@/core/storage';
 import { OWNERS, VEHICLES } from '@/state/catalog/demo';
 
+import type { ReservationStatusListener } from '../backend';
+
 import type {
   Credit,
   PaymentCheck,
@@ -32,11 +34,10 @@ interface DemoReservation {
 const reservations = new Map<string, DemoReservation>();
 const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
 
-export type DemoStatusListener = (reservationId: string, status: ReservationServerStatus) => void;
-const listeners = new Set<DemoStatusListener>();
+const listeners = new Set<ReservationStatusListener>();
 
 /** Hears every status change of a demo reservation; returns the way to stop. */
-export function watchDemoReservations(listener: DemoStatusListener): () => void {
+export function watchDemoReservations(listener: ReservationStatusListener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

@@ -50,24 +50,8 @@ export function PaymentStep(props: PaymentStepProps) {
   return <ChooseForm {...props} />;
 }
 
-function ChooseForm({
-  vehicle,
-  owner,
-  methodId,
-  onMethod,
-  phone,
-  onPhone,
-  credits,
-  creditId,
-  onCreditId,
-  creditCode,
-  onCreditCode,
-  promoCode,
-  onPromoCode,
-  promoPreview,
-  checkingPromo,
-  onCheckPromo,
-}: PaymentStepProps) {
+function ChooseForm(props: PaymentStepProps) {
+  const { vehicle, owner, methodId, onMethod, phone, onPhone } = props;
   const country = getCountry(vehicle.countryCode);
   const selected = selectedMethod(vehicle, methodId);
   return (
@@ -115,19 +99,7 @@ function ChooseForm({
         phone={phone}
         onPhone={onPhone}
       />
-      <CreditAndPromo
-        currencyLabel={country.currencyLabel}
-        credits={credits}
-        creditId={creditId}
-        onCreditId={onCreditId}
-        creditCode={creditCode}
-        onCreditCode={onCreditCode}
-        promoCode={promoCode}
-        onPromoCode={onPromoCode}
-        promoPreview={promoPreview}
-        checkingPromo={checkingPromo}
-        onCheckPromo={onCheckPromo}
-      />
+      <CreditAndPromo {...props} currencyLabel={country.currencyLabel} />
     </View>
   );
 }
