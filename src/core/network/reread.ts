@@ -4,15 +4,16 @@ import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { useLatest } from '../useLatest';
+import { useAppActive } from './appActive';
 import { onLineBack } from './lineBack';
 
 /** The waits before each automatic read of a failed list; the last one repeats. */
-export const REREAD_DELAYS_MS: readonly number[] = [3000, 6000, 12_000, 24_000, 48_000, 60_000];
+const REREAD_DELAYS_MS: readonly number[] = [3000, 6000, 12_000, 24_000, 48_000, 60_000];
 
 /** The wait before the next read after `failures` failed ones in a row (1 or more). */
-export function rereadDelayMs(failures: number, delays: readonly number[] = REREAD_DELAYS_MS): number {
-  const index = Math.min(Math.max(failures, 1), delays.length) - 1;
-  return delays[index];
+export function rereadDelayMs(failures: number): number {
+  const index = Math.min(Math.max(failures, 1), REREAD_DELAYS_MS.length) - 1;
+  return REREAD_DELAYS_MS[index];
 }
 
 /**
@@ -37,15 +38,12 @@ export function useRereadOnReturn(failed: boolean, reread: () => Promise<unknown
 }
 
 /**
- * While `failed` and `running` (its screen shown, the app in the foreground), calls `reread` after
+ * While `failed`, `shown` (its screen in view) and the app in the foreground, calls `reread` after
  * a growing delay, again after each read that leaves it failed.
  */
-export function useRereadOnDelay(
-  failed: boolean,
-  reread: () => Promise<unknown>,
-  running: boolean,
-  delays: readonly number[] = REREAD_DELAYS_MS,
-): void {
+export function useRereadOnDelay(failed: boolean, reread: () => Promise<unknown>, shown: boolean): void {
+  const active = useAppActive();
+  const running = shown && active;
   const latest = useLatest({ failed, reread });
   const failures = useRef(0);
   useEffect(() => {
@@ -57,23 +55,20 @@ export function useRereadOnDelay(
     let timer: ReturnType<typeof setTimeout> | null = null;
     const schedule = () => {
       failures.current += 1;
-      timer = setTimeout(
-        () => {
-          timer = null;
-          latest.current
-            .reread()
-            .catch(() => undefined)
-            .then(() => {
-              if (alive && latest.current.failed) schedule();
-            });
-        },
-        rereadDelayMs(failures.current, delays),
-      );
+      timer = setTimeout(() => {
+        timer = null;
+        latest.current
+          .reread()
+          .catch(() => undefined)
+          .then(() => {
+            if (alive && latest.current.failed) schedule();
+          });
+      }, rereadDelayMs(failures.current));
     };
     schedule();
     return () => {
       alive = false;
       if (timer !== null) clearTimeout(timer);
     };
-  }, [failed, running, latest, delays]);
+  }, [failed, running, latest]);
 }

@@ -6,13 +6,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import * as backendClient from '../backend/client';
 import { resetSecureStorageCacheForTests, secureStorage } from '../backend/secureStorage';
 import * as userModule from './user';
+import { announceLineBack } from '../network/lineBack';
 import { SessionProvider, useSession, useSessionStart, type User } from './SessionProvider';
 import { STORAGE_KEY, accountFor, sessionFor, userTables } from '@/core/session/testSession';
 import { deferred } from '@/test/deferred';
 import { BASE, startBackendServer } from '@/test/backend';
-
-const mockNetwork = { justRestored: false };
-jest.mock('../network/NetworkProvider', () => ({ useNetwork: () => mockNetwork }));
 
 const server = startBackendServer();
 beforeEach(() => {
@@ -171,12 +169,14 @@ describe('restoring the session at start', () => {
     server.use(...userTables({ u1: AWA }));
     // Laid over the tables while the backend is down.
     server.use(http.get(`${BASE}/rest/v1/profiles`, () => (down ? failure() : undefined)));
-    let emit: (state: AppStateStatus) => void = () => {};
+    // Every listener hears the return, as the system tells them all.
+    const handlers: ((state: AppStateStatus) => void)[] = [];
+    const emit = (state: AppStateStatus) => handlers.forEach((handler) => handler(state));
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      emit = handler as (state: AppStateStatus) => void;
+      handlers.push(handler as (state: AppStateStatus) => void);
       return { remove: jest.fn() };
     });
-    const { result, rerender } = await mountSession();
+    const { result } = await mountSession();
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     await waitFor(() => expect(result.current.status).toBe('authenticated'));
     expect(result.current.user).toMatchObject({ id: 'u1', name: 'Awa N.', accountCountry: 'SN' });
@@ -189,9 +189,9 @@ describe('restoring the session at start', () => {
     expect(result.current.user?.name).toBe('Awa N.');
 
     down = false;
-    mockNetwork.justRestored = true;
-    await rerender({});
-    mockNetwork.justRestored = false;
+    // A read begun while the line was down finishes with its own next try.
+    await act(async () => announceLineBack());
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
     await waitFor(() => expect(result.current.user?.name).toBe('Awa Ndiaye'));
     expect(result.current.start).toBe(start);
     jest.useRealTimers();

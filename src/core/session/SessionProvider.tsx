@@ -9,13 +9,10 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState } from 'react-native';
 
 import { getSupabaseClient } from '../backend/client';
 import { createStrictContext } from '../context';
-import { useAppActive } from '../network/appActive';
-import { useNetwork } from '../network/NetworkProvider';
-import { useRereadOnDelay } from '../network/reread';
+import { useRereadOnDelay, useRereadOnReturn } from '../network/reread';
 import { isDemoUser } from './backend';
 import { signOut as signOutOfBackend } from './service';
 import type { SessionStatus, SignInResult, User } from './types';
@@ -167,22 +164,12 @@ export function SessionProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const { justRestored } = useNetwork();
-  useEffect(() => {
-    if (justRestored) void readAgain.current?.();
-  }, [justRestored]);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (appState) => {
-      if (appState === 'active') void readAgain.current?.();
-    });
-    return () => subscription.remove();
-  }, []);
   // Nor does the profile wait for the line or the app to come back: it is tried again meanwhile.
   const readProfileAgain = useCallback(async () => {
     await readAgain.current?.();
   }, []);
-  const appActive = useAppActive();
-  useRereadOnDelay(profileMissing, readProfileAgain, appActive);
+  useRereadOnReturn(profileMissing, readProfileAgain);
+  useRereadOnDelay(profileMissing, readProfileAgain, true);
 
   const signIn = useCallback((result: SignInResult) => {
     setState((current) => withUser(current, result.user, true));

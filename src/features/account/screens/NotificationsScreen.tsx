@@ -5,7 +5,6 @@ import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useAppActive } from '@/core/network/appActive';
 import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
@@ -47,8 +46,7 @@ export function NotificationsScreen({ navigation }: NotificationsScreenProps) {
   const { myOwner } = useOwnerSpace();
 
   const focused = useIsFocused();
-  const appActive = useAppActive();
-  useRereadOnDelay(loadFailed, reload, focused && appActive);
+  useRereadOnDelay(loadFailed, reload, focused);
 
   // Runs when the screen loses the focus, and when it goes away while focused.
   useFocusEffect(useCallback(() => markAllRead, [markAllRead]));

@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getCountry } from '@/core/countries/countries';
 import { tr } from '@/core/i18n/tr';
-import { useAppActive } from '@/core/network/appActive';
 import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { OWNER_TYPE_LABELS } from '@/state/records/vocabulary';
@@ -68,10 +67,9 @@ export function GarageScreen({ navigation }: GarageScreenProps) {
   const { user } = useSession();
   const { activeForVehicle } = useReservations();
   const focused = useIsFocused();
-  const appActive = useAppActive();
   const [filter, setFilter] = useState<GarageFilter>('all');
   useStatsOnFocus(refreshVehicleStats);
-  useRereadOnDelay(loadFailed, reload, focused && appActive);
+  useRereadOnDelay(loadFailed, reload, focused);
 
   const ownerType = myOwner?.type ?? 'particulier';
   const alerts = useMemo(() => garageAlerts(myVehicles, ownerType), [myVehicles, ownerType]);

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { getCountry } from '@/core/countries/countries';
 import { formatInternational, formatNumber, initialsOf } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
-import { useAppActive } from '@/core/network/appActive';
 import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { useMounted } from '@/core/useMounted';
@@ -54,7 +53,6 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
   const { getVehicle } = useCatalog();
   const { user } = useSession();
   const focused = useIsFocused();
-  const appActive = useAppActive();
   const [busy, setBusy] = useState(false);
   // Raised before a call and read synchronously, so a second press in the same frame starts nothing.
   const running = useRef(false);
@@ -63,7 +61,7 @@ export function ReservationReceivedScreen({ navigation, route }: ReservationRece
   const found = findReceived(reservations, reservationId, getVehicle, user?.ownerId);
   // Not found in a list that could not be read: unknown, not missing.
   const unknown = found === undefined && loadFailed;
-  useRereadOnDelay(unknown, reload, focused && appActive);
+  useRereadOnDelay(unknown, reload, focused);
   if (unknown) {
     return (
       <Screen header={<ScreenHeader leading="close" />}>

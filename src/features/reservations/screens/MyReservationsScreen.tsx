@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useAppActive } from '@/core/network/appActive';
 import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
@@ -44,8 +43,7 @@ export function MyReservationsScreen() {
   const { reservations, mine, received, reportIncident, loading, loadFailed, reload } = useReservations();
   const { getVehicle, getOwner } = useCatalog();
   const focused = useScreenFocused();
-  const appActive = useAppActive();
-  useRereadOnDelay(loadFailed, reload, focused && appActive && user !== null);
+  useRereadOnDelay(loadFailed, reload, focused && user !== null);
   useReservedVehicles(reservations);
   // Kept while the tab stays mounted, also when the user stops being an owner.
   const [segment, setSegment] = useState<ReservationsSegment>('mine');

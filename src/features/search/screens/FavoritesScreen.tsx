@@ -4,7 +4,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/i18n/tr';
-import { useAppActive } from '@/core/network/appActive';
 import { useRereadOnDelay } from '@/core/network/reread';
 import { useSession } from '@/core/session/SessionProvider';
 import { AppText, Button, EmptyState, IconButton, LoadFailed, Screen, ScreenHeader } from '@/ui';
@@ -64,7 +63,6 @@ function SignedInFavorites() {
   const { favorites, toggleFavorite, savedSearches, removeSavedSearch, loading, loadFailed, reload } =
     useLibrary();
   const focused = useIsFocused();
-  const appActive = useAppActive();
   // The saved vehicles need both reads: the account's ids and the catalog that knows them.
   const idsUnknown = loadFailed || (catalogFailed && favorites.length > 0);
   const readAgain = useCallback(
@@ -79,7 +77,7 @@ function SignedInFavorites() {
       ]),
     [loadFailed, reload, catalogFailed, reloadCatalog],
   );
-  useRereadOnDelay(idsUnknown, readAgain, focused && appActive);
+  useRereadOnDelay(idsUnknown, readAgain, focused);
   const [editing, setEditing] = useState(false);
   const [sortKey, setSortKey] = useState<FavoritesSortKey>('recent');
   const [sortOpen, setSortOpen] = useState(false);
