@@ -3,7 +3,6 @@ import { digitsOnly, withoutDialCode } from './phone';
 import { LONGEST_LOCAL_NUMBER } from './phonePlans';
 
 /** The most digits a local number of any served country has, its trunk 0 included. */
-export const LOCAL_DIGITS_MAX = LONGEST_LOCAL_NUMBER;
 
 /** What a phone field makes of a typed or pasted text. */
 export type PhoneReading =
@@ -30,7 +29,7 @@ function callingCodeOf(digits: string): string | null {
 /**
  * Reads a phone field's new text as a number under the chosen dial code. Spaces, dots, dashes, brackets and
  * letters go; a leading "+" or "00" with the chosen dial code is dropped, one with another country's code
- * refuses the text. Only a typed digit past `LOCAL_DIGITS_MAX` is held back: a longer text that comes in
+ * refuses the text. Only a typed digit past `LONGEST_LOCAL_NUMBER` is held back: a longer text that comes in
  * whole (pasted, filled in) is kept so that its length is judged, never cut into another number.
  */
 export function readPhoneInput(dialCode: string, text: string, previousDigits = ''): PhoneReading {
@@ -42,12 +41,12 @@ export function readPhoneInput(dialCode: string, text: string, previousDigits = 
   const international = cleaned.startsWith('+') ? digits : abroad;
   let local = digits;
   // Typed without its "+", the dial code may still stand in front: room is left for it.
-  let limit = digits.startsWith(dial) ? LOCAL_DIGITS_MAX + dial.length : LOCAL_DIGITS_MAX;
+  let limit = digits.startsWith(dial) ? LONGEST_LOCAL_NUMBER + dial.length : LONGEST_LOCAL_NUMBER;
   if (international !== null) {
     const code = callingCodeOf(international);
     if (code !== null && code !== dial) return { kind: 'foreign', dialCode: `+${code}` };
     if (code === dial) local = international.slice(dial.length);
-    limit = LOCAL_DIGITS_MAX;
+    limit = LONGEST_LOCAL_NUMBER;
   } else {
     local = withoutDialCode(dialCode, digits);
   }

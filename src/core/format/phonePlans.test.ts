@@ -7,8 +7,7 @@ import { COUNTRIES } from '../countries/countries';
 import { COUNTRY_RECORDS } from '../countries/countryRecords';
 import { setLanguage } from '../i18n/tr';
 import { phoneLengthError, phoneLengthFault, toE164, withoutDialCode } from './phone';
-import { LOCAL_DIGITS_MAX } from './phoneInput';
-import { planOf } from './phonePlans';
+import { LONGEST_LOCAL_NUMBER, planOf } from './phonePlans';
 
 // libphonenumber's metadata is the reference the app's own small table is held to.
 const CODES = COUNTRIES.map((country) => country.code);
@@ -49,7 +48,7 @@ test('a phone field holds as many digits as the longest number written in a serv
     const { lengths, trunkZero } = reference(code);
     return Math.max(...lengths) + (trunkZero ? 1 : 0);
   });
-  expect(LOCAL_DIGITS_MAX).toBe(Math.max(...longest));
+  expect(LONGEST_LOCAL_NUMBER).toBe(Math.max(...longest));
 });
 
 describe.each(COUNTRIES.map((country) => [country.code, country.dialCode]))('%s (%s)', (code, dialCode) => {

@@ -1,5 +1,5 @@
 import { setLanguage } from '../i18n/tr';
-import { initialsOf, withoutAccents } from './text';
+import { cleanOneLineText, initialsOf, withoutAccents } from './text';
 
 describe('initialsOf', () => {
   test.each([
@@ -36,4 +36,16 @@ test.each([
   ['Akwa  Nord', 'Akwa  Nord'],
 ])('accents come off %s and nothing else changes', (text, bare) => {
   expect(withoutAccents(text)).toBe(bare);
+});
+
+test.each([
+  ['direction overrides and zero-width spaces go', 'Awa\u202E N\u200B.\uFEFF', 'Awa N.'],
+  [
+    'emoji sequences keep their joiners',
+    'Famille \u{1F468}\u200D\u{1F469}\u200D\u{1F467}',
+    'Famille \u{1F468}\u200D\u{1F469}\u200D\u{1F467}',
+  ],
+  ['the non-joiner of a script stays', 'می\u200Cخواهم', 'می\u200Cخواهم'],
+])('a one-line name: %s', (_case, typed, shown) => {
+  expect(cleanOneLineText(typed, 60)).toBe(shown);
 });

@@ -25,8 +25,9 @@ export const DISPLAY_NAME_MAX = 60;
 // Control characters (NUL, line breaks, tabs…) have no place in a one-line name.
 const CONTROL_CHARACTERS = /\p{Cc}+/gu;
 // Nor have invisible format characters: direction overrides reorder what others read, zero-width
-// spaces make a blank name look filled.
-const FORMAT_CHARACTERS = /\p{Cf}+/gu;
+// spaces make a blank name look filled. The zero-width joiner and non-joiner stay: emoji sequences
+// and some scripts are written with them.
+const FORMAT_CHARACTERS = /[^\P{Cf}\u200C\u200D]+/gu;
 
 /**
  * A name as typed, made fit to show: control characters become spaces, format characters go,

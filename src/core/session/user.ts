@@ -1,6 +1,7 @@
 import type { Session, User as AccountUser } from '@supabase/supabase-js';
 
 import { getSupabaseClient } from '../backend/client';
+import { isRow } from '../backend/rows';
 import { COUNTRIES, DEFAULT_COUNTRY } from '../countries/countries';
 import { tr } from '../i18n/tr';
 import type { KycStatus, SignInProvider, User } from './types';
@@ -20,10 +21,6 @@ export interface OwnerRow {
 }
 
 type Account = Pick<AccountUser, 'id' | 'phone' | 'email' | 'user_metadata' | 'app_metadata'>;
-
-function isRow(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

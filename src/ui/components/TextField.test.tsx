@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { showAlert } from '../alert';
 import { useFormFields } from './formFields';
 import { TextField } from './TextField';
+import { focusedInputs, forgetFocusedInputs } from './testFocus';
 
 jest.mock('../alert', () => ({ showAlert: jest.fn() }));
 
@@ -62,20 +63,13 @@ function Form({ refused, brand = true }: { refused: ('brand' | 'year' | 'price')
   );
 }
 
-const focused = () => {
-  const focus = jest.mocked((TextInput.prototype as unknown as { focus: () => void }).focus);
-  return focus.mock.contexts.map(
-    (input) => (input as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
-  );
-};
-
 describe('a refused form', () => {
-  beforeEach(() => jest.mocked((TextInput.prototype as unknown as { focus: () => void }).focus).mockClear());
+  beforeEach(forgetFocusedInputs);
 
   test('focuses its first refused field and names every refused field in its alert', async () => {
     await render(<Form refused={['year', 'price']} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
-    expect(focused()).toEqual(['Année']);
+    expect(focusedInputs()).toEqual(['Année']);
     expect(showAlert).toHaveBeenCalledWith(
       'Il manque des informations',
       'À corriger : Année, Prix par jour.',
@@ -86,7 +80,7 @@ describe('a refused form', () => {
     const { rerender } = await render(<Form refused={['brand', 'price']} />);
     await act(() => rerender(<Form refused={['brand', 'price']} brand={false} />));
     await fireEvent.press(screen.getByRole('button', { name: 'Continuer' }));
-    expect(focused()).toEqual(['Prix par jour']);
+    expect(focusedInputs()).toEqual(['Prix par jour']);
     expect(showAlert).toHaveBeenCalledWith(
       'Il manque des informations',
       'À corriger : Marque, Prix par jour.',

@@ -9,7 +9,7 @@ export type Focusable = { focus: () => void };
 export type RefusedField<K extends string> = { key: K; label: string };
 
 /** The message of a refused form: the fields to correct, by their labels, in the form's order. */
-export function refusedFieldsMessage(labels: readonly string[]): string {
+function refusedFieldsMessage(labels: readonly string[]): string {
   return tr('À corriger : {0}.', { 0: labels.join(', ') });
 }
 

@@ -5,7 +5,7 @@ import { useContext, useEffect, useRef, type RefObject } from 'react';
  * Whether the keyboard focus has nowhere to be: on the page body, or on a control hidden with the screen
  * that was left. A focus kept somewhere visible (a tab, the control a sheet handed it back to) stays.
  */
-export function focusIsLost(): boolean {
+function focusIsLost(): boolean {
   const active = document.activeElement;
   if (active === null || active === document.body) return true;
   if (active.matches(':disabled, [aria-disabled="true"]')) return true;

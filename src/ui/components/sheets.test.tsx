@@ -167,7 +167,7 @@ test.each([
       {() => null}
     </DialogModal>,
   ],
-])('the backdrop of a %s closes on a press but is no keyboard stop', async (_layer, layer) => {
+])('the backdrop of a %s is a named close button but no keyboard stop', async (_layer, layer) => {
   await render(layer);
   const backdrop = screen.getByRole('button', { name: 'Fermer' });
   expect(backdrop.props.focusable).toBe(false);

@@ -1,7 +1,7 @@
 // The demo's built-in people: held in memory only, never given to the backend client.
 
 export const DEMO_CUSTOMER_ID = 'demo-customer';
-export const DEMO_OWNER_ID = 'demo-owner';
+export const DEMO_OWNER_USER_ID = 'demo-owner';
 export const DEMO_CUSTOMER_NAME = 'Awa Démo';
 export const DEMO_CUSTOMER_EMAIL = 'awa.demo@tolvaro.example';
 

@@ -11,7 +11,7 @@ import {
   DEMO_CUSTOMER_EMAIL,
   DEMO_CUSTOMER_ID,
   DEMO_CUSTOMER_NAME,
-  DEMO_OWNER_ID,
+  DEMO_OWNER_USER_ID,
   DEMO_WHATSAPP_ACCOUNTS,
   type DemoWhatsAppAccount,
 } from './accounts';
@@ -81,7 +81,7 @@ function verifyWhatsAppCode(
     if (!SIX_DIGITS.test(code)) throw new Error(tr('Code incorrect. Réessaie.'));
     const owner = account.ownerId !== undefined;
     const user: User = {
-      id: owner ? DEMO_OWNER_ID : DEMO_CUSTOMER_ID,
+      id: owner ? DEMO_OWNER_USER_ID : DEMO_CUSTOMER_ID,
       name: account.name,
       initials: userInitials(account.name),
       phone: account.phone,
@@ -99,7 +99,7 @@ export const demoSessionBackend: SessionBackend = {
   signInWithGoogle,
   sendWhatsAppCode,
   verifyWhatsAppCode,
-  isBuiltInUser: (user) => user?.id === DEMO_CUSTOMER_ID || user?.id === DEMO_OWNER_ID,
+  isBuiltInUser: (user) => user?.id === DEMO_CUSTOMER_ID || user?.id === DEMO_OWNER_USER_ID,
   isAccountRefusal: (error): error is Error => error instanceof DemoAccountRefusal,
   demoAccounts: DEMO_WHATSAPP_ACCOUNTS,
   demoAccountsNote: () =>
