@@ -111,7 +111,10 @@ test('in Côte d’Ivoire the leading zero stays; the procedure gets the digits 
 
 test('a refusal shows its message, keeps the number and gives the user nothing', async () => {
   answer = () =>
-    HttpResponse.json({ code: 'P0001', message: 'Numéro déjà utilisé.', hint: null }, { status: 400 });
+    HttpResponse.json(
+      { code: 'P0001', message: 'Numéro déjà utilisé.', hint: 'phone_taken' },
+      { status: 400 },
+    );
   const onSaved = jest.fn();
   await render(<ContactPhoneForm onSaved={onSaved} />);
   await fireEvent.changeText(field(), '690000001');

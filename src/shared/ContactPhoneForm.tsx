@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/backend/failure';
 import { useRef, useState, type Ref } from 'react';
 import { View, type TextInput } from 'react-native';
 
@@ -11,7 +12,6 @@ import {
 } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import { useSession } from '@/core/session/SessionProvider';
-import { messageOf } from '@/state/reservations/bookingFlow';
 import { AppText, Button, TextField } from '@/ui';
 import { useFormFields } from '@/ui/components/formFields';
 import { colors, spacing } from '@/ui/theme';
@@ -59,7 +59,7 @@ export function ContactPhoneForm({ label, hint, actionLabel, onSaved, fieldRef }
       updateUser({ phone });
       onSaved?.(phone);
     } catch (failure) {
-      setError(messageOf(failure) ?? tr('Enregistrement impossible. Réessaie.'));
+      setError(failureMessage(failure, tr('Enregistrement impossible. Réessaie.')));
     } finally {
       savingNow.current = false;
       setSaving(false);

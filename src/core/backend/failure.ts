@@ -128,11 +128,14 @@ function hasWords(error: unknown): boolean {
 
 /**
  * The sentence a screen shows for any failure of a backend call; `fallback`, when given, stands
- * for a failure that says nothing at all.
+ * for a failure that says nothing at all, and `refusal` for a refusal the backend did not word.
  */
-export function failureMessage(error: unknown, fallback?: string): string {
+export function failureMessage(error: unknown, fallback?: string, refusal?: string): string {
   if (fallback !== undefined && !(error instanceof BackendFailure) && !hasWords(error)) return fallback;
-  return readFailure(error).message;
+  const read = readFailure(error);
+  if (refusal !== undefined && read.kind === 'refused' && read.message === failureText('refused'))
+    return refusal;
+  return read.message;
 }
 
 interface CarriesResponse {

@@ -1,11 +1,11 @@
 // The settings screen's rules that need no screen.
+import { failureMessage } from '@/core/backend/failure';
 import { env } from '@/config/env';
 import { demoRefusal } from '@/core/demo';
 import { tr } from '@/core/i18n/tr';
 import { isDemoUser } from '@/core/session/backend';
 import { requestAccountDeletion } from '@/core/session/service';
 import type { User } from '@/core/session/types';
-import { messageOf } from '@/state/reservations/bookingFlow';
 import { showAlert } from '@/ui/alert';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -43,7 +43,7 @@ export function deleteAccount(user: User | null, onScheduled: () => void): void 
             }),
       );
     } catch (error) {
-      showAlert(tr('Suppression impossible'), messageOf(error) ?? tr('Réessaie dans un instant.'));
+      showAlert(tr('Suppression impossible'), failureMessage(error, tr('Réessaie dans un instant.')));
     }
   };
   showAlert(

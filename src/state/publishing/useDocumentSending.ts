@@ -1,5 +1,6 @@
 // One paper of a garage vehicle sent from a form: one sending at a time, a confirmation whose OK
 // leaves the form, and a failure shown as "Envoi impossible". Nothing runs once the form is gone.
+import { failureMessage } from '@/core/backend/failure';
 import { useCallback, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
@@ -12,10 +13,6 @@ import { useOwnerSpace } from './OwnerSpaceProvider';
 export interface SentWords {
   title: string;
   text: string;
-}
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
 }
 
 export function useDocumentSending(): {
@@ -42,7 +39,8 @@ export function useDocumentSending(): {
         if (!alive.current) return;
         showAlert(sent.title, sent.text, [{ text: 'OK', onPress: onConfirmed }]);
       } catch (error) {
-        if (alive.current) showAlert(tr('Envoi impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));
+        if (alive.current)
+          showAlert(tr('Envoi impossible'), failureMessage(error, tr('Réessaie plus tard.')));
       } finally {
         running.current = false;
         if (alive.current) setSending(false);

@@ -4,7 +4,6 @@ import type { PaymentMethod } from '@/core/countries/countries';
 import { digitsOnly, toE164 } from '@/core/format';
 
 import { HOLD_MINUTES } from './hold';
-import { isRecord } from './paymentRules';
 import type { PaymentStart, PaymentStartRequest, Reservation } from './types';
 
 export type ReservationStep = 'details' | 'payment' | 'confirmed';
@@ -89,11 +88,4 @@ export function buildStartRequest(inputs: StartInputs): PaymentStartRequest {
   const promo = keptCode(inputs.promo);
   if (promo !== '') request.promoCode = promo;
   return request;
-}
-
-/** The ready sentence a failure carries, if any. */
-export function messageOf(error: unknown): string | undefined {
-  const message =
-    error instanceof Error || isRecord(error) ? (error as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -89,7 +89,14 @@ test.each([
 });
 
 test.each([
-  [{ message: 'Ce traceur est déjà relié.' }, 'Ce traceur est déjà relié.'],
+  [
+    { message: 'Ce traceur est déjà relié.', code: 'P0001', hint: 'tracker_linked' },
+    'Ce traceur est déjà relié.',
+  ],
+  [
+    { message: 'duplicate key value violates unique constraint', code: '23505', hint: null },
+    'Le serveur a refusé cette demande.',
+  ],
   [new Error('Réseau indisponible'), 'Réseau indisponible'],
   [{ message: 42 }, 'Réessaie plus tard.'],
   ['texte', 'Réessaie plus tard.'],

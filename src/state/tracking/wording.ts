@@ -1,4 +1,5 @@
 // How every tracking screen names a tracker's state, an alert kind and a brand.
+import { failureMessage } from '@/core/backend/failure';
 import { tr } from '@/core/i18n/tr';
 import type { IconName } from '@/ui/icons/Icon';
 import type { Tone } from '@/ui/theme';
@@ -94,12 +95,5 @@ export function brandLabel(brand: string): string {
 
 /** The message an error carries (backend errors carry the server's), else a generic sentence. */
 export function errorText(error: unknown): string {
-  if (
-    typeof error === 'object' &&
-    error !== null &&
-    typeof (error as { message?: unknown }).message === 'string'
-  ) {
-    return (error as { message: string }).message;
-  }
-  return tr('Réessaie plus tard.');
+  return failureMessage(error, tr('Réessaie plus tard.'));
 }

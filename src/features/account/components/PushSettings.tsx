@@ -1,3 +1,4 @@
+import { failureMessage } from '@/core/backend/failure';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/core/i18n/tr';
@@ -11,7 +12,6 @@ import {
   sendTestPush,
   type PushStatus,
 } from '@/core/push';
-import { messageOf } from '@/state/reservations/bookingFlow';
 import { showAlert } from '@/ui/alert';
 import { ListRow, SwitchRow } from '@/ui';
 import { explainTest } from '@/state/account/pushOutcome';
@@ -113,7 +113,7 @@ export function PushSettings() {
         const { title, text } = explainTest(result.status, result.error);
         showAlert(title, text);
       } catch (error) {
-        showAlert(tr('Test impossible'), messageOf(error) ?? tr('Vérifie ta connexion.'));
+        showAlert(tr('Test impossible'), failureMessage(error, tr('Vérifie ta connexion.')));
       }
     });
 

@@ -5,7 +5,7 @@ import { useCountry } from '@/core/countries/CountryProvider';
 import { tr } from '@/core/i18n/tr';
 import { signInWithGoogle } from '@/core/session/service';
 import { useSession, type SignInResult } from '@/core/session/SessionProvider';
-import { messageOf } from '@/state/reservations/bookingFlow';
+import { failureMessage } from '@/core/backend/failure';
 import { AppText, DialogModal } from '@/ui';
 import type { CloseLayer } from '@/ui/components/sheets';
 import { colors, spacing, TOUCH } from '@/ui/theme';
@@ -65,7 +65,9 @@ export function GoogleSignInContent(props: GoogleSignInContentProps) {
         }
       } catch (failure) {
         if (!alive) return;
-        setError(messageOf(failure) ?? tr('La connexion Google a échoué.'));
+        setError(
+          failureMessage(failure, tr('La connexion Google a échoué.'), tr('La connexion Google a échoué.')),
+        );
       }
       if (alive) setLoading(false);
     })();

@@ -7,7 +7,7 @@ import { sendWhatsAppCode, verifyWhatsAppCode } from '@/core/session/service';
 import { useSession } from '@/core/session/SessionProvider';
 import { useCountdown } from '@/core/useCountdown';
 import { useMounted } from '@/core/useMounted';
-import { messageOf } from '@/state/reservations/bookingFlow';
+import { failureMessage } from '@/core/backend/failure';
 import { AppText, Screen, ScreenHeader, ScreenTitle } from '@/ui';
 import { colors, radius, spacing, TOUCH } from '@/ui/theme';
 import { codeDigits } from '@/state/account/whatsAppNumber';
@@ -47,7 +47,7 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
       navigation.replace('Welcome');
     } catch (failure) {
       if (!mounted.current) return;
-      setError(messageOf(failure) ?? tr('Code incorrect. Réessaie.'));
+      setError(failureMessage(failure, tr('Code incorrect. Réessaie.'), tr('Code incorrect. Réessaie.')));
       setCode('');
       verifyingNow.current = false;
       setVerifying(false);
@@ -72,11 +72,8 @@ export function WhatsAppCodeScreen({ navigation, route }: Props) {
       setCode('');
     } catch (failure) {
       if (!mounted.current) return;
-      setError(
-        failure instanceof Error && failure.message !== ''
-          ? failure.message
-          : tr("Le code n'a pas pu être renvoyé."),
-      );
+      const unsent = tr("Le code n'a pas pu être renvoyé.");
+      setError(failureMessage(failure, unsent, unsent));
     } finally {
       resendingNow.current = false;
       if (mounted.current) setResending(false);

@@ -275,6 +275,11 @@ describe('the code screen', () => {
   test.each([
     ['its message', new Error('Le code a expiré.'), 'Le code a expiré.'],
     ['"Code incorrect. Réessaie." without one', new Error(''), 'Code incorrect. Réessaie.'],
+    [
+      '"Code incorrect. Réessaie." for the sign-in service\'s own English',
+      Object.assign(new Error('Token has expired or is invalid'), { name: 'AuthApiError', status: 403 }),
+      'Code incorrect. Réessaie.',
+    ],
   ])('a refused code shows %s and empties the boxes for the next code', async (_case, failure, message) => {
     verify.mockRejectedValueOnce(failure).mockResolvedValueOnce(RESULT);
     await open();

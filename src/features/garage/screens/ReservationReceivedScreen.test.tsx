@@ -184,7 +184,11 @@ describe('answering a paid reservation', () => {
   });
 
   test('a refusal by the backend shows its message and the view stays', async () => {
-    answer = () => HttpResponse.json({ message: 'Délai de réponse dépassé.' }, { status: 400 });
+    answer = () =>
+      HttpResponse.json(
+        { message: 'Délai de réponse dépassé.', code: 'P0001', hint: 'response_too_late' },
+        { status: 400 },
+      );
     await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Libre — confirmer la réservation' }));
     await waitFor(() =>

@@ -1,5 +1,6 @@
 // The owner's side of one reservation of their vehicle: where it stands, the vehicle and the client,
 // and the owner's answers. A live view of the reservations and the catalog; the backend sets every status.
+import { failureMessage } from '@/core/backend/failure';
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +13,6 @@ import { useSession } from '@/core/session/SessionProvider';
 import { useMounted } from '@/core/useMounted';
 import { useCatalog } from '@/state/catalog/CatalogProvider';
 import { ContactActions } from '@/shared/ContactActions';
-import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { LocateVehicleButton } from '@/shared/tracking/LocateVehicleButton';
 import {
@@ -44,7 +44,7 @@ import type { RootStackScreenProps } from '@/state/navigation/types';
 export type ReservationReceivedScreenProps = RootStackScreenProps<'ReservationReceived'>;
 
 function actionFailed(error: unknown): void {
-  showAlert(tr('Action impossible'), messageOf(error) ?? tr('Réessaie plus tard.'));
+  showAlert(tr('Action impossible'), failureMessage(error, tr('Réessaie plus tard.')));
 }
 
 export function ReservationReceivedScreen({ navigation, route }: ReservationReceivedScreenProps) {

@@ -1,5 +1,6 @@
 // The periodic safety-equipment check of one vehicle: five items ticked, four tyre photos, the
 // extinguisher's date and photo. Renters only ever see that the equipment passed its check.
+import { failureMessage } from '@/core/backend/failure';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -44,10 +45,6 @@ import { useMyVehicle } from '@/state/garage/useMyVehicle';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
 export type SafetyEquipmentScreenProps = RootStackScreenProps<'SafetyEquipment'>;
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
-}
 
 function ItemTile({ icon, done }: { icon: IconName; done: boolean }) {
   return (
@@ -136,7 +133,7 @@ export function SafetyEquipmentScreen({ route }: SafetyEquipmentScreenProps) {
       if (mounted.current) {
         showAlert(
           tr('Enregistrement impossible'),
-          messageOf(error) ?? tr('Réessaie après avoir vérifié ta connexion.'),
+          failureMessage(error, tr('Réessaie après avoir vérifié ta connexion.')),
         );
       }
     } finally {

@@ -1,5 +1,6 @@
 // One of the owner's vehicles: visibility, current reservation, figures, GPS, papers, price, a new
 // video and removal. Writes go to the garage's backend first, then into the catalog at once.
+import { failureMessage } from '@/core/backend/failure';
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,7 +13,6 @@ import { useCatalog } from '@/state/catalog/CatalogProvider';
 import type { OwnerType } from '@/state/records/types';
 import { shareVehicle } from '@/state/catalog/share';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
-import { messageOf } from '@/state/reservations/bookingFlow';
 import { useReservations } from '@/state/reservations/ReservationsProvider';
 import { TrackingSection } from '@/shared/tracking/TrackingSection';
 import {
@@ -54,7 +54,7 @@ import type { RootStackScreenProps } from '@/state/navigation/types';
 export type VehicleManageScreenProps = RootStackScreenProps<'VehicleManage'>;
 
 function failureText(error: unknown, fallback: string): string {
-  return messageOf(error) ?? fallback;
+  return failureMessage(error, fallback);
 }
 
 export function VehicleManageScreen({ navigation, route }: VehicleManageScreenProps) {

@@ -64,7 +64,11 @@ describe('managing a vehicle', () => {
   });
 
   test('a refused visibility change keeps the status and says why', async () => {
-    backend.answer = () => HttpResponse.json({ message: 'Dossier incomplet.' }, { status: 400 });
+    backend.answer = () =>
+      HttpResponse.json(
+        { message: 'Dossier incomplet.', code: 'P0001', hint: 'documents_missing' },
+        { status: 400 },
+      );
     mockStore.vehicles = [ownVehicle({ id: 'v1' })];
     await openManage('v1');
     await fireEvent.press(screen.getByRole('switch', { name: 'Visible sur tolvaro' }));
@@ -174,7 +178,11 @@ describe('managing a vehicle', () => {
       'Toyota Corolla 2019 disparaîtra de tolvaro avec sa vidéo. Cette action est définitive.',
       expect.any(Array),
     );
-    backend.answer = () => HttpResponse.json({ message: 'Réservation en cours.' }, { status: 400 });
+    backend.answer = () =>
+      HttpResponse.json(
+        { message: 'Réservation en cours.', code: 'P0001', hint: 'reservation_active' },
+        { status: 400 },
+      );
     await pressAlertButton('Supprimer');
     await waitFor(() =>
       expect(backend.alerts).toHaveBeenLastCalledWith('Suppression impossible', 'Réservation en cours.'),

@@ -1,5 +1,6 @@
 // The reservations tab's entries: a renter's ongoing reservation as a card with the owner's contact,
 // a finished one as a short row, and a reservation received by an owner as a row to its screen.
+import { failureMessage } from '@/core/backend/failure';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatInternational, initialsOf } from '@/core/format';
@@ -11,7 +12,6 @@ import { Icon } from '@/ui/icons/Icon';
 import { colors, radius, spacing } from '@/ui/theme';
 import { VehicleScene, vehicleFullName } from '@/shared/vehicle';
 
-import { messageOf } from '@/state/reservations/bookingFlow';
 import {
   activeOwnerLine,
   createdDateShort,
@@ -36,7 +36,7 @@ export function askIncident(report: (kind: IncidentKind) => Promise<void>): void
     report(kind).then(
       () => showAlert(tr('Signalement envoyé'), tr('L’équipe tolvaro va examiner ce problème.')),
       (error: unknown) =>
-        showAlert(tr('Signalement impossible'), messageOf(error) ?? tr('Réessaie plus tard.')),
+        showAlert(tr('Signalement impossible'), failureMessage(error, tr('Réessaie plus tard.'))),
     );
   };
   showAlert(tr('Signaler un problème'), tr('Que se passe-t-il avec cette réservation ?'), [
