@@ -1,6 +1,8 @@
 import { setLanguage } from '@/core/i18n/tr';
 
-import { accountTypeErrors, failureMessage, sentLines } from './identity';
+import { failureMessage } from '@/core/backend/failure';
+
+import { accountTypeErrors, sentLines } from './identity';
 
 afterEach(() => setLanguage('fr'));
 

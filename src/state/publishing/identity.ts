@@ -75,9 +75,3 @@ export function sentLines(idType: IdType, kycStatus: KycStatus): StatusLine[] {
   });
   return lines;
 }
-
-/** The message of a failure, or the screen's own sentence when it carries none. */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return fallback;
-}

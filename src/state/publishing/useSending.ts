@@ -4,7 +4,7 @@ import { tr } from '@/core/i18n/tr';
 import { useMounted } from '@/core/useMounted';
 import { showAlert } from '@/ui/alert';
 
-import { failureMessage } from './identity';
+import { failureMessage } from '@/core/backend/failure';
 
 /**
  * One sending at a time for a screen: a second press while one runs is ignored, and a failure is

@@ -47,7 +47,7 @@ export function FilmingGuideScreen({ navigation }: FilmingGuideScreenProps) {
             <View style={styles.chapterText}>
               <View style={styles.chapterTitle}>
                 <AppText variant="subtitle" style={styles.grow}>
-                  {`${index + 1} · ${chapter.label}`}
+                  {`${index + 1} · ${tr(chapter.label)}`}
                 </AppText>
                 <View style={styles.badge}>
                   <AppText variant="tiny" color={colors.blue}>

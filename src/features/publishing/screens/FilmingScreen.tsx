@@ -17,7 +17,7 @@ import { colors, radius, spacing } from '@/ui/theme';
 import { CHAPTER_MIN_SECONDS } from '@/state/publishing/chapters';
 import { Shutter } from '../components/Shutter';
 import { chapterParam, filmingView, startingChapter } from '@/state/publishing/filming';
-import { failureMessage } from '@/state/publishing/identity';
+import { failureMessage } from '@/core/backend/failure';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import type { RootStackScreenProps } from '@/state/navigation/types';
 
@@ -111,7 +111,7 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={tr('Étape {0} sur 4 : {1}', { 0: current + 1, 1: chapter.label })}
+        accessibilityLabel={tr('Étape {0} sur 4 : {1}', { 0: current + 1, 1: tr(chapter.label) })}
         style={styles.bars}
       >
         {CHAPTERS.map((entry, index) => (
@@ -166,7 +166,7 @@ export function FilmingScreen({ navigation, route }: FilmingScreenProps) {
         />
         {/* A new chapter is a new title: it takes the focus the finished chapter's buttons let go. */}
         <ScreenTitle key={current} variant="h2" align="center" color={colors.white}>
-          {tr('Étape {0} · {1}', { 0: current + 1, 1: chapter.label })}
+          {tr('Étape {0} · {1}', { 0: current + 1, 1: tr(chapter.label) })}
         </ScreenTitle>
         <AppText variant="bodySm" align="center" color={colors.textOnDarkMuted}>
           {tr(chapter.hint)}

@@ -13,7 +13,7 @@ import { CaptureHeading, CapturePill, CaptureScreen } from '../components/Captur
 import { KycSteps } from '../components/KycSteps';
 import { ScanFrame } from '../components/ScanFrame';
 import { finishFlow } from '@/state/publishing/flow';
-import { failureMessage } from '@/state/publishing/identity';
+import { failureMessage } from '@/core/backend/failure';
 import { useOwnerSpace } from '@/state/publishing/OwnerSpaceProvider';
 import { usePhotoCapture } from '@/state/publishing/usePhotoCapture';
 import type { RootStackScreenProps } from '@/state/navigation/types';

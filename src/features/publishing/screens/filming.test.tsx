@@ -5,6 +5,7 @@ import type { ImagePickerResult } from 'expo-image-picker';
 import { StyleSheet, Text } from 'react-native';
 
 import { nextPickerAnswer, pickerMock } from '@/core/platform/testCamera';
+import { setLanguage } from '@/core/i18n/tr';
 import { showAlert } from '@/ui/alert';
 
 import { filmingSpace, resetFilmingSpace, TestFilmingSpace } from '@/state/publishing/testFilmingSpace';
@@ -321,6 +322,17 @@ describe('the filming screen', () => {
     expect(button('Utiliser la caméra avant')).toBeTruthy();
     await run('flip');
     expect(button('Utiliser la caméra arrière')).toBeTruthy();
+  });
+
+  test('in English the step names its chapter in English', async () => {
+    setLanguage('en');
+    try {
+      await openFilming({ params: { chapter: 2 } });
+      expect(screen.getByRole('progressbar', { name: 'Step 3 of 4: Hood' })).toBeTruthy();
+      expect(screen.getByText('Step 3 · Hood')).toBeTruthy();
+    } finally {
+      setLanguage('fr');
+    }
   });
 
   test('"Continuer à filmer" keeps the screen', async () => {
