@@ -12,7 +12,7 @@ export interface ScreenCode {
 const OPENING = new Set(['NAVIGATE', 'NAVIGATE_DEPRECATED', 'PUSH', 'REPLACE']);
 
 /** The route an action opens, for the actions that open one by name. */
-export function routeOpenedBy(action: NavigationAction): string | undefined {
+function routeOpenedBy(action: NavigationAction): string | undefined {
   if (!OPENING.has(action.type)) return undefined;
   const name = (action.payload as { name?: unknown } | undefined)?.name;
   return typeof name === 'string' ? name : undefined;

@@ -13,7 +13,7 @@ import { colors, fonts, radius } from '@/ui/theme';
 
 import type { FeedOverlayProps } from './FeedOverlay';
 
-export type InfoBlockProps = Pick<
+type InfoBlockProps = Pick<
   FeedOverlayProps,
   'vehicle' | 'owner' | 'bottomOffset' | 'actions' | 'track' | 'musicEnabled'
 >;

@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme';
 import type { FeedOverlayProps } from './FeedOverlay';
 import { RailButton } from './RailButton';
 
-export type RailProps = Pick<
+type RailProps = Pick<
   FeedOverlayProps,
   | 'vehicle'
   | 'owner'

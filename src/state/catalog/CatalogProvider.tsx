@@ -89,10 +89,10 @@ function stripPrivateOwner(owner: Owner): Owner {
 
 export function CatalogProvider({ children }: { children: ReactNode }) {
   const code = useCountry().current.code;
-  const [vehicleList, setVehicleList] = useState<Vehicle[]>(
-    () => catalogBackend().startingCatalog().vehicles,
-  );
-  const [owners, setOwners] = useState<Owner[]>(() => catalogBackend().startingCatalog().owners);
+  // Built once: the demo's starting catalog is not small.
+  const [start] = useState(() => catalogBackend().startingCatalog());
+  const [vehicleList, setVehicleList] = useState<Vehicle[]>(start.vehicles);
+  const [owners, setOwners] = useState<Owner[]>(start.owners);
   const [overlay, setOverlay] = useState<VehicleStatsOverlay>(NO_STATS);
   const [loading, setLoading] = useState(() => catalogBackend().readsCatalog);
   const [loadFailed, setLoadFailed] = useState(false);

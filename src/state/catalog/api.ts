@@ -84,12 +84,17 @@ function indexLast(data: unknown, what: string): Map<string, Row> {
   return index;
 }
 
+type AbortableQuery<B> = { abortSignal(signal: AbortSignal): B };
+
+// An aborted read also ends the client's own retries of it.
+function untilAborted<B extends AbortableQuery<B>>(builder: B, signal: AbortSignal | undefined): B {
+  return signal === undefined ? builder : builder.abortSignal(signal);
+}
+
 /** The signed-in owner's record and vehicles with their private data (plate, documents, safety). */
 export async function fetchOwnerSpace(ownerId: string, signal?: AbortSignal): Promise<OwnerSpace> {
   const client = getSupabaseClient();
-  // An aborted read also ends the client's own retries of it.
-  const until = <B extends { abortSignal(signal: AbortSignal): B }>(builder: B): B =>
-    signal === undefined ? builder : builder.abortSignal(signal);
+  const until = <B extends AbortableQuery<B>>(builder: B): B => untilAborted(builder, signal);
   const [ownerAnswer, privateAnswer, vehiclesAnswer] = await Promise.all([
     until(client.from('owners').select(OWNER_COLUMNS).eq('id', ownerId)).single(),
     until(client.from('owner_private').select(PRIVATE_OWNER_COLUMNS).eq('owner_id', ownerId)).single(),
@@ -226,7 +231,7 @@ export async function fetchLatestKycRejection(
     .eq('owner_id', ownerId)
     .order('submitted_at', { ascending: false })
     .limit(1);
-  const { data, error } = await (signal === undefined ? query : query.abortSignal(signal)).maybeSingle();
+  const { data, error } = await untilAborted(query, signal).maybeSingle();
   if (error) throw error;
   const row = data as Row | null;
   if (row === null || row.status !== 'rejected' || row.rejection_reason === null) return undefined;

@@ -142,7 +142,7 @@ function readableNumber(value: unknown, whole: boolean): number | undefined {
  * A number the record cannot do without: null and absent read `empty`; any other value that is not
  * a finite number of at least 0 (a whole one for counts) fails the row, so it is never drawn as NaN.
  */
-export function requiredNumber(
+function requiredNumber(
   value: unknown,
   column: string,
   options: { whole?: boolean; empty?: number } = {},

@@ -89,10 +89,6 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
     setPreviewSet((previous) => nextPreviewSet(viewableItems, previous));
   }).current;
 
-  const { running: refreshing, run: onRefresh } = useAsyncAction(() =>
-    reloadCatalog().catch((error: unknown) => console.error('Actualisation du catalogue impossible.', error)),
-  );
-
   const retryCatalog = useCallback(
     () =>
       reloadCatalog().catch((error: unknown) =>
@@ -100,6 +96,7 @@ export function ExploreView({ tab, onTab }: ExploreViewProps) {
       ),
     [reloadCatalog],
   );
+  const { running: refreshing, run: onRefresh } = useAsyncAction(retryCatalog);
 
   const openFilters = useCallback(() => navigation.navigate('Filters'), [navigation]);
   const reset = useCallback(() => setFilters(resetExploreFilters), [setFilters]);
