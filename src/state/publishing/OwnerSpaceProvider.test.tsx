@@ -29,7 +29,7 @@ jest.mock('@/state/account/NotificationsProvider', () =>
   jest.requireActual('./testOwnerSpaceMocks').quietInboxModule(),
 );
 jest.mock('@/core/countries/CountryProvider', () =>
-  jest.requireActual('./testOwnerSpaceMocks').cameroonModule(),
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
 );
 
 watchOwnerSpaceBackend();

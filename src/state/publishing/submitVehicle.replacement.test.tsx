@@ -16,7 +16,9 @@ jest.mock('@/config/env', () => ({
   env: { ...jest.requireActual('@/config/env').env, USE_MOCKS: false },
 }));
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testSession'));
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testSubmitVehicle').countryMock());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
+);
 
 const sending = setUpSubmitVehicle();
 

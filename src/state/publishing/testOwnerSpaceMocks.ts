@@ -10,9 +10,3 @@ export function quietInboxModule() {
     useNotifications: () => inbox,
   };
 }
-
-/** The country provider, set to Cameroon. */
-export function cameroonModule() {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-}

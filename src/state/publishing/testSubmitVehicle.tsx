@@ -219,12 +219,6 @@ export function clipUploads() {
   return uploads.filter((upload) => upload.bucket === 'vehicle-videos');
 }
 
-/** The country module, set in Cameroon. */
-export function countryMock() {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-}
-
 /**
  * Before each test: the test clock, the fake backend with no trouble unless a test sets `uploadTrouble` or
  * `procedureTrouble`, files on the phone, the realtime stand-in and the video preparation in `prep`.

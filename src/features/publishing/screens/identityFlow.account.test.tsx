@@ -10,7 +10,9 @@ jest.mock('@/core/session/SessionProvider', () => jest.requireActual('@/state/pu
 jest.mock('@/state/publishing/OwnerSpaceProvider', () =>
   jest.requireActual('@/state/publishing/testOwnerSpace'),
 );
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testIdentityFlow').countryMock());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
+);
 jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const alertMock = showAlert as jest.Mock;

@@ -99,12 +99,6 @@ export async function shoot(uri: string, label = 'Prendre la photo') {
 
 export const PHOTOS = { idFrontUri: 'file:///front.jpg', idBackUri: 'file:///back.jpg' };
 
-/** The country module, set in Cameroon. */
-export function countryMock() {
-  const cameroon = jest.requireActual('@/core/countries/countries').getCountry('CM');
-  return { useCountry: () => ({ current: cameroon }) };
-}
-
 /** Before each test: no alert shown yet and the owner space's calls reset (the test file mocks `@/ui/alert`). */
 export function setUpIdentityFlow() {
   beforeEach(() => {

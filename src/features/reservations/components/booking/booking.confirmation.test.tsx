@@ -6,7 +6,9 @@ import { fakeFlow, show, setUpBookingSheet } from './testFlow';
 
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testFlow').catalogMock());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testFlow').sessionMock());
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testFlow').countryMock());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
+);
 
 setUpBookingSheet();
 

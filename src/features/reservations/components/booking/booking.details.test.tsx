@@ -11,7 +11,9 @@ import { fakeExits, fakeFlow, OWNER, show, VEHICLE, setUpBookingSheet } from './
 
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testFlow').catalogMock());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testFlow').sessionMock());
-jest.mock('@/core/countries/CountryProvider', () => jest.requireActual('./testFlow').countryMock());
+jest.mock('@/core/countries/CountryProvider', () =>
+  jest.requireActual('@/state/publishing/testWizardModules').cameroonModule(),
+);
 
 const sheet = setUpBookingSheet();
 

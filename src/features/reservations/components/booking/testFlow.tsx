@@ -91,12 +91,6 @@ export function catalogMock() {
 export function sessionMock() {
   return { useSession: () => ({ updateUser: jest.fn() }) };
 }
-export function countryMock() {
-  return {
-    useCountry: () => ({ current: jest.requireActual('@/core/countries/countries').getCountry('CM') }),
-  };
-}
-
 /**
  * Before each test: the catalog's paper summary left pending in `summary`, read through `loadDocumentSummary`,
  * and alerts and warnings caught.
