@@ -184,8 +184,6 @@ export async function submitVehicleDocument(
   if (error) throw error;
 }
 
-export { vehicleDraftData, yearNumber } from './vehicleDraftFields';
-
 /** Creates the server draft of a listing; gives the new vehicle id. */
 export async function createVehicleDraft(draft: VehicleDraft, plate: string): Promise<string> {
   const { data, error } = await getSupabaseClient().rpc('create_vehicle_draft', {

@@ -159,7 +159,8 @@ export const booking: Readonly<Record<string, string>> = {
   'Code de réservation': 'Booking code',
   'Donne ce code au loueur à la remise des clés.': 'Give this code to the owner at the key handover.',
   'Partager le code': 'Share the code',
-  'Ma réservation tolvaro : {0}{1}. Code {2}.': 'My tolvaro booking: {0}{1}. Code {2}.',
+  'Ma réservation tolvaro : {0} chez {1}. Code {2}.': 'My tolvaro booking: {0} with {1}. Code {2}.',
+  'Ma réservation tolvaro : {0}. Code {1}.': 'My tolvaro booking: {0}. Code {1}.',
   'Coordonnées indisponibles': 'Contact details unavailable',
   'Le paiement est confirmé. La demande expire si le loueur ne répond pas dans le délai indiqué.':
     "The payment is confirmed. The request expires if the owner doesn't answer in time.",

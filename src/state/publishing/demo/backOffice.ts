@@ -7,7 +7,7 @@ import type { OwnerDesk } from '../backend';
 import { mustBeHidden } from '../documents';
 import { clockTime, withDocument } from '../drafts';
 
-export const DOCUMENT_APPROVAL_MS = 6000;
+const DOCUMENT_APPROVAL_MS = 6000;
 /** How long the back office takes to approve a listing. */
 export const LISTING_APPROVAL_MS = 15000;
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, Share, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatInternational } from '@/core/format';
 import { tr } from '@/core/i18n/tr';
 import type { Owner, Vehicle } from '@/state/records/types';
 import { OWNER_TYPE_LABELS } from '@/state/records/vocabulary';
+import { shareMessage } from '@/state/catalog/share';
 import { AppText, Avatar, InfoBanner, VerifiedMark } from '@/ui';
 import { NATIVE_DRIVER } from '@/ui/components/motion';
 import { Icon } from '@/ui/icons/Icon';
@@ -28,13 +29,11 @@ export function contactMessage(vehicle: Vehicle, code: string): string {
   });
 }
 
-export function shareMessage(vehicle: Vehicle, owner: Owner | undefined, code: string): string {
-  return tr('Ma réservation tolvaro : {0}{1}. Code {2}.', {
-    0: vehicleFullName(vehicle),
-    // Not a sentence of its own: only the owner's name follows.
-    1: owner ? ` chez ${owner.name}` : '',
-    2: code,
-  });
+export function reservationShareMessage(vehicle: Vehicle, owner: Owner | undefined, code: string): string {
+  const name = vehicleFullName(vehicle);
+  return owner
+    ? tr('Ma réservation tolvaro : {0} chez {1}. Code {2}.', { 0: name, 1: owner.name, 2: code })
+    : tr('Ma réservation tolvaro : {0}. Code {1}.', { 0: name, 1: code });
 }
 
 /** The check badge swells in once, past its size, and settles. */
@@ -58,11 +57,7 @@ export function ConfirmationStep({ vehicle, owner, reservation, contact }: Confi
   const entrance = useEntrance();
   const waiting = reservation.status === 'awaiting_owner';
   const message = contactMessage(vehicle, reservation.code);
-  const share = () => {
-    Share.share({ message: shareMessage(vehicle, owner, reservation.code) }).catch((error: unknown) =>
-      console.warn('Partage impossible.', error),
-    );
-  };
+  const share = () => void shareMessage(reservationShareMessage(vehicle, owner, reservation.code));
 
   return (
     <View style={styles.page}>

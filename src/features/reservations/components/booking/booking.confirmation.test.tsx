@@ -1,8 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
+import { setLanguage } from '@/core/i18n/tr';
+import { vehicleFullName } from '@/state/records/naming';
+
+import { reservationShareMessage } from './ConfirmationStep';
 import type { BookingFlowView } from './flowView';
-import { fakeFlow, show, setUpBookingSheet } from './testFlow';
+import { fakeFlow, OWNER, show, setUpBookingSheet, VEHICLE } from './testFlow';
 
 jest.mock('@/state/catalog/CatalogProvider', () => jest.requireActual('./testFlow').catalogMock());
 jest.mock('@/core/session/SessionProvider', () => jest.requireActual('./testFlow').sessionMock());
@@ -57,6 +61,17 @@ describe('the confirmation step', () => {
     expect(share).toHaveBeenCalledWith({
       message: 'Ma réservation tolvaro : Toyota Corolla 2019 chez Wouri Auto. Code TL-4K7P.',
     });
+  });
+
+  test('in English the shared code reads in English', async () => {
+    setLanguage('en');
+    try {
+      expect(reservationShareMessage(VEHICLE, OWNER, 'TL-4K7P')).toBe(
+        `My tolvaro booking: ${vehicleFullName(VEHICLE)} with ${OWNER.name}. Code TL-4K7P.`,
+      );
+    } finally {
+      setLanguage('fr');
+    }
   });
 
   test('without a contact yet there is no owner card', async () => {
