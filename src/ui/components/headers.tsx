@@ -35,8 +35,6 @@ export function ScreenHeader({
   centered = false,
 }: ScreenHeaderProps) {
   const goBack = useGoBack();
-  const titleRef = useRef<AppTextHandle>(null);
-  useTitleTakesScreenFocus(titleRef);
   const titleColor = dark ? colors.white : colors.text;
   const align = centered ? 'center' : undefined;
   return (
@@ -65,16 +63,9 @@ export function ScreenHeader({
           </AppText>
         ) : null}
         {title ? (
-          <AppText
-            ref={titleRef}
-            accessibilityRole="header"
-            variant={large ? 'h1' : 'h2'}
-            numberOfLines={1}
-            align={align}
-            color={titleColor}
-          >
+          <ScreenTitle variant={large ? 'h1' : 'h2'} numberOfLines={1} align={align} color={titleColor}>
             {title}
-          </AppText>
+          </ScreenTitle>
         ) : null}
       </View>
       {/* Keeps its width when empty so the title balances against the leading button. */}
