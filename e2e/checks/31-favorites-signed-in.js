@@ -1,27 +1,6 @@
 // A signed-in renter saves a vehicle and a search from the results and finds both in the favourites tab.
 const { waitForApp } = require('../helpers');
-
-const BACKEND = 'https://tolvaro-app.supabase.co';
-const STORAGE_KEY = 'sb-tolvaro-app-auth-token';
-
-function storedSession() {
-  return JSON.stringify({
-    access_token: 'renter-access',
-    refresh_token: 'renter-refresh',
-    token_type: 'bearer',
-    expires_in: 3600,
-    expires_at: Math.floor(Date.now() / 1000) + 3600,
-    user: {
-      id: '8e4f2a10-3c55-4d1b-9f0e-6a7b8c9d0e12',
-      aud: 'authenticated',
-      role: 'authenticated',
-      email: 'awa@example.com',
-      app_metadata: { provider: 'google', providers: ['google'] },
-      user_metadata: {},
-      created_at: '2026-01-02T10:00:00Z',
-    },
-  });
-}
+const { BACKEND, storeRenterSession } = require('../renterSession');
 
 /** The session's own reads answer as for a renter without an owner space. */
 async function signInAsRenter(context) {
@@ -33,10 +12,7 @@ async function signInAsRenter(context) {
     if (pathname.startsWith('/rest/v1/rpc/')) return route.fulfill({ json: null });
     return route.fulfill({ json: [] });
   });
-  await context.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [STORAGE_KEY, storedSession()],
-  );
+  await storeRenterSession(context);
 }
 
 module.exports = {

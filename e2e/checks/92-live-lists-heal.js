@@ -2,30 +2,9 @@
 // fails the reservations, favourites and notifications reads: each list says it could not be loaded
 // and offers to try again; once the backend heals, each comes back by itself.
 const { waitForApp } = require('../helpers');
+const { BACKEND, RENTER_ID, storeRenterSession } = require('../renterSession');
 
-const BACKEND = 'https://tolvaro-app.supabase.co';
-const STORAGE_KEY = 'sb-tolvaro-app-auth-token';
-const USER_ID = '8e4f2a10-3c55-4d1b-9f0e-6a7b8c9d0e12';
 const FAILING = new Set(['/rest/v1/reservations', '/rest/v1/favorites', '/rest/v1/notifications']);
-
-function storedSession() {
-  return JSON.stringify({
-    access_token: 'renter-access',
-    refresh_token: 'renter-refresh',
-    token_type: 'bearer',
-    expires_in: 3600,
-    expires_at: Math.floor(Date.now() / 1000) + 3600,
-    user: {
-      id: USER_ID,
-      aud: 'authenticated',
-      role: 'authenticated',
-      email: 'awa@example.com',
-      app_metadata: { provider: 'google', providers: ['google'] },
-      user_metadata: {},
-      created_at: '2026-01-02T10:00:00Z',
-    },
-  });
-}
 
 // A booking on a vehicle of another country, which the catalog browsed here does not hold.
 const BOOKING = {
@@ -33,7 +12,7 @@ const BOOKING = {
   code: 'TL-HEAL1',
   vehicle_id: 'veh-abroad',
   owner_id: 'own-abroad',
-  client_id: USER_ID,
+  client_id: RENTER_ID,
   country_code: 'SN',
   currency: 'XOF',
   fee_amount: '2000',
@@ -73,10 +52,7 @@ async function renterBackend(context) {
     if (pathname.startsWith('/rest/v1/rpc/')) return route.fulfill({ json: null });
     return route.fulfill({ json: [] });
   });
-  await context.addInitScript(
-    ([key, value]) => window.localStorage.setItem(key, value),
-    [STORAGE_KEY, storedSession()],
-  );
+  await storeRenterSession(context);
   return state;
 }
 
