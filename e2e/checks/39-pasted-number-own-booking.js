@@ -1,6 +1,7 @@
 // At 360 px in the demo: a number pasted into the WhatsApp sign-in the way the app writes numbers signs in
 // that very account; the renter's saved vehicle, once booked, reads as theirs in Favoris and leads to
 // the booking and its code; a vehicle out of the catalog for its papers says it is unavailable.
+const { watchBackend } = require('../backendWatch');
 const { waitForApp } = require('../helpers');
 const { expectWhole } = require('../layout');
 const { expectRoute, openRoute } = require('../openRoute');
@@ -10,11 +11,7 @@ module.exports = {
   // The payment stand-in's changes are played with the page's clock.
   startTime: '2026-12-28T10:00:00+01:00',
   async run({ page, context, baseUrl, screenshot }) {
-    const reached = [];
-    await context.route(/supabase\.co/, (route) => {
-      reached.push(route.request().url());
-      return route.abort();
-    });
+    const reached = await watchBackend(page, context);
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(baseUrl);
     await waitForApp(page);

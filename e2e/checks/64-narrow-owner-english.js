@@ -2,6 +2,7 @@
 // the country with "in", the identity steps name their papers, the owner's pasted phone is read as a
 // number, the country list says what it holds, and the live location, the conditions' examples, the
 // schedule's plates and the viewer's title are not cut.
+const { watchBackend } = require('../backendWatch');
 const { signInWithDemoWhatsApp } = require('../demoOwner');
 const { openForYou } = require('../helpers');
 const { expectWhole } = require('../layout');
@@ -47,11 +48,7 @@ module.exports = {
     await page.setViewportSize({ width: 360, height: 740 });
 
     // The demo Google customer becomes an owner.
-    const visitorCalls = [];
-    await context.route(/supabase\.co/, (route) => {
-      visitorCalls.push(route.request().url());
-      return route.abort();
-    });
+    const visitorCalls = await watchBackend(page, context);
     await openForYou(page, baseUrl);
     await page.getByRole('button', { name: 'Publish a vehicle' }).click();
     await page.getByRole('button', { name: 'Continue with Google' }).click();
