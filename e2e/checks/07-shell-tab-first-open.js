@@ -1,14 +1,6 @@
 // A tab or a screen opened before its code is in keeps the screen that had focus until the new one
 // can draw: no frame shows a blank screen in between.
-const { openForYou } = require('../helpers');
-
-/** Delays a screen's code, as on a slow line. */
-async function slowCode(context, screen) {
-  await context.route(new RegExp(`/${screen}-[0-9a-f]+\\.js$`), async (route) => {
-    await new Promise((done) => setTimeout(done, 800));
-    await route.continue();
-  });
-}
+const { openForYou, slowCode, tapBeforeCode } = require('../helpers');
 
 /** Counts the frames drawn from now on, and those showing a screen's blank stand-in. */
 async function countFrames(page) {
@@ -36,20 +28,21 @@ module.exports = {
   // Timed against the page: run by itself, with no other check loading the machine.
   alone: true,
   async run({ page, context, baseUrl }) {
-    await slowCode(context, 'FavoritesScreen');
-    await slowCode(context, 'OwnerProfileScreen');
+    const favorites = await slowCode(context, 'FavoritesScreen', 800);
+    const ownerPage = await slowCode(context, 'OwnerProfileScreen', 800);
     await openForYou(page, baseUrl);
     await countFrames(page);
-    await page.getByTestId('tab-Favorites').click();
+    await tapBeforeCode(page.getByTestId('tab-Favorites'), favorites, 'the favourites tab');
     await page.getByText('Garde les véhicules qui te plaisent').waitFor({ timeout: 5000 });
     await expectNoBlankFrame(page, 'the favourites tab');
 
     await page.getByTestId('tab-Home').click();
     await countFrames(page);
-    await page
-      .getByTestId('feed-page-v-corolla')
-      .getByRole('button', { name: /^Voir le profil de / })
-      .click();
+    await tapBeforeCode(
+      page.getByTestId('feed-page-v-corolla').getByRole('button', { name: /^Voir le profil de / }),
+      ownerPage,
+      'the owner page',
+    );
     await page.getByRole('heading', { name: '@wouri.auto' }).waitFor({ timeout: 5000 });
     await expectNoBlankFrame(page, 'the owner page');
   },

@@ -1,6 +1,6 @@
 // A keyboard and screen-reader walk: sheets, dialogs and pickers hold the focus while open and give it
 // back when they close; on/off buttons say whether they are on; headings, steps and marks are named.
-const { expectGone, openForYou, steady } = require('../helpers');
+const { expectGone, openForYou, steady, waitForFocus } = require('../helpers');
 
 /** Whether the keyboard focus is inside the open dialog (the newest one). */
 function focusInDialog(page) {
@@ -9,10 +9,6 @@ function focusInDialog(page) {
     const dialog = dialogs[dialogs.length - 1];
     return dialog !== undefined && dialog.contains(document.activeElement);
   });
-}
-
-function focusedLabel(page) {
-  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
 }
 
 async function expectFocusHeld(page, presses) {
@@ -53,8 +49,11 @@ module.exports = {
     await screenshot('keyboard-reservation-sheet');
     await page.keyboard.press('Escape');
     await expectGone(page.getByRole('dialog'));
-    const back = await focusedLabel(page);
-    if (!back?.startsWith('Réserver : Toyota Corolla')) throw new Error(`the focus went to "${back}"`);
+    await waitForFocus(
+      page,
+      (now) => now?.label?.startsWith('Réserver : Toyota Corolla') === true,
+      'the reservation sheet closed',
+    );
 
     // A visitor's like opens the sign-in sheet the same way.
     await feedPage.getByRole('button', { name: "J'aime" }).click();
@@ -62,8 +61,11 @@ module.exports = {
     await expectFocusHeld(page, 6);
     await page.keyboard.press('Escape');
     await expectGone(page.getByRole('dialog'));
-    if (!(await focusedLabel(page))?.startsWith("J'aime, "))
-      throw new Error('the focus did not return to the like button');
+    await waitForFocus(
+      page,
+      (now) => now?.label?.startsWith("J'aime, ") === true,
+      'the focus did not return to the like button',
+    );
 
     // The explore grid: a quick filter says it is on; the sort picker is a named dialog.
     await page.getByRole('tab', { name: 'Explorer' }).first().click();
@@ -77,8 +79,11 @@ module.exports = {
     await expectFocusHeld(page, 8);
     await page.keyboard.press('Escape');
     await expectGone(page.getByRole('dialog'));
-    if ((await focusedLabel(page)) !== 'Trier : Pertinence. Changer')
-      throw new Error('the focus did not return to the sort chip');
+    await waitForFocus(
+      page,
+      (now) => now?.label === 'Trier : Pertinence. Changer',
+      'the focus did not return to the sort chip',
+    );
 
     // The settings: the screen title is level 1, its sections level 2, rows read their values.
     await page.getByTestId('tab-Profile').click();

@@ -1,21 +1,11 @@
 // A keyboard-only walk of the controls: sliders are Tab stops that move by their keys, switches, radio
 // and checkbox chips flip on Space without scrolling the page, links drawn as text follow on Enter,
 // and the arrows walk a segmented control.
-const { openForYou, steady } = require('../helpers');
-
-async function focusedLabel(page) {
-  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-}
+const { openForYou, steady, waitForFocus } = require('../helpers');
 
 /** The focus lands on `label` within a few frames (a redrawn control takes it back on the next one). */
 async function expectFocus(page, label, after) {
-  let focused = null;
-  for (let tries = 0; tries < 20; tries += 1) {
-    focused = await focusedLabel(page);
-    if (focused === label) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`${after} the focus is on "${focused}", not "${label}"`);
+  await waitForFocus(page, (now) => now?.label === label, `${after}, not on "${label}"`);
 }
 
 async function expectValue(slider, expected, after) {

@@ -1,6 +1,6 @@
 // A long touch drag of the filters' minimum-price thumb: the thumb keeps the gesture (the browser neither
 // scrolls nor goes back a page), follows the finger to the end, and leaves the other sliders alone.
-const { openForYou } = require('../helpers');
+const { openForYou, steady } = require('../helpers');
 
 const DRAG_PX = 300;
 const MOVES = 15;
@@ -22,7 +22,7 @@ module.exports = {
     const high = page.getByRole('slider', { name: 'Prix maximum par jour' });
     const deposit = page.getByRole('slider', { name: 'Caution maximale' });
     await low.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await steady(low);
     const highBefore = await valueOf(high);
     const depositBefore = await valueOf(deposit);
     const cdp = await context.newCDPSession(page);

@@ -2,41 +2,21 @@
 // invalid, is described by its error, takes the focus, and the alert names the fields), and a screen
 // pushed or shown again by a back starts the focus at its title.
 const { signInAsDemoAgency } = require('../demoOwner');
-const { expectGone, steady, waitForApp } = require('../helpers');
+const { expectGone, focusInfo, steady, waitForApp, waitForFocus } = require('../helpers');
 
-/** The focused element, as a screen reader would name it, with what describes it. */
-function focused(page) {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (element === null || element === document.body) return null;
-    const describedBy = (element.getAttribute('aria-describedby') ?? '')
-      .split(' ')
-      .filter(Boolean)
-      .map((id) => document.getElementById(id)?.textContent ?? '')
-      .join(' ');
-    return {
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-      name: element.getAttribute('aria-label') ?? element.textContent ?? '',
-      invalid: element.getAttribute('aria-invalid'),
-      describedBy,
-    };
-  });
-}
+const named = (text, name) => (name instanceof RegExp ? name.test(text) : text === name);
 
-async function expectFocus(page, role, name, what) {
-  const now = await focused(page);
-  const nameOk = name instanceof RegExp ? name.test(now?.name ?? '') : now?.name === name;
-  if (now === null || now.role !== role || !nameOk)
-    throw new Error(`${what}: the focus is on ${JSON.stringify(now)}`);
-  return now;
+/** The focus reaches the element of `role` named `name`, and is returned. */
+function expectFocus(page, role, name, what) {
+  return waitForFocus(page, (now) => now !== null && now.role === role && named(now.name, name), what);
 }
 
 /** Presses Tab until the focus reaches the control named `name`, as a keyboard user walks. */
 async function tabTo(page, name, presses = 40, key = 'Tab') {
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press(key);
-    const now = await focused(page);
-    if (now !== null && (name instanceof RegExp ? name.test(now.name) : now.name === name)) return;
+    const now = await focusInfo(page);
+    if (now !== null && named(now.name, name)) return;
   }
   throw new Error(`${presses} Tab presses did not reach "${name}"`);
 }
@@ -54,13 +34,11 @@ module.exports = {
     await page.getByRole('button', { name: 'Réglages', exact: true }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('heading', { name: 'Réglages', level: 1 }).waitFor();
-    await page.waitForTimeout(100);
     await expectFocus(page, 'heading', 'Réglages', 'the settings screen opened');
     await screenshot('keyboard-pushed-title');
     await tabTo(page, 'Retour', 2, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expectGone(page.getByRole('heading', { name: 'Réglages', level: 1 }));
-    await page.waitForTimeout(100);
     await expectFocus(page, 'heading', 'Profil', 'back on the profile');
 
     // The phone form opens in place of its row: its field takes the focus; a refused number is heard;
@@ -70,7 +48,6 @@ module.exports = {
     await page.getByRole('heading', { name: 'Réglages', level: 1 }).waitFor();
     await page.getByRole('button', { name: /^Numéro de téléphone, / }).focus();
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(100);
     await expectFocus(page, 'input', 'Numéro de téléphone', 'the phone form opened');
     await page.keyboard.press('Control+A');
     await page.keyboard.type('6900');
@@ -83,7 +60,6 @@ module.exports = {
     await page.keyboard.type('690112244');
     await tabTo(page, 'Enregistrer', 2);
     await page.keyboard.press('Enter');
-    await page.waitForTimeout(100);
     await expectFocus(page, 'button', /^Numéro de téléphone, \+237 6 90 11 22 44/, 'the number saved');
     await page.getByRole('button', { name: 'Retour' }).first().focus();
     await page.keyboard.press('Enter');
@@ -112,7 +88,7 @@ module.exports = {
 
     // Each refused text field says it is invalid and is described by its error.
     await tabTo(page, 'Immatriculation');
-    const plate = await focused(page);
+    const plate = await focusInfo(page);
     if (plate.invalid !== 'true' || plate.describedBy !== "Indique l'immatriculation.")
       throw new Error(`the plate field reads ${JSON.stringify(plate)}`);
     const live = await page

@@ -1,21 +1,7 @@
 // A keyboard and screen-reader walk of the feed and the kit's sheets: only the page in view is a stop
 // and is read, the top bar comes before it, the tab bar is a few presses away, and a sheet starts the
 // keyboard at its title with a single close stop.
-const { expectGone, openForYou, steady } = require('../helpers');
-
-function focusInfo(page) {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (element === null || element === document.body) return null;
-    return {
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-      name: element.getAttribute('aria-label') ?? element.textContent ?? '',
-      inFeed: element.closest('[data-testid="video-feed"]') !== null,
-      inDialog: element.closest('[role="dialog"]') !== null,
-      tab: element.getAttribute('data-testid')?.startsWith('tab-') ?? false,
-    };
-  });
-}
+const { expectGone, focusInfo, openForYou, steady, waitForFocus } = require('../helpers');
 
 module.exports = {
   name: 'only the feed page in view is reachable, the bars come first, and sheets start at their title',
@@ -41,12 +27,15 @@ module.exports = {
     const first = await focusInfo(page);
     if (first === null || first.inFeed) throw new Error(`the first stop is ${JSON.stringify(first)}`);
     let presses = 1;
+    let passedFeed = false;
     for (; presses < 40; presses += 1) {
       const now = await focusInfo(page);
       if (now?.tab) break;
+      passedFeed ||= now?.inFeed === true;
       await page.keyboard.press('Tab');
     }
     if (presses >= 40) throw new Error('40 Tab presses did not reach the tab bar');
+    if (!passedFeed) throw new Error('the tab bar came before any stop of the page in view');
 
     // The sign-in sheet starts at its title; its backdrop is no stop, so one "Fermer" is.
     await feedPage.getByRole('button', { name: "J'aime" }).focus();
@@ -54,9 +43,11 @@ module.exports = {
     const sheet = page.getByRole('dialog', { name: 'Connexion' });
     await sheet.waitFor();
     await steady(sheet.getByRole('heading').first());
-    const start = await focusInfo(page);
-    if (start === null || !start.inDialog || start.role !== 'heading')
-      throw new Error(`the sheet opened with the focus on ${JSON.stringify(start)}`);
+    await waitForFocus(
+      page,
+      (now) => now !== null && now.inDialog && now.role === 'heading',
+      'the sheet opened',
+    );
     const closeStops = new Set();
     for (let press = 0; press < 12; press += 1) {
       await page.keyboard.press('Tab');
@@ -75,10 +66,11 @@ module.exports = {
     await page.getByRole('button', { name: /^Trier : / }).focus();
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', { name: 'Trier par' }).waitFor();
-    await page.waitForTimeout(100);
-    const picker = await focusInfo(page);
-    if (picker === null || picker.role !== 'heading' || picker.name !== 'Trier par')
-      throw new Error(`the sort picker opened with the focus on ${JSON.stringify(picker)}`);
+    await waitForFocus(
+      page,
+      (now) => now !== null && now.role === 'heading' && now.name === 'Trier par',
+      'the sort picker opened',
+    );
     await page.keyboard.press('Escape');
     await expectGone(page.getByRole('dialog'));
   },
