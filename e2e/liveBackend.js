@@ -2,6 +2,17 @@
 // backend host and the REST service is answered here, so nothing leaves the machine.
 const BACKEND = /^https:\/\/tolvaro-app\.supabase\.co\//;
 const REST_SERVICE = /^https:\/\/api\.tolvaro\.example\//;
+const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
+
+/** The REST service is out of order: every call to it answers 503. */
+function refuseRestService(context) {
+  return context.route(REST_SERVICE, (route) => route.fulfill({ status: 503, body: '' }));
+}
+
+/** Lets the browser's preflight through. */
+function answerPreflight(route) {
+  return route.fulfill({ status: 204, headers: CORS });
+}
 
 /**
  * `backend.mode` decides every answer: 'hang' never answers, 'fail' answers 500 with an HTML page,
@@ -9,7 +20,7 @@ const REST_SERVICE = /^https:\/\/api\.tolvaro\.example\//;
  */
 async function standInBackend(context) {
   const backend = { mode: 'hang', seen: [] };
-  await context.route(REST_SERVICE, (route) => route.fulfill({ status: 503, body: '' }));
+  await refuseRestService(context);
   await context.route(BACKEND, (route) => {
     const url = new URL(route.request().url());
     backend.seen.push(`${route.request().method()} ${url.pathname}`);
@@ -17,13 +28,12 @@ async function standInBackend(context) {
     if (backend.mode === 'fail') {
       return route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Erreur</html>' });
     }
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
-    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    if (route.request().method() === 'OPTIONS') return answerPreflight(route);
     // A procedure answers null, a table no rows.
     const body = url.pathname.startsWith('/rest/v1/rpc/') ? 'null' : '[]';
-    return route.fulfill({ status: 200, contentType: 'application/json', headers: cors, body });
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: CORS, body });
   });
   return backend;
 }
 
-module.exports = { standInBackend };
+module.exports = { BACKEND, CORS, answerPreflight, refuseRestService, standInBackend };

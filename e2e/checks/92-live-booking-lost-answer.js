@@ -2,11 +2,10 @@
 // answers a payment check with another reservation's row, then heals: the renter is never asked to
 // pay twice, never told "C'est réservé !" for a reservation still waiting, and reads only the app's
 // own words.
+const { waitForApp } = require('../helpers');
+const { BACKEND, CORS, answerPreflight, refuseRestService } = require('../liveBackend');
 const { openRoute } = require('../openRoute');
 
-const BACKEND = /^https:\/\/tolvaro-app\.supabase\.co\//;
-const REST_SERVICE = /^https:\/\/api\.tolvaro\.example\//;
-const CORS = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' };
 const NGINX_502 =
   '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>';
 
@@ -82,13 +81,13 @@ function pendingRow(id, status) {
  */
 async function standIn(context) {
   const state = { start: 'lost', list: 'fail', check: 'other', starts: 0, made: false };
-  await context.route(REST_SERVICE, (route) => route.fulfill({ status: 503, body: '' }));
+  await refuseRestService(context);
   await context.route(BACKEND, async (route) => {
     const request = route.request();
     const url = new URL(request.url());
     const json = (body, status = 200) =>
       route.fulfill({ status, headers: CORS, contentType: 'application/json', body: JSON.stringify(body) });
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    if (request.method() === 'OPTIONS') return answerPreflight(route);
     const path = url.pathname;
     if (path === '/auth/v1/otp') return json({});
     if (path === '/auth/v1/verify') {
@@ -148,7 +147,7 @@ module.exports = {
 
     // Signed in on the WhatsApp road, the renter opens the vehicle's reservation sheet.
     await page.goto(baseUrl);
-    await page.getByTestId('tab-Home').waitFor({ state: 'attached', timeout: 20000 });
+    await waitForApp(page);
     await openRoute(page, 'WhatsAppPhone');
     await page.getByLabel('Numéro de téléphone').fill('690000001');
     await page.getByRole('button', { name: 'Recevoir le code' }).click();
