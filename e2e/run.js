@@ -20,6 +20,13 @@ const SHARDS = Math.max(
   Number(process.env.E2E_SHARDS ?? Math.min(3, Math.floor(require('node:os').availableParallelism() / 4))),
 );
 
+// Inlined into both builds.
+const CHECK_SETTINGS = {
+  // On the page's own server, whatever its port: the checks run on several servers at once.
+  EXPO_PUBLIC_CONNECTIVITY_URL: '/__probe',
+  EXPO_PUBLIC_CONNECTIVITY_INTERVAL_MS: '3000',
+};
+
 const LIVE_DIST = `${DIST}-live`;
 const LIVE_SETTINGS = { EXPO_PUBLIC_USE_MOCKS: 'false', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '1000' };
 // Its own Metro cache: the two builds inline different settings, so the shipped build keeps its
@@ -29,7 +36,7 @@ const LIVE_CACHE = path.join(
   process.env.TMPDIR ?? require('node:os').tmpdir(),
   `e2e-live-metro-${require('node:crypto')
     .createHash('sha256')
-    .update(JSON.stringify({ ROOT, LIVE_SETTINGS, probe: '/__probe' }))
+    .update(JSON.stringify({ ROOT, CHECK_SETTINGS, LIVE_SETTINGS }))
     .digest('hex')
     .slice(0, 12)}`,
 );
@@ -47,9 +54,7 @@ function exportWeb(outputDir, settings, { clear, tmpdir }) {
       ...(tmpdir === undefined ? {} : { TMPDIR: tmpdir }),
       EXPO_OFFLINE: '1',
       CI: '1',
-      // On the page's own server, whatever its port: the checks run on several servers at once.
-      EXPO_PUBLIC_CONNECTIVITY_URL: '/__probe',
-      EXPO_PUBLIC_CONNECTIVITY_INTERVAL_MS: '3000',
+      ...CHECK_SETTINGS,
       ...settings,
     },
   });
