@@ -54,4 +54,4 @@ async function expectNoSeriousViolations(page, where) {
   throw new Error(`accessibility violations on ${where}:\n  ${[...lines, ...problems].join('\n  ')}`);
 }
 
-module.exports = { expectNoSeriousViolations, structureProblems, EXCEPTED_RULES };
+module.exports = { expectNoSeriousViolations, EXCEPTED_RULES };

@@ -10,10 +10,6 @@ const BUDGET_MB = 3500;
 const MOST_MB = 400;
 const LEAST_MB = 64;
 
-function cpuCount() {
-  return typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length;
-}
-
 /** The value given to a command-line option, in any of the spellings Jest accepts, or undefined. */
 function optionValue(argv, names) {
   for (let index = 0; index < argv.length; index += 1) {
@@ -28,7 +24,7 @@ function optionValue(argv, names) {
 }
 
 /** How many workers Jest starts for these arguments, by Jest's own rule. */
-function workerCount(argv, cpus = cpuCount()) {
+function workerCount(argv, cpus = os.availableParallelism()) {
   if (argv.some((arg) => arg === '-i' || arg === '--runInBand' || arg === '--run-in-band')) return 1;
   const given = optionValue(argv, ['--maxWorkers', '--max-workers', '-w']);
   if (given !== undefined) {
@@ -43,7 +39,7 @@ function workerCount(argv, cpus = cpuCount()) {
 }
 
 /** The heap a worker may keep between files, for Jest's `workerIdleMemoryLimit`. */
-function workerIdleMemoryLimit(argv = process.argv, cpus = cpuCount()) {
+function workerIdleMemoryLimit(argv = process.argv, cpus = os.availableParallelism()) {
   const workers = workerCount(argv, cpus);
   const share = Math.floor(BUDGET_MB / workers / Math.max(1, workers / cpus));
   return `${Math.min(MOST_MB, Math.max(LEAST_MB, share))}MB`;

@@ -46,7 +46,7 @@ function addFontPreloads(dist) {
   fs.writeFileSync(file, withPreloads(fs.readFileSync(file, 'utf8'), addresses));
 }
 
-module.exports = { addFontPreloads, exportedAddresses, latinFaces, withPreloads, MARK };
+module.exports = { addFontPreloads, latinFaces, MARK };
 
 if (require.main === module) {
   const dist = process.argv[2];
