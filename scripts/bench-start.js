@@ -156,8 +156,8 @@ async function loads(browser, cpuRate) {
   );
   const { bytes } = runs[0];
   console.log(
-    `gzipped before the first feed page: JS ${kb(bytes.js)} in ${bytes.jsFiles} files, fonts ${kb(bytes.fonts)}; ` +
-      `JS fetched within a second after it ${kb(bytes.jsLater)}`,
+    `gzipped before the splash lifts: JS ${kb(bytes.js)} in ${bytes.jsFiles} files, fonts ${kb(bytes.fonts)}; ` +
+      `JS fetched within a second after that ${kb(bytes.jsLater)}`,
   );
   return { visible: median(pick('feedVisible')), mounted: median(pick('feedMounted')) };
 }
